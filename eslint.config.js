@@ -1,0 +1,11 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['core/**', 'ui/**', 'texts/**', 'signin/**', 'quiz/**', 'arcade/**', 'account/**', 'platform/**', 'routes/**'],
+    rules: { 'no-console': 'error' },
+  },
+]);
