@@ -1,0 +1,91 @@
+import type { Client } from '../auth/types';
+import { api } from './client';
+import { describeDevice } from './device';
+import { isRecord, type ApiEnvelope } from './envelope';
+
+export interface LoginRequest {
+  identifier: string;
+  password: string;
+}
+
+export interface RegisterRequest {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  iso: string;
+  username: string;
+  password: string;
+  referral_code?: string;
+}
+
+export interface ResetPasswordRequest {
+  email: string;
+  code: string;
+  newPassword: string;
+}
+
+export interface ReopenCodeRequest {
+  token: string;
+  closure_reason: string;
+  reopen_reason: string;
+}
+
+export interface ReopenConfirmRequest {
+  token: string;
+  code: string;
+}
+
+export interface LoginResult {
+  client: Client;
+  accessToken: string;
+  refreshToken: string;
+  message?: string;
+}
+
+export async function register(request: RegisterRequest): Promise<unknown> {
+  const { data } = await api.post<ApiEnvelope>('/auth/register', request);
+  return data?.data;
+}
+
+export async function login(request: LoginRequest): Promise<LoginResult> {
+  const { data } = await api.post<ApiEnvelope<Omit<LoginResult, 'message'>>>('/auth/login', {
+    identifier: request.identifier,
+    password: request.password,
+    ...describeDevice(),
+  });
+  return { ...data.data, message: data.message };
+}
+
+export async function logoutSession(all: boolean): Promise<void> {
+  await api.post('/auth/logout', { all });
+}
+
+export async function forgotPassword(request: { email: string }): Promise<Record<string, unknown>> {
+  const { data } = await api.post<ApiEnvelope>('/auth/forgot-password', { email: request.email });
+  return isRecord(data?.data) ? data.data : {};
+}
+
+export async function resetPassword(request: ResetPasswordRequest): Promise<void> {
+  await api.post('/auth/reset-password', request);
+}
+
+export async function requestReopenCode(request: ReopenCodeRequest): Promise<Record<string, unknown>> {
+  const { data } = await api.post<ApiEnvelope>('/auth/reopen-request/code', request);
+  return isRecord(data?.data) ? data.data : {};
+}
+
+export async function confirmReopenCode(request: ReopenConfirmRequest): Promise<void> {
+  await api.post('/auth/reopen-request/confirm', { token: request.token, code: request.code });
+}
+
+export async function resendVerification(email: string): Promise<void> {
+  await api.post('/auth/resend-verification', { email });
+}
+
+/** The raw mobile settings under `data/settings/mobile`, or nothing when a level is missing. */
+export async function fetchMobileLocaleSettings(): Promise<unknown> {
+  const { data } = await api.get<ApiEnvelope>('/locale-settings');
+  const settings = isRecord(data?.data) ? data.data.settings : undefined;
+  return isRecord(settings) ? (settings.mobile ?? undefined) : undefined;
+}

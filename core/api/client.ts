@@ -1,0 +1,105 @@
+import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { getApiBase } from '../config';
+import { getCurrentLocale } from '../i18n/locales';
+import { getFailureStatus } from './failures';
+import { clearTokens, currentSessionEpoch, getAccessToken, getRefreshToken, writeTokens } from './tokens';
+
+export const API_TIMEOUT_MS = 15000;
+// The renewal is sent outside `api`; without a limit of its own a hung refresh would hold every caller.
+export const REFRESH_TIMEOUT_MS = 15000;
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set once the refresh path has taken the request up, so it is replayed at most once. */
+    _replayed?: boolean;
+  }
+}
+
+export type RefreshOutcome = { kind: 'ok'; accessToken: string } | { kind: 'rejected' } | { kind: 'unavailable' };
+
+export const api = axios.create({
+  timeout: API_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+// A plain client with no interceptors: the renewal must carry neither bearer nor language.
+const plain = axios.create({ timeout: REFRESH_TIMEOUT_MS });
+
+type UnauthorizedHandler = () => void | Promise<void>;
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
+
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
+  unauthorizedHandler = handler;
+}
+
+api.interceptors.request.use(async (config) => {
+  config.baseURL = getApiBase();
+  const token = await getAccessToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  config.headers.set('Accept-Language', getCurrentLocale());
+  return config;
+});
+
+api.interceptors.response.use(undefined, async (error: unknown) => {
+  const config = (error as AxiosError).config as InternalAxiosRequestConfig | undefined;
+  if (getFailureStatus(error) !== 401 || !config || config._replayed) throw error;
+  config._replayed = true;
+
+  const outcome = await sharedRefresh();
+  if (outcome.kind === 'ok') {
+    config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
+    return api.request(config);
+  }
+  if (outcome.kind === 'rejected') {
+    await clearTokens();
+    if (unauthorizedHandler) await unauthorizedHandler();
+  }
+  throw error;
+});
+
+function sharedRefresh(): Promise<RefreshOutcome> {
+  if (!refreshInFlight) {
+    refreshInFlight = performRefresh().finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+/** One renewal of the token pair. A storage failure while reading the refresh token is thrown as is. */
+export async function performRefresh(): Promise<RefreshOutcome> {
+  const epoch = currentSessionEpoch();
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken) return { kind: 'rejected' };
+
+  let data: unknown;
+  try {
+    const response = await plain.post(
+      `${getApiBase()}/auth/refresh-token`,
+      { refreshToken },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    data = (response.data as { data?: unknown } | undefined)?.data;
+  } catch (error) {
+    const status = getFailureStatus(error);
+    // A refusal that belongs to a session that has since ended must not end the current one.
+    if ((status === 401 || status === 403) && epoch === currentSessionEpoch()) return { kind: 'rejected' };
+    return { kind: 'unavailable' };
+  }
+
+  const pair = (data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
+  if (typeof pair.accessToken !== 'string' || pair.accessToken === '') return { kind: 'unavailable' };
+  // Signed out, or signed in afresh, while the answer was on its way: it is not ours to store.
+  if (epoch !== currentSessionEpoch()) return { kind: 'unavailable' };
+  try {
+    await writeTokens({
+      accessToken: pair.accessToken,
+      refreshToken: typeof pair.refreshToken === 'string' ? pair.refreshToken : null,
+    });
+  } catch {
+    return { kind: 'unavailable' };
+  }
+  return { kind: 'ok', accessToken: pair.accessToken };
+}

@@ -1,0 +1,168 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { getAccessToken } from '../api/tokens';
+import { getApiBase } from '../config';
+import {
+  CONTENT_RESOURCES,
+  readArcadeCrash,
+  readArcadeLive,
+  readContentChanged,
+  readCrashAuto,
+  type ContentResource,
+  type CrashAutoEvent,
+} from './events';
+import { createListenerSet } from './listeners';
+
+export const SOCKET_PATH = '/api/v1/socket.io';
+
+// Recovery after the server closed or refused us waits longer each time, so a server that keeps refusing is
+// not hammered; a successful connection starts the count again.
+export const RECOVERY_BASE_DELAY_MS = 1000;
+export const RECOVERY_MAX_DELAY_MS = 30000;
+
+const content = createListenerSet<ContentResource[]>();
+const arcadeLive = createListenerSet<string>();
+const arcadeCrash = createListenerSet<number>();
+const crashAuto = createListenerSet<CrashAutoEvent>();
+const crashCycle = createListenerSet<unknown>();
+
+export const subscribeContentChanges = content.subscribe;
+/** Hands a content change to every listener, as a "content:changed" push would. */
+export const notifyContentChanged = content.emit;
+export const subscribeArcadeLive = arcadeLive.subscribe;
+export const subscribeArcadeCrash = arcadeCrash.subscribe;
+export const subscribeCrashAuto = crashAuto.subscribe;
+export const subscribeCrashCycle = crashCycle.subscribe;
+
+/** Holders per arcade room (server game code), in the order the rooms were first held. */
+const roomCounts = new Map<string, number>();
+
+let socket: Socket | null = null;
+let connectedBefore = false;
+let recoveryHandler: (() => void | Promise<void>) | null = null;
+let recoveryTimer: ReturnType<typeof setTimeout> | null = null;
+let recoveryFailures = 0;
+
+export function socketOrigin(apiBase: string = getApiBase()): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(apiBase);
+  return match ? match[1] : apiBase;
+}
+
+export function setServerDisconnectHandler(handler: (() => void | Promise<void>) | null): void {
+  recoveryHandler = handler;
+}
+
+function cancelRecovery(): void {
+  if (recoveryTimer) clearTimeout(recoveryTimer);
+  recoveryTimer = null;
+}
+
+function scheduleRecovery(): void {
+  if (!recoveryHandler || recoveryTimer) return;
+  const delay = Math.min(RECOVERY_MAX_DELAY_MS, RECOVERY_BASE_DELAY_MS * 2 ** recoveryFailures);
+  recoveryFailures += 1;
+  recoveryTimer = setTimeout(() => {
+    recoveryTimer = null;
+    const handler = recoveryHandler;
+    if (!handler) return;
+    Promise.resolve()
+      .then(handler)
+      .catch(() => {});
+  }, delay);
+}
+
+function onConnect(this: Socket): void {
+  if (this !== socket) return;
+  recoveryFailures = 0;
+  cancelRecovery();
+  if (connectedBefore) content.emit([...CONTENT_RESOURCES]);
+  connectedBefore = true;
+  for (const code of roomCounts.keys()) this.emit('arcade:join', { game_code: code });
+}
+
+function detach(current: Socket): void {
+  current.removeAllListeners();
+  current.disconnect();
+}
+
+export function connectSocket(token: string): void {
+  if (!token) return;
+  if (socket) detach(socket);
+  cancelRecovery();
+  connectedBefore = false;
+
+  const created = io(socketOrigin(), {
+    path: SOCKET_PATH,
+    transports: ['websocket'],
+    reconnection: true,
+    forceNew: true,
+    // Read at every attempt, so a reconnection after a refresh presents the renewed token.
+    auth: (send) => {
+      getAccessToken()
+        .then((stored) => send({ token: stored || token }))
+        .catch(() => send({ token }));
+    },
+  });
+  socket = created;
+
+  created.on('connect', onConnect);
+  created.on('disconnect', (reason) => {
+    if (created === socket && reason === 'io server disconnect') scheduleRecovery();
+  });
+  created.on('connect_error', (error: Error) => {
+    if (created !== socket || error?.message !== 'unauthorized') return;
+    created.disconnect();
+    scheduleRecovery();
+  });
+  created.on('content:changed', (payload: unknown) => {
+    const resources = readContentChanged(payload);
+    if (resources.length > 0) content.emit(resources);
+  });
+  created.on('arcade:live', (payload: unknown) => {
+    const code = readArcadeLive(payload);
+    if (code !== null) arcadeLive.emit(code);
+  });
+  created.on('arcade:crash', (payload: unknown) => {
+    const id = readArcadeCrash(payload);
+    if (id !== null) arcadeCrash.emit(id);
+  });
+  created.on('crash:auto', (payload: unknown) => {
+    const event = readCrashAuto(payload);
+    if (event) crashAuto.emit(event);
+  });
+  created.on('crash:cycle', (payload: unknown) => crashCycle.emit(payload));
+}
+
+export function disconnectSocket(): void {
+  cancelRecovery();
+  recoveryFailures = 0;
+  if (!socket) return;
+  const current = socket;
+  socket = null;
+  detach(current);
+}
+
+export function ensureSocketConnected(): void {
+  if (socket && !socket.connected && !socket.active) socket.connect();
+}
+
+export function isSocketConnected(): boolean {
+  return !!socket?.connected;
+}
+
+export function joinArcadeLive(gameCode: string): () => void {
+  roomCounts.set(gameCode, (roomCounts.get(gameCode) ?? 0) + 1);
+  if (socket?.connected) socket.emit('arcade:join', { game_code: gameCode });
+  let left = false;
+  return () => {
+    if (left) return;
+    left = true;
+    const remaining = (roomCounts.get(gameCode) ?? 1) - 1;
+    if (remaining > 0) {
+      roomCounts.set(gameCode, remaining);
+      return;
+    }
+    roomCounts.delete(gameCode);
+    if (socket?.connected) socket.emit('arcade:leave', { game_code: gameCode });
+  };
+}

@@ -1,0 +1,82 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { useRemoteData } from './useRemoteData';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const offline = () => new AxiosError('down', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
+
+test('a failed reload keeps the data and shows the error; the next success clears it', async () => {
+  let next: () => Promise<string> = () => Promise.resolve('first');
+  const loader = () => next();
+  const { result } = renderHook(() => useRemoteData(loader, 'Could not load'));
+  expect(result.current.isLoading).toBe(true);
+  await waitFor(() => expect(result.current.data).toBe('first'));
+  expect(result.current.isLoading).toBe(false);
+
+  next = () => Promise.reject(new Error('parse'));
+  await act(() => result.current.refetch());
+  expect(result.current).toMatchObject({ data: 'first', error: 'Could not load', isLoading: false });
+
+  next = () => Promise.reject(offline());
+  await act(() => result.current.refetch());
+  expect(result.current.error).toBe('Unable to reach the server. Check your connection.');
+
+  next = () => Promise.resolve('second');
+  await act(() => result.current.refetch());
+  expect(result.current).toMatchObject({ data: 'second', error: null });
+});
+
+test('a hook enabled late never reports loading and loads when enabled', async () => {
+  const gate = deferred<string>();
+  const loader = jest.fn(() => gate.promise);
+  const { result, rerender } = renderHook(({ on }) => useRemoteData(loader, 'x', on), {
+    initialProps: { on: false },
+  });
+  expect(result.current.isLoading).toBe(false);
+  expect(loader).not.toHaveBeenCalled();
+
+  rerender({ on: true });
+  expect(loader).toHaveBeenCalledTimes(1);
+  expect(result.current).toMatchObject({ isLoading: false, data: null });
+  await act(async () => gate.resolve('ready'));
+  expect(result.current.data).toBe('ready');
+
+  rerender({ on: false });
+  expect(result.current.data).toBe('ready');
+});
+
+test('a new fallback text (language switch) loads again; answers apply in arrival order', async () => {
+  const answers = [deferred<string>(), deferred<string>()];
+  let call = 0;
+  const loader = jest.fn(() => answers[call++].promise);
+  const { result, rerender } = renderHook(({ text }) => useRemoteData(loader, text), {
+    initialProps: { text: 'Load failed' },
+  });
+  rerender({ text: 'Échec du chargement' });
+  expect(loader).toHaveBeenCalledTimes(2);
+
+  await act(async () => answers[1].resolve('newer'));
+  await act(async () => answers[0].resolve('older'));
+  expect(result.current.data).toBe('older');
+});
+
+test('refetch never rejects', async () => {
+  const loader = () => Promise.reject(new Error('no'));
+  const { result } = renderHook(() => useRemoteData(loader, 'fallback', false));
+  let settled: unknown = 'pending';
+  await act(async () => {
+    settled = await result.current.refetch();
+  });
+  expect(settled).toBeUndefined();
+  expect(result.current.error).toBe('fallback');
+});
