@@ -26,6 +26,11 @@ export const api = axios.create({
 // A plain client with no interceptors: the renewal must carry neither bearer nor language.
 const plain = axios.create({ timeout: REFRESH_TIMEOUT_MS });
 
+/** Test seam: a shorter renewal limit; null restores the default. */
+export function setRefreshTimeoutForTests(ms: number | null): void {
+  plain.defaults.timeout = ms ?? REFRESH_TIMEOUT_MS;
+}
+
 type UnauthorizedHandler = () => void | Promise<void>;
 let unauthorizedHandler: UnauthorizedHandler | null = null;
 let refreshInFlight: Promise<RefreshOutcome> | null = null;

@@ -146,6 +146,11 @@ export function ensureSocketConnected(): void {
   if (socket && !socket.connected && !socket.active) socket.connect();
 }
 
+/** Test seam: the live socket, to cut its transport as a lost network would. */
+export function socketForTests(): Socket | null {
+  return socket;
+}
+
 export function isSocketConnected(): boolean {
   return !!socket?.connected;
 }

@@ -1,0 +1,189 @@
+/** @jest-environment node */
+import { memorySecureStore } from '../../platform/secureStore.memory';
+import { DEFAULT_DEMO_PASSWORD, startTestSandbox } from '../../sandbox/testing';
+import { login } from '../api/auth';
+import { setTokens } from '../api/tokens';
+import { setApiBaseForTests } from '../config';
+import type { ContentResource, CrashAutoEvent } from './events';
+import {
+  connectSocket,
+  disconnectSocket,
+  joinArcadeLive,
+  isSocketConnected,
+  setServerDisconnectHandler,
+  socketForTests,
+  subscribeArcadeCrash,
+  subscribeArcadeLive,
+  subscribeContentChanges,
+  subscribeCrashAuto,
+  ensureSocketConnected,
+} from './socket';
+
+type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
+let sandbox: Sandbox;
+
+async function eventually<T>(read: () => Promise<T> | T, accept: (value: T) => boolean, ms = 5000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > until) throw new Error(`condition not met; last value ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+const connected = () => eventually(isSocketConnected, Boolean);
+const rooms = async () => (await sandbox.control.socket()).rooms as Record<string, number>;
+
+let accessToken = '';
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setApiBaseForTests(sandbox.apiBase);
+});
+
+afterAll(async () => {
+  disconnectSocket();
+  setApiBaseForTests(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  disconnectSocket();
+  await sandbox.control.reset();
+  memorySecureStore.clear();
+  const result = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
+  accessToken = result.accessToken;
+  await setTokens(result);
+  setServerDisconnectHandler(null);
+});
+
+test('connects over WebSocket at the API socket path with the stored token, read at every attempt', async () => {
+  connectSocket('token-given-at-connect');
+  await connected();
+  const socket = socketForTests()!;
+  expect(socket.io.opts.path).toBe('/api/v1/socket.io');
+  expect(socket.io.opts.transports).toEqual(['websocket']);
+
+  // A renewed token in storage is what the next attempt presents.
+  const renewed = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
+  await setTokens(renewed);
+  socket.io.engine.close();
+  await eventually(async () => (await sandbox.control.socket()).authTokens.length, (n) => n >= 2);
+  await connected();
+  expect((await sandbox.control.socket()).authTokens).toEqual([accessToken, renewed.accessToken]);
+});
+
+test('an empty token leaves the current socket alone', async () => {
+  connectSocket(accessToken);
+  await connected();
+  const before = socketForTests();
+  connectSocket('');
+  expect(socketForTests()).toBe(before);
+});
+
+test('rooms are counted: join per holder while connected, leave only for the last holder', async () => {
+  connectSocket(accessToken);
+  await connected();
+  const leaveA = joinArcadeLive('daily_wheel');
+  const leaveB = joinArcadeLive('daily_wheel');
+  await eventually(async () => (await sandbox.control.socket()).joins.length, (n) => n === 2);
+  leaveA();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect((await sandbox.control.socket()).leaves).toHaveLength(0);
+  leaveB();
+  await eventually(async () => (await sandbox.control.socket()).leaves.length, (n) => n === 1);
+  expect(await rooms()).toEqual({});
+});
+
+test('a reconnection replays the five content families once and rejoins each held room once', async () => {
+  const seen: ContentResource[][] = [];
+  const stop = subscribeContentChanges((resources) => seen.push(resources));
+  const leaveWhileOffline = joinArcadeLive('mines');
+  const leaveMines = joinArcadeLive('mines');
+  const leaveCrash = joinArcadeLive('crash');
+  leaveWhileOffline();
+  const leftBeforeConnect = joinArcadeLive('dice');
+  leftBeforeConnect();
+  try {
+    connectSocket(accessToken);
+    await connected();
+    await eventually(rooms, (r) => r.mines === 1 && r.crash === 1);
+    expect(seen).toEqual([]); // the first connection of a socket replays nothing
+
+    socketForTests()!.io.engine.close();
+    await eventually(() => seen.length, (n) => n === 1);
+    await connected();
+    expect(seen).toEqual([['announcements', 'games', 'challenges', 'community_groups', 'arcade']]);
+    const state = await eventually(
+      () => sandbox.control.socket(),
+      (s) => s.joins.length === 4,
+    );
+    expect(state.joins.map((j: { game_code: string }) => j.game_code)).toEqual(['mines', 'crash', 'mines', 'crash']);
+  } finally {
+    stop();
+    leaveMines();
+    leaveCrash();
+  }
+});
+
+test('server events reach their listeners; malformed ones are dropped', async () => {
+  const content: ContentResource[][] = [];
+  const live: string[] = [];
+  const crash: number[] = [];
+  const auto: CrashAutoEvent[] = [];
+  const stops = [
+    subscribeContentChanges((r) => content.push(r)),
+    subscribeArcadeLive((c) => live.push(c)),
+    subscribeArcadeCrash((id) => crash.push(id)),
+    subscribeCrashAuto((e) => auto.push(e)),
+  ];
+  try {
+    connectSocket(accessToken);
+    await connected();
+    const emit = (event: string, payload: unknown) => sandbox.control.emit(event, payload);
+    await emit('content:changed', {});
+    await emit('content:changed', { resources: ['games'] });
+    await emit('arcade:live', { game_code: '' });
+    await emit('arcade:live', { game_code: 'dice' });
+    await emit('arcade:crash', { round_id: '7' });
+    await emit('arcade:crash', { round_id: 7 });
+    await emit('crash:auto', { round_id: '9', outcome: 'win' });
+    await emit('crash:auto', { round_id: 9, outcome: 'lose', multiplier: '2.5', points_reward: 40 });
+    await emit('crash:auto', { round_id: 10, outcome: 'win', slot: 2, net_points: -5 });
+    await eventually(() => auto.length, (n) => n === 2);
+    expect(content).toEqual([['announcements', 'games', 'challenges', 'community_groups', 'arcade'], ['games']]);
+    expect(live).toEqual(['dice']);
+    expect(crash).toEqual([7]);
+    expect(auto).toEqual([
+      { roundId: 9, slot: 1, outcome: 'loss', multiplier: 2.5, pointsReward: 40, netPoints: 0 },
+      { roundId: 10, slot: 2, outcome: 'win', multiplier: 1, pointsReward: 0, netPoints: -5 },
+    ]);
+  } finally {
+    stops.forEach((stop) => stop());
+  }
+});
+
+test('a server disconnect runs recovery, which reconnects the socket', async () => {
+  const recovery = jest.fn(() => ensureSocketConnected());
+  setServerDisconnectHandler(recovery);
+  connectSocket(accessToken);
+  await connected();
+  await sandbox.control.disconnectSockets();
+  await eventually(() => recovery.mock.calls.length, (n) => n === 1);
+  await connected();
+});
+
+test('a refused connection closes the socket, and recovery that keeps failing backs off', async () => {
+  memorySecureStore.clear();
+  const times: number[] = [];
+  setServerDisconnectHandler(() => {
+    times.push(Date.now());
+    ensureSocketConnected();
+  });
+  connectSocket('not-a-valid-token');
+  await eventually(() => times.length, (n) => n === 3, 8000);
+  expect(isSocketConnected()).toBe(false);
+  const gaps = [times[1] - times[0], times[2] - times[1]];
+  expect(gaps[0]).toBeGreaterThanOrEqual(900);
+  expect(gaps[1]).toBeGreaterThan(gaps[0] * 1.5);
+}, 15000);

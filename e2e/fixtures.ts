@@ -1,0 +1,32 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { join } from 'node:path';
+
+import { startTestSandbox } from '../sandbox/testing';
+
+type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
+
+/** Each worker gets its own sandbox serving the web export; each test starts from the seed. */
+export const test = base.extend<{ consoleErrors: string[] }, { sandbox: Sandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await startTestSandbox({ webRoot: join(__dirname, '..', 'dist') });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await fetch(`${sandbox.url}/__test/reset`, { method: 'POST' });
+    await use(sandbox.url);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
