@@ -59,7 +59,9 @@ async function main() {
       times.push(Date.now() - started);
       await context.close();
     }
-    console.log(`first screen, cold load: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
+    console.log(
+      `first screen, cold load: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`,
+    );
   } finally {
     await browser.close();
     await sandbox.close();

@@ -24,12 +24,13 @@ async function signIn() {
   return result;
 }
 
-const failureOf = (promise: Promise<unknown>) => promise.then(
-  () => {
-    throw new Error('expected the call to fail');
-  },
-  (error: unknown) => error,
-);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: unknown) => error,
+  );
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -125,7 +126,7 @@ test('a 401 with no refresh token stored signs out without asking the server', a
   expect(signOuts).toHaveBeenCalledTimes(1);
 });
 
-test.each([
+test.each<[string, Pick<FaultSpec, 'mode' | 'status'>]>([
   ['a 500', { mode: 'status', status: 500 }],
   ['a dropped connection', { mode: 'drop-after' }],
 ])('%s on refresh keeps both tokens and fails the call with its own 401', async (_, spec) => {
@@ -159,7 +160,11 @@ test('a hung refresh times out as unavailable and later calls are not held', asy
 
 test.each([
   ['after sign-out', async () => clearTokens(), null],
-  ['after another sign-in', async () => setTokens({ accessToken: 'other-access', refreshToken: 'other-refresh' }), 'other-access'],
+  [
+    'after another sign-in',
+    async () => setTokens({ accessToken: 'other-access', refreshToken: 'other-refresh' }),
+    'other-access',
+  ],
 ])('a refresh answer that arrives %s writes nothing', async (_, meanwhile, expectedAccess) => {
   await signIn();
   await sandbox.control.expireAccessTokens();

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { getApiBase } from '../config';
 import { getCurrentLocale } from '../i18n/locales';
@@ -16,15 +16,16 @@ declare module 'axios' {
   }
 }
 
-export type RefreshOutcome = { kind: 'ok'; accessToken: string } | { kind: 'rejected' } | { kind: 'unavailable' };
+export type RefreshOutcome =
+  { kind: 'ok'; accessToken: string } | { kind: 'rejected' } | { kind: 'unavailable' };
 
-export const api = axios.create({
+export const api = create({
   timeout: API_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
 
 // A plain client with no interceptors: the renewal must carry neither bearer nor language.
-const plain = axios.create({ timeout: REFRESH_TIMEOUT_MS });
+const plain = create({ timeout: REFRESH_TIMEOUT_MS });
 
 /** Test seam: a shorter renewal limit; null restores the default. */
 export function setRefreshTimeoutForTests(ms: number | null): void {

@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 import { dictionaries } from '../../texts';
 import { getCurrentLocale } from '../i18n/locales';
@@ -15,7 +15,7 @@ export interface ApiAnswerBody {
 const NO_ANSWER_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET']);
 
 export function getFailureKind(error: unknown): ApiFailureKind {
-  if (!axios.isAxiosError(error)) return 'not-http';
+  if (!isAxiosError(error)) return 'not-http';
   if (error.response) return 'answered';
   if (error.request !== undefined || (error.code && NO_ANSWER_CODES.has(error.code))) return 'no-answer';
   return 'not-http';
@@ -49,6 +49,7 @@ export function getApiErrorCode(error: unknown): string | undefined {
 
 export function getReopenToken(error: unknown): string | undefined {
   const data = answerBody(error)?.data;
-  const token = data && typeof data === 'object' ? (data as { reopen_token?: unknown }).reopen_token : undefined;
+  const token =
+    data && typeof data === 'object' ? (data as { reopen_token?: unknown }).reopen_token : undefined;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { dictionaries } from '../../texts';
 import { setCurrentLocale } from '../i18n/locales';
 import { describeDevice } from './device';
 import { segment } from './envelope';
@@ -8,13 +9,19 @@ import { resolveImageUrl } from './images';
 
 function answered(status: number, body: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, {
-    status,
-    statusText: '',
-    data: body,
-    headers: {},
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_RESPONSE',
     config,
-  });
+    {},
+    {
+      status,
+      statusText: '',
+      data: body,
+      headers: {},
+      config,
+    },
+  );
 }
 
 function noAnswer(code: string): AxiosError {
@@ -26,11 +33,36 @@ describe('failure texts', () => {
 
   test.each<[string, unknown, string | undefined, string]>([
     ['the server message', answered(401, { message: 'Wrong password' }), 'fallback', 'Wrong password'],
-    ['the fallback when the answer has no message', answered(500, { data: null }), 'Could not load', 'Could not load'],
-    ['the generic text without fallback', answered(500, {}), undefined, 'Something went wrong. Please try again.'],
-    ['the generic text for a body that is not JSON', answered(502, '<html>'), undefined, 'Something went wrong. Please try again.'],
-    ['the network text on a time-out', noAnswer('ECONNABORTED'), 'fallback', 'Unable to reach the server. Check your connection.'],
-    ['the network text without a connection', noAnswer('ERR_NETWORK'), undefined, 'Unable to reach the server. Check your connection.'],
+    [
+      'the fallback when the answer has no message',
+      answered(500, { data: null }),
+      'Could not load',
+      'Could not load',
+    ],
+    [
+      'the generic text without fallback',
+      answered(500, {}),
+      undefined,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'the generic text for a body that is not JSON',
+      answered(502, '<html>'),
+      undefined,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'the network text on a time-out',
+      noAnswer('ECONNABORTED'),
+      'fallback',
+      'Unable to reach the server. Check your connection.',
+    ],
+    [
+      'the network text without a connection',
+      noAnswer('ERR_NETWORK'),
+      undefined,
+      'Unable to reach the server. Check your connection.',
+    ],
     ['the fallback for a storage failure', new Error('keystore locked'), 'fallback', 'fallback'],
     ['the generic text for a thrown value', 'boom', undefined, 'Something went wrong. Please try again.'],
   ])('%s', (_, error, fallback, expected) => {
@@ -39,9 +71,7 @@ describe('failure texts', () => {
 
   test('network text follows the current language', () => {
     setCurrentLocale('fr');
-    expect(getApiErrorMessage(noAnswer('ERR_NETWORK'))).toBe(
-      require('../../texts').dictionaries.fr.common.networkError,
-    );
+    expect(getApiErrorMessage(noAnswer('ERR_NETWORK'))).toBe(dictionaries.fr.common.networkError);
   });
 
   test('codes and reopen tokens come only from answers', () => {

@@ -1,7 +1,6 @@
 import { formatDate, formatDateRange, formatDateTime, formatNumber, formatXof } from './format';
 import { setCurrentLocale, type LocaleCode } from './locales';
 
-
 const NBSP = '\u00A0';
 const nb = (text: string) => text.replace(/ /g, NBSP);
 

@@ -21,9 +21,18 @@ afterEach(() => {
 
 describe('parseMobileLocaleSettings', () => {
   test.each([
-    [{ enabled: ['sw', 'fr', 'de'], default: 'de' }, { enabled: ['fr', 'sw'], default: 'fr' }],
-    [{ enabled: ['en'], default: 'fr' }, { enabled: ['en'], default: 'en' }],
-    [{ enabled: ['ru', 'ru', 'en'], default: 'ru', extra: 1 }, { enabled: ['en', 'ru'], default: 'ru' }],
+    [
+      { enabled: ['sw', 'fr', 'de'], default: 'de' },
+      { enabled: ['fr', 'sw'], default: 'fr' },
+    ],
+    [
+      { enabled: ['en'], default: 'fr' },
+      { enabled: ['en'], default: 'en' },
+    ],
+    [
+      { enabled: ['ru', 'ru', 'en'], default: 'ru', extra: 1 },
+      { enabled: ['en', 'ru'], default: 'ru' },
+    ],
     [{ enabled: ['FR', 'fr-FR', 'en'] }, { enabled: ['en'], default: 'en' }],
   ])('%j parses to %j', (raw, parsed) => {
     expect(parseMobileLocaleSettings(raw)).toEqual(parsed);

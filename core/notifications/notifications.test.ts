@@ -61,7 +61,12 @@ test('an id from outside is sent as one path segment', async () => {
 
 test('a failing count leaves the badge as it was; negative counts are stored as 0', async () => {
   useNotificationsStore.getState().setUnreadCount(7);
-  await sandbox.control.fault({ route: 'GET /api/v1/notifications/unread-count', times: 1, mode: 'status', status: 500 });
+  await sandbox.control.fault({
+    route: 'GET /api/v1/notifications/unread-count',
+    times: 1,
+    mode: 'status',
+    status: 500,
+  });
   await useNotificationsStore.getState().refreshUnreadCount();
   expect(useNotificationsStore.getState().unreadCount).toBe(7);
   useNotificationsStore.getState().setUnreadCount(-1);

@@ -22,7 +22,11 @@ import {
 type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
 let sandbox: Sandbox;
 
-async function eventually<T>(read: () => Promise<T> | T, accept: (value: T) => boolean, ms = 5000): Promise<T> {
+async function eventually<T>(
+  read: () => Promise<T> | T,
+  accept: (value: T) => boolean,
+  ms = 5000,
+): Promise<T> {
   const until = Date.now() + ms;
   for (;;) {
     const value = await read();
@@ -68,7 +72,10 @@ test('connects over WebSocket at the API socket path with the stored token, read
   const renewed = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
   await setTokens(renewed);
   socket.io.engine.close();
-  await eventually(async () => (await sandbox.control.socket()).authTokens.length, (n) => n >= 2);
+  await eventually(
+    async () => (await sandbox.control.socket()).authTokens.length,
+    (n) => n >= 2,
+  );
   await connected();
   expect((await sandbox.control.socket()).authTokens).toEqual([accessToken, renewed.accessToken]);
 });
@@ -86,12 +93,18 @@ test('rooms are counted: join per holder while connected, leave only for the las
   await connected();
   const leaveA = joinArcadeLive('daily_wheel');
   const leaveB = joinArcadeLive('daily_wheel');
-  await eventually(async () => (await sandbox.control.socket()).joins.length, (n) => n === 2);
+  await eventually(
+    async () => (await sandbox.control.socket()).joins.length,
+    (n) => n === 2,
+  );
   leaveA();
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect((await sandbox.control.socket()).leaves).toHaveLength(0);
   leaveB();
-  await eventually(async () => (await sandbox.control.socket()).leaves.length, (n) => n === 1);
+  await eventually(
+    async () => (await sandbox.control.socket()).leaves.length,
+    (n) => n === 1,
+  );
   expect(await rooms()).toEqual({});
 });
 
@@ -111,14 +124,22 @@ test('a reconnection replays the five content families once and rejoins each hel
     expect(seen).toEqual([]); // the first connection of a socket replays nothing
 
     socketForTests()!.io.engine.close();
-    await eventually(() => seen.length, (n) => n === 1);
+    await eventually(
+      () => seen.length,
+      (n) => n === 1,
+    );
     await connected();
     expect(seen).toEqual([['announcements', 'games', 'challenges', 'community_groups', 'arcade']]);
     const state = await eventually(
       () => sandbox.control.socket(),
       (s) => s.joins.length === 4,
     );
-    expect(state.joins.map((j: { game_code: string }) => j.game_code)).toEqual(['mines', 'crash', 'mines', 'crash']);
+    expect(state.joins.map((j: { game_code: string }) => j.game_code)).toEqual([
+      'mines',
+      'crash',
+      'mines',
+      'crash',
+    ]);
   } finally {
     stop();
     leaveMines();
@@ -150,8 +171,14 @@ test('server events reach their listeners; malformed ones are dropped', async ()
     await emit('crash:auto', { round_id: '9', outcome: 'win' });
     await emit('crash:auto', { round_id: 9, outcome: 'lose', multiplier: '2.5', points_reward: 40 });
     await emit('crash:auto', { round_id: 10, outcome: 'win', slot: 2, net_points: -5 });
-    await eventually(() => auto.length, (n) => n === 2);
-    expect(content).toEqual([['announcements', 'games', 'challenges', 'community_groups', 'arcade'], ['games']]);
+    await eventually(
+      () => auto.length,
+      (n) => n === 2,
+    );
+    expect(content).toEqual([
+      ['announcements', 'games', 'challenges', 'community_groups', 'arcade'],
+      ['games'],
+    ]);
     expect(live).toEqual(['dice']);
     expect(crash).toEqual([7]);
     expect(auto).toEqual([
@@ -169,7 +196,10 @@ test('a server disconnect runs recovery, which reconnects the socket', async () 
   connectSocket(accessToken);
   await connected();
   await sandbox.control.disconnectSockets();
-  await eventually(() => recovery.mock.calls.length, (n) => n === 1);
+  await eventually(
+    () => recovery.mock.calls.length,
+    (n) => n === 1,
+  );
   await connected();
 });
 
@@ -181,7 +211,11 @@ test('a refused connection closes the socket, and recovery that keeps failing ba
     ensureSocketConnected();
   });
   connectSocket('not-a-valid-token');
-  await eventually(() => times.length, (n) => n === 3, 8000);
+  await eventually(
+    () => times.length,
+    (n) => n === 3,
+    8000,
+  );
   expect(isSocketConnected()).toBe(false);
   const gaps = [times[1] - times[0], times[2] - times[1]];
   expect(gaps[0]).toBeGreaterThanOrEqual(900);

@@ -39,7 +39,7 @@ test('a failed reload keeps the data and shows the error; the next success clear
 test('a hook enabled late never reports loading and loads when enabled', async () => {
   const gate = deferred<string>();
   const loader = jest.fn(() => gate.promise);
-  const { result, rerender } = renderHook(({ on }) => useRemoteData(loader, 'x', on), {
+  const { result, rerender } = renderHook(({ on }: { on: boolean }) => useRemoteData(loader, 'x', on), {
     initialProps: { on: false },
   });
   expect(result.current.isLoading).toBe(false);
@@ -59,7 +59,7 @@ test('a new fallback text (language switch) loads again; answers apply in arriva
   const answers = [deferred<string>(), deferred<string>()];
   let call = 0;
   const loader = jest.fn(() => answers[call++].promise);
-  const { result, rerender } = renderHook(({ text }) => useRemoteData(loader, text), {
+  const { result, rerender } = renderHook(({ text }: { text: string }) => useRemoteData(loader, text), {
     initialProps: { text: 'Load failed' },
   });
   rerender({ text: 'Échec du chargement' });
