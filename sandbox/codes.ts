@@ -1,0 +1,71 @@
+import type { SandboxContext } from './context';
+import { sameText, sixDigitCode } from './secrets';
+import type { CodeChannel, CodePurpose, PendingCode } from './state';
+
+// One-time codes "sent" by e-mail or SMS. Nothing leaves the process: the code is readable only through
+// the test control surface, and never logged.
+
+export interface CodeRequest {
+  to: string;
+  channel: CodeChannel;
+  purpose: CodePurpose;
+  clientId: number;
+  reopen?: PendingCode['reopen'];
+}
+
+/** Issues a fresh code; any earlier code of the same purpose for the same player stops working. */
+export function sendCode(ctx: SandboxContext, request: CodeRequest): void {
+  const { state, settings } = ctx;
+  const code = sixDigitCode();
+  state.pendingCodes = state.pendingCodes.filter(
+    (pending) => !(pending.purpose === request.purpose && pending.clientId === request.clientId),
+  );
+  state.pendingCodes.push({
+    purpose: request.purpose,
+    clientId: request.clientId,
+    code,
+    expiresAt: ctx.now() + settings.codeTtlMs,
+    attemptsLeft: settings.codeAttempts,
+    reopen: request.reopen,
+  });
+  if (settings.testControl) {
+    state.outbox.push({
+      to: request.to,
+      channel: request.channel,
+      purpose: request.purpose,
+      code,
+      sentAt: new Date(ctx.now()).toISOString(),
+    });
+  }
+}
+
+/**
+ * Checks a typed code and spends it when it matches. A wrong guess uses up one attempt; once they are
+ * gone the code is dead, so six digits cannot be walked through.
+ */
+export function consumeCode(
+  ctx: SandboxContext,
+  purpose: CodePurpose,
+  clientId: number,
+  typed: string,
+): PendingCode | undefined {
+  const { state } = ctx;
+  const pending = state.pendingCodes.find(
+    (entry) => entry.purpose === purpose && entry.clientId === clientId,
+  );
+  if (!pending) return undefined;
+  const drop = () => {
+    state.pendingCodes = state.pendingCodes.filter((entry) => entry !== pending);
+  };
+  if (pending.expiresAt <= ctx.now()) {
+    drop();
+    return undefined;
+  }
+  if (!sameText(typed, pending.code)) {
+    pending.attemptsLeft -= 1;
+    if (pending.attemptsLeft <= 0) drop();
+    return undefined;
+  }
+  drop();
+  return pending;
+}

@@ -1,0 +1,46 @@
+import { FaultBoard } from './faults';
+import { CallRecorder } from './recorder';
+import type { SocketHub } from './socket';
+import { createSeedState, type SandboxState } from './state';
+
+export interface SandboxSettings {
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  reopenTokenTtlMs: number;
+  codeTtlMs: number;
+  codeAttempts: number;
+  demoPassword: string;
+  testControl: boolean;
+}
+
+/** Everything a route may touch. `state` is replaced on reset, so read it at call time. */
+export interface SandboxContext {
+  settings: SandboxSettings;
+  state: SandboxState;
+  faults: FaultBoard;
+  recorder: CallRecorder;
+  /** Registered API routes as "METHOD /pattern", for checking fault targets. */
+  routes: Set<string>;
+  socket: SocketHub | null;
+  now(): number;
+}
+
+export async function createContext(settings: SandboxSettings): Promise<SandboxContext> {
+  return {
+    settings,
+    state: await createSeedState(settings.demoPassword),
+    faults: new FaultBoard(),
+    recorder: new CallRecorder(settings.testControl),
+    routes: new Set(),
+    socket: null,
+    now: () => Date.now(),
+  };
+}
+
+export async function resetContext(ctx: SandboxContext): Promise<void> {
+  ctx.faults.clear();
+  ctx.faults.release();
+  ctx.recorder.clear();
+  ctx.socket?.clearRecords();
+  ctx.state = await createSeedState(ctx.settings.demoPassword);
+}

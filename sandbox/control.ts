@@ -1,0 +1,174 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { findAccountByEmail } from './accounts';
+import { resetContext, type SandboxContext } from './context';
+import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
+import { asFields, jsonCopy, readText, type Fields } from './input';
+import { digitsOf } from './rules';
+import type { SocketSnapshot } from './socket';
+import type { CodePurpose } from './state';
+
+// The test control surface, mounted only when `testControl` is on. Plain JSON in and out (no envelope);
+// a refused control call answers `{ error }`.
+
+export const CONTROL_BASE_PATH = '/__test';
+
+export interface SentCodeView {
+  code: string;
+  purpose: CodePurpose;
+}
+
+export type { SocketSnapshot };
+
+class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function parseFault(ctx: SandboxContext, body: Fields): ArmedFault {
+  const route = readText(body, 'route')?.trim() ?? '';
+  if (!ctx.routes.has(route)) {
+    throw new ControlError(400, `unknown route "${route}"; expected one of: ${[...ctx.routes].join(', ')}`);
+  }
+  const mode = readText(body, 'mode') as FaultMode | undefined;
+  if (!mode || !FAULT_MODES.includes(mode))
+    throw new ControlError(400, `mode must be one of ${FAULT_MODES.join(', ')}`);
+  const times = body.times ?? 1;
+  if (!Number.isInteger(times) || (times as number) < 1)
+    throw new ControlError(400, 'times must be a whole number >= 1');
+  const status = body.status ?? 500;
+  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+    throw new ControlError(400, 'status must be a whole number from 200 to 599');
+  }
+  const delayMs = body.delayMs ?? 1000;
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+    throw new ControlError(400, 'delayMs must be a number >= 0');
+  }
+  for (const name of ['code', 'message'] as const) {
+    if (body[name] !== undefined && typeof body[name] !== 'string')
+      throw new ControlError(400, `${name} must be a text`);
+  }
+  return {
+    route,
+    mode,
+    remaining: times as number,
+    status: status as number,
+    delayMs,
+    code: readText(body, 'code'),
+    message: readText(body, 'message'),
+  };
+}
+
+function sameRecipient(a: string, b: string): boolean {
+  if (a.includes('@') || b.includes('@')) return a.trim().toLowerCase() === b.trim().toLowerCase();
+  const digitsA = digitsOf(a);
+  return digitsA !== '' && digitsA === digitsOf(b);
+}
+
+export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.register(
+    async (control) => {
+      control.setErrorHandler((error, _request, reply: FastifyReply) => {
+        const status =
+          error instanceof ControlError ? error.status : (error as { statusCode?: number }).statusCode;
+        reply
+          .code(status && status >= 400 && status < 500 ? status : 500)
+          .send({ error: (error as Error).message });
+      });
+
+      const hub = () => {
+        if (!ctx.socket) throw new ControlError(503, 'socket server not running');
+        return ctx.socket;
+      };
+
+      control.post('/reset', async () => {
+        await resetContext(ctx);
+        return { ok: true };
+      });
+
+      control.post('/faults', async (request) => {
+        const body = request.body;
+        const requested = Array.isArray(body) ? body : [body];
+        const parsed = requested.map((entry) => parseFault(ctx, asFields(entry)));
+        for (const fault of parsed) ctx.faults.add(fault);
+        return { ok: true, faults: ctx.faults.list() };
+      });
+
+      control.get('/faults', async () => ({ faults: ctx.faults.list() }));
+
+      control.delete('/faults', async () => {
+        ctx.faults.clear();
+        return { ok: true };
+      });
+
+      control.get('/calls', async () => ctx.recorder.calls());
+
+      control.get('/requests', async (request) => {
+        const route = readText(asFields(request.query), 'route');
+        if (!route)
+          throw new ControlError(400, 'query "route" is required, e.g. ?route=POST /api/v1/auth/login');
+        return ctx.recorder.requestsOf(route);
+      });
+
+      control.get('/codes', async (request): Promise<SentCodeView> => {
+        const to = readText(asFields(request.query), 'to') ?? '';
+        const sent = [...ctx.state.outbox].reverse().find((entry) => sameRecipient(entry.to, to));
+        if (!sent) throw new ControlError(404, 'no code was sent to that address');
+        return { code: sent.code, purpose: sent.purpose };
+      });
+
+      control.post('/clients/verify-email', async (request) => {
+        const account = findAccountByEmail(ctx.state, readText(asFields(request.body), 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        account.client.email_verified_at ??= new Date(ctx.now()).toISOString();
+        return { ok: true, id: account.client.id };
+      });
+
+      control.post('/tokens/expire', async () => {
+        const now = ctx.now();
+        for (const grant of ctx.state.accessTokens.values()) grant.expiresAt = Math.min(grant.expiresAt, now);
+        return { ok: true, expired: ctx.state.accessTokens.size };
+      });
+
+      control.post('/tokens/revoke-refresh', async () => {
+        const revoked = ctx.state.refreshTokens.size;
+        ctx.state.refreshTokens.clear();
+        return { ok: true, revoked };
+      });
+
+      control.get('/socket', async (): Promise<SocketSnapshot> => hub().snapshot());
+
+      control.post('/socket/emit', async (request) => {
+        const body = asFields(request.body);
+        const event = readText(body, 'event');
+        if (!event) throw new ControlError(400, 'event is required');
+        try {
+          hub().emit(event, body.payload, readText(body, 'game_code'));
+        } catch (error) {
+          throw new ControlError(400, (error as Error).message);
+        }
+        return { ok: true };
+      });
+
+      control.post('/socket/disconnect', async () => ({ ok: true, disconnected: hub().disconnectAll() }));
+
+      control.post('/content-changed', async (request) => {
+        hub().contentChanged(asFields(request.body).resources);
+        return { ok: true };
+      });
+
+      control.post('/locale-settings', async (request) => {
+        const body = asFields(request.body);
+        if (!('mobile' in body))
+          throw new ControlError(400, 'mobile is required ({ enabled, default } or null)');
+        ctx.state.localeSettings.mobile = jsonCopy(body.mobile);
+        return { ok: true };
+      });
+    },
+    { prefix: CONTROL_BASE_PATH },
+  );
+}

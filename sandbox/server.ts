@@ -1,0 +1,139 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createContext, type SandboxContext, type SandboxSettings } from './context';
+import { CONTROL_BASE_PATH, registerControlRoutes } from './control';
+import { ApiError, failure, textFor } from './envelope';
+import { API_BASE_PATH, instrumentApiRoutes, recordCall } from './instrument';
+import { messages } from './messages';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerGameRoutes } from './routes/games';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerSystemRoutes } from './routes/system';
+import { SocketHub } from './socket';
+import { DEFAULT_DEMO_PASSWORD } from './state';
+
+export { API_BASE_PATH } from './instrument';
+export { SOCKET_PATH } from './socket';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Mounts the `/__test` control surface. */
+  testControl?: boolean;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  /** A web export to serve at `/`, unknown page paths falling back to its index.html. */
+  webRoot?: string;
+  /** Password of every seeded account. */
+  demoPassword?: string;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
+const HOST = '127.0.0.1';
+
+function isApiPath(path: string): boolean {
+  return path === API_BASE_PATH || path.startsWith(`${API_BASE_PATH}/`);
+}
+
+function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
+  app.register(
+    async (api) => {
+      registerSystemRoutes(api, ctx);
+      registerAuthRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerNotificationRoutes(api, ctx);
+      registerGameRoutes(api, ctx);
+    },
+    { prefix: API_BASE_PATH },
+  );
+}
+
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  // The app sends PATCH calls without a body but with its JSON content type; those count as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+}
+
+function answerInEnvelopes(app: FastifyInstance, ctx: SandboxContext, webRoot: string | undefined): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(failure(request, error));
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      process.stderr.write(`sandbox: ${request.method} ${request.routeOptions.url}: ${error.stack}\n`);
+    const [text, code] =
+      status === 500 ? [messages.serverError, 'server.error'] : [messages.badRequest, 'request.invalid'];
+    return reply.code(status).send({ data: null, message: textFor(request, text), code });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (isApiPath(path)) recordCall(ctx, `${request.method} ${path}`, request);
+    const page = !isApiPath(path) && !path.startsWith(CONTROL_BASE_PATH) && !/\.[a-z0-9]+$/i.test(path);
+    if (webRoot && page && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.type('text/html').header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send({ data: null, message: textFor(request, messages.notFound), code: 'notFound' });
+  });
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const settings: SandboxSettings = {
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * 60 * 60 * 1000,
+    reopenTokenTtlMs: 60 * 60 * 1000,
+    codeTtlMs: 15 * 60 * 1000,
+    codeAttempts: 5,
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    testControl: options.testControl ?? false,
+  };
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  if (webRoot && !(existsSync(webRoot) && statSync(webRoot).isDirectory())) {
+    throw new Error(`webRoot is not a folder: ${webRoot}`);
+  }
+
+  const ctx = await createContext(settings);
+  // No logger, so no token or code can end up in a log. HEAD twins are off so each call counts once.
+  const app = Fastify({ logger: false, exposeHeadRoutes: false, forceCloseConnections: true });
+  const hub = new SocketHub(app.server, ctx);
+  ctx.socket = hub;
+  app.addHook('preClose', async () => {
+    ctx.faults.release();
+    hub.close();
+  });
+  acceptEmptyJsonBodies(app);
+  instrumentApiRoutes(app, ctx);
+  answerInEnvelopes(app, ctx, webRoot);
+  registerApi(app, ctx);
+  if (settings.testControl) registerControlRoutes(app, ctx);
+  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+
+  await app.listen({ port: options.port ?? 0, host: HOST });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    close: () => (closing ??= app.close()),
+  };
+}

@@ -1,0 +1,517 @@
+import { hashPassword } from './secrets';
+
+// The whole in-memory store. `createSeedState` builds it afresh; a reset swaps the instance, so routes
+// always read `ctx.state` at call time and never keep a reference to a part of it.
+
+export type AccountStatus = 'active' | 'closed' | 'blocked';
+export type AccountTier = 'standard' | 'premium' | 'vip_gold';
+export type KycStatus = 'none' | 'pending' | 'verified' | 'rejected';
+/** Balances go out as numbers or as decimal texts, as the real server mixes them. */
+export type Amount = number | string;
+
+/** The player exactly as it goes out under `client`. */
+export interface Client {
+  id: number;
+  username: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  iso: string;
+  avatar: string;
+  account_tier: AccountTier;
+  kyc_status: KycStatus;
+  phone_verified_at: string | null;
+  email_verified_at: string | null;
+  referral_code: string;
+  created_at: string;
+  tokens_balance: Amount;
+  points_balance: Amount;
+  wallet_balance: Amount;
+  wallet_recharge_balance: Amount;
+  wallet_gains_balance: Amount;
+}
+
+export interface ProfileStats {
+  gamesPlayed: number;
+  challengesWon: number;
+  winRatePercent: number;
+  activeReferrals: number;
+  countryRank: number | null;
+  monthlyGainsXof: number;
+}
+
+export interface Account {
+  client: Client;
+  passwordHash: string;
+  status: AccountStatus;
+  referredBy: number | null;
+  /** Everything but `activeReferrals`, which is counted from the accounts. */
+  stats: Omit<ProfileStats, 'activeReferrals'>;
+}
+
+export interface DeviceSession {
+  id: number;
+  clientId: number;
+  platform: string;
+  device_name: string;
+  app_version: string;
+  created_at: string;
+  last_used_at: string;
+}
+
+export interface TokenGrant {
+  sessionId: number;
+  clientId: number;
+  expiresAt: number;
+}
+
+export interface ReopenGrant {
+  clientId: number;
+  expiresAt: number;
+}
+
+export type CodePurpose = 'password-reset' | 'account-reopen' | 'email-verification' | 'phone-verification';
+export type CodeChannel = 'email' | 'sms';
+
+export interface PendingCode {
+  purpose: CodePurpose;
+  clientId: number;
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+  /** For a reopen code: the digest of the reopen token and the reasons it was asked with. */
+  reopen?: { tokenDigest: string; closure_reason: string; reopen_reason: string };
+}
+
+/** A code "sent" by e-mail or SMS; only kept when the test control surface may read it. */
+export interface SentCode {
+  to: string;
+  channel: CodeChannel;
+  purpose: CodePurpose;
+  code: string;
+  sentAt: string;
+}
+
+export interface ReopenRequest {
+  id: number;
+  clientId: number;
+  closure_reason: string;
+  reopen_reason: string;
+  status: 'pending';
+  created_at: string;
+}
+
+export type NotificationCategory = 'reward' | 'result' | 'wallet' | 'account';
+
+export interface NotificationItem {
+  id: number;
+  category: NotificationCategory;
+  text: string;
+  read: boolean;
+  created_at: string;
+}
+
+export interface BalanceMovementItem {
+  id: number;
+  tokens_delta: number;
+  points_delta: number;
+  /** A decimal text such as "-250.50", as the real server sends it. */
+  wallet_delta: string;
+  reason: string;
+  reference_type: string;
+  reference_id: number | string | null;
+  created_at: string;
+}
+
+export interface GameSessionItem {
+  id: number;
+  game_id: number;
+  origin: 'catalog' | 'random';
+  status: 'submitted';
+  score: number;
+  correct_answers: number;
+  total_questions: number;
+  points_earned: number;
+  created_at: string;
+}
+
+/** Rows that belong to one player. */
+export interface Owned<T> {
+  clientId: number;
+  item: T;
+}
+
+export interface MobileLocaleSettings {
+  enabled: string[];
+  default: string;
+}
+
+export interface SandboxState {
+  accounts: Map<number, Account>;
+  sessions: Map<number, DeviceSession>;
+  /** Keyed by token digest. */
+  accessTokens: Map<string, TokenGrant>;
+  refreshTokens: Map<string, TokenGrant>;
+  reopenTokens: Map<string, ReopenGrant>;
+  pendingCodes: PendingCode[];
+  outbox: SentCode[];
+  reopenRequests: ReopenRequest[];
+  notifications: Owned<NotificationItem>[];
+  balanceMovements: Owned<BalanceMovementItem>[];
+  gameSessions: Owned<GameSessionItem>[];
+  /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
+  localeSettings: { mobile: unknown };
+  lastIds: Record<
+    'client' | 'session' | 'notification' | 'movement' | 'reopenRequest' | 'gameSession',
+    number
+  >;
+}
+
+export function nextId(state: SandboxState, kind: keyof SandboxState['lastIds']): number {
+  state.lastIds[kind] += 1;
+  return state.lastIds[kind];
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'Demo#2024';
+
+/** The seeded accounts tests and the README name; all share the demo password. */
+export const SEED_ACCOUNTS = {
+  demo: { id: 1, email: 'demo@quorvex.test', phone: '97000001', iso: 'BJ', username: 'demo_player' },
+  unverified: {
+    id: 2,
+    email: 'pending@quorvex.test',
+    phone: '97000002',
+    iso: 'BJ',
+    username: 'pending_player',
+  },
+  closed: { id: 3, email: 'closed@quorvex.test', phone: '97000003', iso: 'BJ', username: 'closed_player' },
+  blocked: { id: 4, email: 'blocked@quorvex.test', phone: '97000004', iso: 'BJ', username: 'blocked_player' },
+  second: { id: 5, email: 'kofi@quorvex.test', phone: '70000005', iso: 'TG', username: 'kofi_a' },
+} as const;
+
+export const DEFAULT_MOBILE_LOCALES: MobileLocaleSettings = {
+  enabled: ['fr', 'en', 'ru', 'sw'],
+  default: 'fr',
+};
+
+const DAY = 24 * 60 * 60 * 1000;
+
+// Hashing is the slow part of a reset; the seed reuses one hash per password for the process.
+const seedHashes = new Map<string, Promise<string>>();
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
+export async function createSeedState(demoPassword: string, now = Date.now()): Promise<SandboxState> {
+  const passwordHash = await seedHash(demoPassword);
+  const ago = (ms: number) => new Date(now - ms).toISOString();
+
+  const state: SandboxState = {
+    accounts: new Map(),
+    sessions: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    reopenTokens: new Map(),
+    pendingCodes: [],
+    outbox: [],
+    reopenRequests: [],
+    notifications: [],
+    balanceMovements: [],
+    gameSessions: [],
+    localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
+    lastIds: { client: 0, session: 0, notification: 0, movement: 0, reopenRequest: 0, gameSession: 0 },
+  };
+
+  const zeroStats = {
+    gamesPlayed: 0,
+    challengesWon: 0,
+    winRatePercent: 0,
+    countryRank: null,
+    monthlyGainsXof: 0,
+  };
+  const add = (
+    seed: (typeof SEED_ACCOUNTS)[keyof typeof SEED_ACCOUNTS],
+    client: Partial<Client> & Pick<Client, 'first_name' | 'last_name' | 'referral_code'>,
+    extra: Partial<Omit<Account, 'client' | 'passwordHash'>> = {},
+  ) => {
+    const createdAt = client.created_at ?? ago(90 * DAY);
+    state.accounts.set(seed.id, {
+      client: {
+        id: seed.id,
+        username: seed.username,
+        email: seed.email,
+        phone: seed.phone,
+        iso: seed.iso,
+        avatar: '',
+        account_tier: 'standard',
+        kyc_status: 'none',
+        phone_verified_at: null,
+        email_verified_at: createdAt,
+        created_at: createdAt,
+        tokens_balance: 0,
+        points_balance: 0,
+        wallet_balance: '0.00',
+        wallet_recharge_balance: '0.00',
+        wallet_gains_balance: '0.00',
+        ...client,
+      },
+      passwordHash,
+      status: 'active',
+      referredBy: null,
+      stats: zeroStats,
+      ...extra,
+    });
+    state.lastIds.client = Math.max(state.lastIds.client, seed.id);
+  };
+
+  add(
+    SEED_ACCOUNTS.demo,
+    {
+      first_name: 'Awa',
+      last_name: 'Koné',
+      account_tier: 'premium',
+      kyc_status: 'verified',
+      phone_verified_at: ago(80 * DAY),
+      referral_code: 'QVXDEMO1',
+      created_at: ago(120 * DAY),
+      email_verified_at: ago(120 * DAY),
+      tokens_balance: 120,
+      points_balance: '3450',
+      wallet_balance: '15250.50',
+      wallet_recharge_balance: 5000,
+      wallet_gains_balance: '10250.50',
+    },
+    {
+      stats: {
+        gamesPlayed: 42,
+        challengesWon: 3,
+        winRatePercent: 64,
+        countryRank: 12,
+        monthlyGainsXof: 7500,
+      },
+    },
+  );
+  add(
+    SEED_ACCOUNTS.unverified,
+    {
+      first_name: 'Jean',
+      last_name: 'Dossou',
+      referral_code: 'QVXPEND2',
+      email_verified_at: null,
+      created_at: ago(2 * DAY),
+    },
+    { referredBy: SEED_ACCOUNTS.demo.id },
+  );
+  add(
+    SEED_ACCOUNTS.closed,
+    { first_name: 'Moussa', last_name: 'Traoré', referral_code: 'QVXCLOS3' },
+    { status: 'closed' },
+  );
+  add(
+    SEED_ACCOUNTS.blocked,
+    { first_name: 'Fatou', last_name: 'Diallo', referral_code: 'QVXBLOK4' },
+    { status: 'blocked' },
+  );
+  add(
+    SEED_ACCOUNTS.second,
+    {
+      first_name: 'Kofi',
+      last_name: 'Mensah',
+      referral_code: 'QVXKOFI5',
+      tokens_balance: 15,
+      points_balance: 200,
+      created_at: ago(30 * DAY),
+    },
+    { referredBy: SEED_ACCOUNTS.demo.id },
+  );
+
+  seedNotifications(state, now);
+  seedMovements(state, now);
+  seedGameSessions(state, now);
+  return state;
+}
+
+const NOTIFICATION_TEXTS: Record<NotificationCategory, string[]> = {
+  reward: [
+    'You won 500 points in the Weekly Quiz Cup.',
+    'Daily bonus: 5 tokens were added to your balance.',
+    'Your referral kofi_a joined: 10 tokens for you.',
+  ],
+  result: [
+    'Your result for Football Legends: 8/10.',
+    'The challenge Champions Week has ended: you finished 4th.',
+    'Your prediction on Lions vs Eagles was right.',
+  ],
+  wallet: [
+    'Your top-up of 5 000 XOF was received.',
+    'Your withdrawal of 2 000 XOF is being processed.',
+    'Your withdrawal of 2 000 XOF was paid.',
+  ],
+  account: [
+    'Your identity check was approved.',
+    'New sign-in from Samsung SM-A525F.',
+    'Your phone number was verified.',
+  ],
+};
+
+const CATEGORIES: NotificationCategory[] = ['reward', 'result', 'wallet', 'account'];
+
+function seedNotifications(state: SandboxState, now: number): void {
+  // 34 notifications: more than one page of 30, every category, the six newest but two unread.
+  const count = 34;
+  for (let age = count - 1; age >= 0; age -= 1) {
+    const category = CATEGORIES[age % CATEGORIES.length];
+    const texts = NOTIFICATION_TEXTS[category];
+    state.notifications.push({
+      clientId: SEED_ACCOUNTS.demo.id,
+      item: {
+        id: nextId(state, 'notification'),
+        category,
+        text: texts[Math.floor(age / CATEGORIES.length) % texts.length],
+        read: age >= 6 || age === 2,
+        created_at: new Date(now - age * 7 * 60 * 60 * 1000 - 5 * 60 * 1000).toISOString(),
+      },
+    });
+  }
+  for (const [age, category] of [
+    [1, 'reward'],
+    [0, 'account'],
+  ] as const) {
+    state.notifications.push({
+      clientId: SEED_ACCOUNTS.second.id,
+      item: {
+        id: nextId(state, 'notification'),
+        category,
+        text: NOTIFICATION_TEXTS[category][0],
+        read: false,
+        created_at: new Date(now - age * DAY).toISOString(),
+      },
+    });
+  }
+}
+
+const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
+  {
+    tokens_delta: 0,
+    points_delta: 0,
+    wallet_delta: '5000.00',
+    reason: 'wallet_topup',
+    reference_type: 'payment',
+    reference_id: 501,
+  },
+  {
+    tokens_delta: 50,
+    points_delta: 0,
+    wallet_delta: '-2500.00',
+    reason: 'token_pack_purchase',
+    reference_type: 'token_pack',
+    reference_id: 2,
+  },
+  {
+    tokens_delta: -5,
+    points_delta: 0,
+    wallet_delta: '0.00',
+    reason: 'game_entry',
+    reference_type: 'game',
+    reference_id: 1,
+  },
+  {
+    tokens_delta: 0,
+    points_delta: 120,
+    wallet_delta: '0.00',
+    reason: 'game_reward',
+    reference_type: 'game',
+    reference_id: 1,
+  },
+  {
+    tokens_delta: -10,
+    points_delta: -50,
+    wallet_delta: '-250.50',
+    reason: 'challenge_entry',
+    reference_type: 'challenge',
+    reference_id: 7,
+  },
+  {
+    tokens_delta: 0,
+    points_delta: 300,
+    wallet_delta: '1500.00',
+    reason: 'challenge_rank_reward',
+    reference_type: 'challenge',
+    reference_id: 7,
+  },
+  {
+    tokens_delta: 10,
+    points_delta: 0,
+    wallet_delta: '0.00',
+    reason: 'referral_bonus',
+    reference_type: 'client',
+    reference_id: 5,
+  },
+  {
+    tokens_delta: 0,
+    points_delta: 0,
+    wallet_delta: '-2000.00',
+    reason: 'withdrawal',
+    reference_type: 'withdrawal',
+    reference_id: 31,
+  },
+];
+
+function seedMovements(state: SandboxState, now: number): void {
+  // 25 movements, oldest first in the store; the list answers newest first, so page 2 of 20 has 5.
+  const count = 25;
+  state.balanceMovements.push({
+    clientId: SEED_ACCOUNTS.demo.id,
+    item: {
+      id: nextId(state, 'movement'),
+      tokens_delta: 20,
+      points_delta: 0,
+      wallet_delta: '0.00',
+      reason: 'signup_bonus',
+      reference_type: '',
+      reference_id: null,
+      created_at: new Date(now - (count + 1) * 2 * DAY).toISOString(),
+    },
+  });
+  for (let age = count - 1; age >= 1; age -= 1) {
+    state.balanceMovements.push({
+      clientId: SEED_ACCOUNTS.demo.id,
+      item: {
+        id: nextId(state, 'movement'),
+        ...MOVEMENTS[age % MOVEMENTS.length],
+        created_at: new Date(now - age * 2 * DAY).toISOString(),
+      },
+    });
+  }
+}
+
+function seedGameSessions(state: SandboxState, now: number): void {
+  const played: [number, GameSessionItem['origin'], number][] = [
+    [1, 'catalog', 8],
+    [2, 'random', 6],
+    [1, 'catalog', 9],
+    [4, 'catalog', 5],
+  ];
+  played.forEach(([gameId, origin, correct], index) => {
+    state.gameSessions.push({
+      clientId: SEED_ACCOUNTS.demo.id,
+      item: {
+        id: nextId(state, 'gameSession'),
+        game_id: gameId,
+        origin,
+        status: 'submitted',
+        score: correct * 100,
+        correct_answers: correct,
+        total_questions: 10,
+        points_earned: correct * 15,
+        created_at: new Date(now - (played.length - index) * DAY).toISOString(),
+      },
+    });
+  });
+}

@@ -1,0 +1,139 @@
+import type { SentCodeView, SocketSnapshot } from './control';
+import type { FaultRequest } from './faults';
+import type { RecordedRequest } from './recorder';
+import { API_BASE_PATH, SOCKET_PATH, startSandbox, type SandboxOptions } from './server';
+import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from './state';
+
+// Helpers for Jest (node environment) and Playwright: a sandbox with the control surface on a free port,
+// and a typed client of that surface over the global fetch.
+
+export { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, SOCKET_PATH };
+export type { FaultRequest, RecordedRequest, SentCodeView, SocketSnapshot };
+
+export interface SandboxControl {
+  /** State back to the seed; faults, counters and socket records cleared. */
+  reset(): Promise<void>;
+  /** Arms a fault for the next `times` (default 1) calls of the route. */
+  fault(request: FaultRequest): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Calls received per "METHOD /api/v1/pattern", faulted ones included. */
+  calls(): Promise<Record<string, number>>;
+  /** Calls of one route, 0 when none came. */
+  callCount(route: string): Promise<number>;
+  /** The recorded requests of one route in order; header names are lower case. */
+  requests(route: string): Promise<RecordedRequest[]>;
+  /** The last code sent to an e-mail address or phone number. */
+  lastCode(to: string): Promise<SentCodeView>;
+  verifyEmail(email: string): Promise<void>;
+  /** Every access token issued so far expires now. */
+  expireAccessTokens(): Promise<void>;
+  /** Every refresh token issued so far is refused from now on. */
+  revokeRefreshTokens(): Promise<void>;
+  socket(): Promise<SocketSnapshot>;
+  /** Emits to every connection, or to one arcade room's when `gameCode` is given. */
+  emit(event: string, payload?: unknown, gameCode?: string): Promise<void>;
+  /** Server-side disconnection of every socket ("io server disconnect" on the client). */
+  disconnectSockets(): Promise<void>;
+  contentChanged(resources?: unknown): Promise<void>;
+  /** What GET /locale-settings answers under data/settings/mobile; null for none. */
+  setLocaleSettings(mobile: unknown): Promise<void>;
+}
+
+export interface TestSandbox {
+  /** Origin, e.g. http://127.0.0.1:PORT. */
+  url: string;
+  /** url + "/api/v1". */
+  apiBase: string;
+  control: SandboxControl;
+  close(): Promise<void>;
+}
+
+/**
+ * The platform's fetch. Under the jest-expo preset the global `fetch` is Expo's native-module fetch, which
+ * cannot reach the network in Node; Expo keeps the one it replaced as `originalfetch`.
+ */
+function httpFetch(): typeof fetch {
+  const scope = globalThis as { fetch?: typeof fetch; originalfetch?: typeof fetch };
+  const current = scope.fetch as (typeof fetch & Record<symbol, unknown>) | undefined;
+  const replacedByExpo = !!current && current[Symbol.for('expo.builtin')] === true;
+  const chosen = replacedByExpo && scope.originalfetch ? scope.originalfetch : current;
+  if (!chosen) throw new Error('no fetch available: Node 18 or later is needed');
+  return chosen;
+}
+
+export interface ApiAnswer<T = unknown> {
+  status: number;
+  body: { data: T; message?: string; code?: string };
+}
+
+/** One plain API call, for tests that talk to the sandbox without the app's client. */
+export async function callApi<T = unknown>(
+  apiBase: string,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; lang?: string; signal?: AbortSignal } = {},
+): Promise<ApiAnswer<T>> {
+  const headers: Record<string, string> = {};
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.lang) headers['accept-language'] = options.lang;
+  const response = await httpFetch()(`${apiBase}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    signal: options.signal,
+  });
+  return { status: response.status, body: (await response.json()) as ApiAnswer<T>['body'] };
+}
+
+export function createControlClient(url: string): SandboxControl {
+  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const response = await httpFetch()(`${url}/__test${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    const parsed: unknown = text ? JSON.parse(text) : undefined;
+    if (!response.ok) {
+      const reason = (parsed as { error?: string } | undefined)?.error ?? text;
+      throw new Error(`sandbox control ${method} ${path} failed with ${response.status}: ${reason}`);
+    }
+    return parsed as T;
+  };
+  const done = async (promise: Promise<unknown>) => {
+    await promise;
+  };
+
+  return {
+    reset: () => done(call('POST', '/reset')),
+    fault: (request) => done(call('POST', '/faults', request)),
+    clearFaults: () => done(call('DELETE', '/faults')),
+    calls: () => call('GET', '/calls'),
+    callCount: async (route) => (await call<Record<string, number>>('GET', '/calls'))[route] ?? 0,
+    requests: (route) => call('GET', `/requests?route=${encodeURIComponent(route)}`),
+    lastCode: (to) => call('GET', `/codes?to=${encodeURIComponent(to)}`),
+    verifyEmail: (email) => done(call('POST', '/clients/verify-email', { email })),
+    expireAccessTokens: () => done(call('POST', '/tokens/expire')),
+    revokeRefreshTokens: () => done(call('POST', '/tokens/revoke-refresh')),
+    socket: () => call('GET', '/socket'),
+    emit: (event, payload, gameCode) =>
+      done(call('POST', '/socket/emit', { event, payload, game_code: gameCode })),
+    disconnectSockets: () => done(call('POST', '/socket/disconnect')),
+    contentChanged: (resources) =>
+      done(call('POST', '/content-changed', resources === undefined ? {} : { resources })),
+    setLocaleSettings: (mobile) => done(call('POST', '/locale-settings', { mobile })),
+  };
+}
+
+export async function startTestSandbox(
+  options: Omit<SandboxOptions, 'testControl' | 'port'> = {},
+): Promise<TestSandbox> {
+  const sandbox = await startSandbox({ ...options, port: 0, testControl: true });
+  return {
+    url: sandbox.url,
+    apiBase: `${sandbox.url}${API_BASE_PATH}`,
+    control: createControlClient(sandbox.url),
+    close: sandbox.close,
+  };
+}
