@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { memorySecureStore } from '../../platform/secureStore.memory';
-import { DEFAULT_DEMO_PASSWORD, startTestSandbox, type FaultSpec } from '../../sandbox/testing';
+import { DEFAULT_DEMO_PASSWORD, startTestSandbox, type FaultRequest } from '../../sandbox/testing';
 import { setApiBaseForTests } from '../config';
 import { setCurrentLocale } from '../i18n/locales';
 import { login } from './auth';
@@ -16,7 +16,7 @@ const PROFILE = 'GET /api/v1/clients/profile';
 
 const calls = (route: string) => sandbox.control.callCount(route);
 const requests = (route: string) => sandbox.control.requests(route);
-const fault = (spec: FaultSpec) => sandbox.control.fault(spec);
+const fault = (spec: FaultRequest) => sandbox.control.fault(spec);
 
 async function signIn() {
   const result = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
@@ -126,7 +126,7 @@ test('a 401 with no refresh token stored signs out without asking the server', a
   expect(signOuts).toHaveBeenCalledTimes(1);
 });
 
-test.each<[string, Pick<FaultSpec, 'mode' | 'status'>]>([
+test.each<[string, Pick<FaultRequest, 'mode' | 'status'>]>([
   ['a 500', { mode: 'status', status: 500 }],
   ['a dropped connection', { mode: 'drop-after' }],
 ])('%s on refresh keeps both tokens and fails the call with its own 401', async (_, spec) => {
