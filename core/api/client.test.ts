@@ -1,28 +1,22 @@
 /** @jest-environment node */
 import { memorySecureStore } from '../../platform/secureStore.memory';
-import { DEFAULT_DEMO_PASSWORD, startTestSandbox, type FaultRequest } from '../../sandbox/testing';
-import { setApiBaseForTests } from '../config';
+import type { FaultRequest } from '../../sandbox/testing';
 import { setCurrentLocale } from '../i18n/locales';
-import { login } from './auth';
+import { setupSandbox, signInDemo } from '../testing/sandbox';
 import { api, setRefreshTimeoutForTests, setUnauthorizedHandler } from './client';
 import { getApiErrorMessage, getFailureStatus } from './failures';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, clearTokens, setTokens } from './tokens';
 
-type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-let sandbox: Sandbox;
+const getSandbox = setupSandbox();
 
 const REFRESH = 'POST /api/v1/auth/refresh-token';
 const PROFILE = 'GET /api/v1/clients/profile';
 
-const calls = (route: string) => sandbox.control.callCount(route);
-const requests = (route: string) => sandbox.control.requests(route);
-const fault = (spec: FaultRequest) => sandbox.control.fault(spec);
+const calls = (route: string) => getSandbox().control.callCount(route);
+const requests = (route: string) => getSandbox().control.requests(route);
+const fault = (spec: FaultRequest) => getSandbox().control.fault(spec);
 
-async function signIn() {
-  const result = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
-  await setTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
-  return result;
-}
+const signIn = signInDemo;
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -32,20 +26,8 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error,
   );
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setApiBaseForTests(sandbox.apiBase);
-});
-
-afterAll(async () => {
-  setApiBaseForTests(null);
-  await sandbox.close();
-});
-
 let signOuts: jest.Mock;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  memorySecureStore.clear();
+beforeEach(() => {
   setCurrentLocale('en');
   signOuts = jest.fn();
   setUnauthorizedHandler(signOuts);
@@ -66,7 +48,7 @@ test('headers: bearer when signed in, the current language always', async () => 
 
 test('three calls refused at once share one refresh and are each replayed with the new bearer', async () => {
   const first = await signIn();
-  await sandbox.control.expireAccessTokens();
+  await getSandbox().control.expireAccessTokens();
   // The renewal takes a moment, so all three refusals arrive while it is in flight.
   await fault({ route: REFRESH, times: 1, mode: 'delay', delayMs: 200 });
   setCurrentLocale('fr');
@@ -107,8 +89,8 @@ test('a replay refused again fails without a second refresh; 403 never refreshes
 
 test('a refused refresh clears the tokens and runs the sign-out handler once per waiting call', async () => {
   await signIn();
-  await sandbox.control.expireAccessTokens();
-  await sandbox.control.revokeRefreshTokens();
+  await getSandbox().control.expireAccessTokens();
+  await getSandbox().control.revokeRefreshTokens();
   const failures = await Promise.all([1, 2, 3].map(() => failureOf(api.get('/clients/profile'))));
   expect(failures.map(getFailureStatus)).toEqual([401, 401, 401]);
   expect(await calls(REFRESH)).toBe(1);
@@ -131,7 +113,7 @@ test.each<[string, Pick<FaultRequest, 'mode' | 'status'>]>([
   ['a dropped connection', { mode: 'drop-after' }],
 ])('%s on refresh keeps both tokens and fails the call with its own 401', async (_, spec) => {
   const first = await signIn();
-  await sandbox.control.expireAccessTokens();
+  await getSandbox().control.expireAccessTokens();
   await fault({ route: REFRESH, times: 1, ...spec });
   const error = await failureOf(api.get('/clients/profile'));
   expect(getFailureStatus(error)).toBe(401);
@@ -144,7 +126,7 @@ test('a hung refresh times out as unavailable and later calls are not held', asy
   setRefreshTimeoutForTests(300);
   try {
     const first = await signIn();
-    await sandbox.control.expireAccessTokens();
+    await getSandbox().control.expireAccessTokens();
     await fault({ route: REFRESH, times: 1, mode: 'hang' });
     const error = await failureOf(api.get('/clients/profile'));
     expect(getFailureStatus(error)).toBe(401);
@@ -167,7 +149,7 @@ test.each([
   ],
 ])('a refresh answer that arrives %s writes nothing', async (_, meanwhile, expectedAccess) => {
   await signIn();
-  await sandbox.control.expireAccessTokens();
+  await getSandbox().control.expireAccessTokens();
   await fault({ route: REFRESH, times: 1, mode: 'delay', delayMs: 300 });
   const pending = failureOf(api.get('/clients/profile'));
   await new Promise((resolve) => setTimeout(resolve, 100));

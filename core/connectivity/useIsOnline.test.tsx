@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { useIsOnline } from './useIsOnline';
+import { mockAppState } from '../testing/appState';
 
 type Probe = { resolve: () => void; reject: () => void; signal?: AbortSignal };
 let probes: Probe[] = [];
-let appStateListener: ((state: AppStateStatus) => void) | null = null;
+let appState: ReturnType<typeof mockAppState>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,10 +22,7 @@ beforeEach(() => {
         probes.push(probe);
       }),
   ) as unknown as typeof fetch;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  appState = mockAppState();
 });
 
 afterEach(() => {
@@ -61,7 +58,7 @@ test('no answer within 5000 ms is offline, and the next probe follows 3000 ms la
 
 test('a return to the foreground during a probe starts another; afterwards one probe is scheduled', async () => {
   renderHook(() => useIsOnline());
-  act(() => appStateListener!('active'));
+  act(() => appState.change!('active'));
   expect(probes).toHaveLength(2);
   await act(async () => probes[1].resolve());
   await act(async () => probes[0].resolve());
@@ -77,5 +74,5 @@ test('results after the user went away are dropped and nothing more is scheduled
   await act(async () => probes[0].resolve());
   act(() => jest.advanceTimersByTime(60_000));
   expect(probes).toHaveLength(1);
-  expect(appStateListener).toBeNull();
+  expect(appState.change).toBeNull();
 });

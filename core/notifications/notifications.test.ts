@@ -1,36 +1,18 @@
 /** @jest-environment node */
-import { memorySecureStore } from '../../platform/secureStore.memory';
-import { DEFAULT_DEMO_PASSWORD, startTestSandbox } from '../../sandbox/testing';
-import { login } from '../api/auth';
-import { setTokens } from '../api/tokens';
-import { setApiBaseForTests } from '../config';
+import { setupSandbox, signInDemo } from '../testing/sandbox';
 import { listNotifications, markAllNotificationsRead, markNotificationRead } from './api';
 import { useNotificationsStore } from './store';
 
-type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setApiBaseForTests(sandbox.apiBase);
-});
-
-afterAll(async () => {
-  setApiBaseForTests(null);
-  await sandbox.close();
-});
+const getSandbox = setupSandbox();
 
 beforeEach(async () => {
-  await sandbox.control.reset();
-  memorySecureStore.clear();
-  const result = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
-  await setTokens(result);
+  await signInDemo();
 });
 
 test('the list sends limit 30 and only the parameters given, and maps the page', async () => {
   const all = await listNotifications();
   const wallet = await listNotifications({ category: 'wallet', page: 1 });
-  const [first, second] = await sandbox.control.requests('GET /api/v1/notifications');
+  const [first, second] = await getSandbox().control.requests('GET /api/v1/notifications');
   expect(first.query).toEqual({ limit: '30' });
   expect(second.query).toEqual({ limit: '30', category: 'wallet', page: '1' });
   expect(all.items.length).toBeGreaterThan(0);
@@ -56,12 +38,12 @@ test('marking one and all as read moves the unread count the store shows', async
 
 test('an id from outside is sent as one path segment', async () => {
   await expect(markNotificationRead('../read-all')).rejects.toBeTruthy();
-  expect(await sandbox.control.callCount('PATCH /api/v1/notifications/read-all')).toBe(0);
+  expect(await getSandbox().control.callCount('PATCH /api/v1/notifications/read-all')).toBe(0);
 });
 
 test('a failing count leaves the badge as it was; negative counts are stored as 0', async () => {
   useNotificationsStore.getState().setUnreadCount(7);
-  await sandbox.control.fault({
+  await getSandbox().control.fault({
     route: 'GET /api/v1/notifications/unread-count',
     times: 1,
     mode: 'status',

@@ -1,13 +1,9 @@
 /** @jest-environment node */
 import { memorySecureStore } from '../../platform/secureStore.memory';
-import { DEFAULT_DEMO_PASSWORD, startTestSandbox } from '../../sandbox/testing';
-import { login } from '../api/auth';
-import { setTokens } from '../api/tokens';
-import { setApiBaseForTests } from '../config';
+import { setupSandbox, signInDemo } from '../testing/sandbox';
 import type { ContentResource, CrashAutoEvent } from './events';
 import {
   connectSocket,
-  disconnectSocket,
   joinArcadeLive,
   isSocketConnected,
   setServerDisconnectHandler,
@@ -19,8 +15,7 @@ import {
   ensureSocketConnected,
 } from './socket';
 
-type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-let sandbox: Sandbox;
+const getSandbox = setupSandbox();
 
 async function eventually<T>(
   read: () => Promise<T> | T,
@@ -37,27 +32,11 @@ async function eventually<T>(
 }
 
 const connected = () => eventually(isSocketConnected, Boolean);
-const rooms = async () => (await sandbox.control.socket()).rooms as Record<string, number>;
+const rooms = async () => (await getSandbox().control.socket()).rooms as Record<string, number>;
 
 let accessToken = '';
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setApiBaseForTests(sandbox.apiBase);
-});
-
-afterAll(async () => {
-  disconnectSocket();
-  setApiBaseForTests(null);
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  disconnectSocket();
-  await sandbox.control.reset();
-  memorySecureStore.clear();
-  const result = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
-  accessToken = result.accessToken;
-  await setTokens(result);
+  accessToken = (await signInDemo()).accessToken;
   setServerDisconnectHandler(null);
 });
 
@@ -69,15 +48,14 @@ test('connects over WebSocket at the API socket path with the stored token, read
   expect(socket.io.opts.transports).toEqual(['websocket']);
 
   // A renewed token in storage is what the next attempt presents.
-  const renewed = await login({ identifier: 'demo@quorvex.test', password: DEFAULT_DEMO_PASSWORD });
-  await setTokens(renewed);
+  const renewed = await signInDemo();
   socket.io.engine.close();
   await eventually(
-    async () => (await sandbox.control.socket()).authTokens.length,
+    async () => (await getSandbox().control.socket()).authTokens.length,
     (n) => n >= 2,
   );
   await connected();
-  expect((await sandbox.control.socket()).authTokens).toEqual([accessToken, renewed.accessToken]);
+  expect((await getSandbox().control.socket()).authTokens).toEqual([accessToken, renewed.accessToken]);
 });
 
 test('an empty token leaves the current socket alone', async () => {
@@ -94,15 +72,15 @@ test('rooms are counted: join per holder while connected, leave only for the las
   const leaveA = joinArcadeLive('daily_wheel');
   const leaveB = joinArcadeLive('daily_wheel');
   await eventually(
-    async () => (await sandbox.control.socket()).joins.length,
+    async () => (await getSandbox().control.socket()).joins.length,
     (n) => n === 2,
   );
   leaveA();
   await new Promise((resolve) => setTimeout(resolve, 100));
-  expect((await sandbox.control.socket()).leaves).toHaveLength(0);
+  expect((await getSandbox().control.socket()).leaves).toHaveLength(0);
   leaveB();
   await eventually(
-    async () => (await sandbox.control.socket()).leaves.length,
+    async () => (await getSandbox().control.socket()).leaves.length,
     (n) => n === 1,
   );
   expect(await rooms()).toEqual({});
@@ -131,7 +109,7 @@ test('a reconnection replays the five content families once and rejoins each hel
     await connected();
     expect(seen).toEqual([['announcements', 'games', 'challenges', 'community_groups', 'arcade']]);
     const state = await eventually(
-      () => sandbox.control.socket(),
+      () => getSandbox().control.socket(),
       (s) => s.joins.length === 4,
     );
     expect(state.joins.map((j: { game_code: string }) => j.game_code)).toEqual([
@@ -161,7 +139,7 @@ test('server events reach their listeners; malformed ones are dropped', async ()
   try {
     connectSocket(accessToken);
     await connected();
-    const emit = (event: string, payload: unknown) => sandbox.control.emit(event, payload);
+    const emit = (event: string, payload: unknown) => getSandbox().control.emit(event, payload);
     await emit('content:changed', {});
     await emit('content:changed', { resources: ['games'] });
     await emit('arcade:live', { game_code: '' });
@@ -195,7 +173,7 @@ test('a server disconnect runs recovery, which reconnects the socket', async () 
   setServerDisconnectHandler(recovery);
   connectSocket(accessToken);
   await connected();
-  await sandbox.control.disconnectSockets();
+  await getSandbox().control.disconnectSockets();
   await eventually(
     () => recovery.mock.calls.length,
     (n) => n === 1,

@@ -1,25 +1,22 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ContentResource } from './events';
 import { notifyContentChanged } from './socket';
 import * as socket from './socket';
 import { useContentSync } from './useContentSync';
+import { mockAppState } from '../testing/appState';
 
 function Screen({ watch, reload }: { watch: ContentResource[]; reload: () => void }) {
   useContentSync(watch, reload);
   return null;
 }
 
-let appStateListener: ((state: AppStateStatus) => void) | null = null;
+let appState: ReturnType<typeof mockAppState>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0.5); // 300 + 350 ms
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  appState = mockAppState();
 });
 
 afterEach(() => {
@@ -72,11 +69,11 @@ test.each([
   const ensure = jest.spyOn(socket, 'ensureSocketConnected');
   const reload = jest.fn();
   render(<Screen watch={['games']} reload={reload} />);
-  act(() => appStateListener!('background'));
+  act(() => appState.change!('background'));
   act(() => jest.advanceTimersByTime(away / 2));
-  act(() => appStateListener!('inactive')); // the first departure time is kept
+  act(() => appState.change!('inactive')); // the first departure time is kept
   act(() => jest.advanceTimersByTime(away / 2));
-  act(() => appStateListener!('active'));
+  act(() => appState.change!('active'));
   expect(ensure).toHaveBeenCalledTimes(1);
   act(() => jest.advanceTimersByTime(1000));
   expect(reload).toHaveBeenCalledTimes(reloads);

@@ -1,0 +1,46 @@
+// Jest support for loopback tests: the app's own HTTP client and socket against a local sandbox backend.
+import { memorySecureStore } from '../../platform/secureStore.memory';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  SEED_ACCOUNTS,
+  startTestSandbox,
+  type TestSandbox,
+} from '../../sandbox/testing';
+import { login, type LoginResult } from '../api/auth';
+import { setTokens } from '../api/tokens';
+import { setApiBaseForTests } from '../config';
+import { disconnectSocket } from '../realtime/socket';
+
+/** One sandbox for the test file; seed state, an empty keystore and no socket before each test. */
+export function setupSandbox(): () => TestSandbox {
+  let sandbox: TestSandbox | null = null;
+
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+    setApiBaseForTests(sandbox.apiBase);
+  });
+
+  beforeEach(async () => {
+    await sandbox!.control.reset();
+    memorySecureStore.clear();
+  });
+
+  afterEach(() => disconnectSocket());
+
+  afterAll(async () => {
+    setApiBaseForTests(null);
+    await sandbox?.close();
+  });
+
+  return () => {
+    if (!sandbox) throw new Error('the test sandbox is not started');
+    return sandbox;
+  };
+}
+
+/** Signs the demo player in through the real endpoint and stores the pair, as the session does. */
+export async function signInDemo(): Promise<LoginResult> {
+  const result = await login({ identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD });
+  await setTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
+  return result;
+}
