@@ -61,7 +61,7 @@ export const fr: Dictionary = {
     heading: 'Bon retour',
     subtitle: 'Connecte-toi pour reprendre tes parties et récupérer tes récompenses.',
     identifierLabel: 'E-mail ou numéro de téléphone',
-    identifierPlaceholder: 'nom@exemple.com ou 0700000000',
+    identifierPlaceholder: 'nom@example.com ou 0700000000',
     passwordLabel: 'Mot de passe',
     forgotPassword: 'Mot de passe oublié ?',
     error: 'Identifiant ou mot de passe incorrect.',
@@ -89,7 +89,7 @@ export const fr: Dictionary = {
     username: 'Pseudo',
     usernamePlaceholder: 'Ton nom de joueur',
     email: 'E-mail',
-    emailPlaceholder: 'nom@exemple.com',
+    emailPlaceholder: 'nom@example.com',
     phone: 'Téléphone',
     referral: 'Code de parrainage (facultatif)',
     // The one French text without a blank before its colon.
