@@ -3,6 +3,8 @@ process.env.TZ = 'Etc/GMT-1';
 
 module.exports = {
   preset: 'jest-expo',
+  // lucide ships ES modules as .mjs, which the preset does not transform.
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

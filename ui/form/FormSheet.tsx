@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useI18n } from '../../core/i18n/I18nContext';
+import { colors, fonts } from '../../core/theme';
+import { UiIcon } from '../icons/UiIcon';
+import { AppModal } from '../modal/AppModal';
+
+export interface FormSheetProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** Asks the owner to close; the sheet stays until the owner clears `visible`. */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+const CLOSE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+// A bottom sheet that holds a form.
+export function FormSheet({ visible, title, subtitle, onClose, children }: FormSheetProps) {
+  const { t } = useI18n();
+  const { height } = useWindowDimensions();
+  return (
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {/* Padding under the sheet lifts it above an open keyboard, also in Android's edge-to-edge windows,
+          which no longer shrink for the keyboard. */}
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+        <Pressable
+          style={styles.above}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t.common.close}
+          testID="form-sheet-backdrop"
+        />
+        <SafeAreaView
+          edges={['bottom']}
+          style={[styles.sheet, { maxHeight: height * 0.9 }]}
+          testID="form-sheet"
+        >
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={CLOSE_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t.common.close}
+              testID="form-sheet-close"
+            >
+              <UiIcon name="x" color={colors.ink300} size={20} />
+            </Pressable>
+          </View>
+          {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.body}
+          >
+            {children}
+          </ScrollView>
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(5, 10, 24, 0.6)' },
+  above: { flex: 1 },
+  sheet: {
+    paddingHorizontal: 20,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    borderTopWidth: 1,
+    borderColor: colors.goldDeep,
+    backgroundColor: colors.navy900,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    backgroundColor: colors.surface600,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
+  title: { flex: 1, fontFamily: fonts.headingExtra, fontSize: 18, color: colors.white },
+  subtitle: { marginTop: 6, fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.ink300 },
+  body: { gap: 14, paddingTop: 18, paddingBottom: 20 },
+});

@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type BlurEvent,
+  type FocusEvent,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors, fonts, radii } from '../../core/theme';
+
+export interface InputProps extends TextInputProps {
+  label: string;
+  /** When present the field shows itself in error and the text is written under it. */
+  errorText?: string;
+  /** Drawn inside the field at its right end, such as a show/hide toggle. */
+  rightElement?: ReactNode;
+}
+
+export function Input({
+  label,
+  errorText,
+  rightElement,
+  editable = true,
+  onFocus,
+  onBlur,
+  style,
+  accessibilityLabel,
+  ...field
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText !== undefined && errorText !== '';
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[
+          styles.field,
+          focused && styles.focused,
+          hasError && styles.error,
+          !editable && styles.locked,
+        ]}
+        testID={field.testID ? `${field.testID}-field` : undefined}
+      >
+        <TextInput
+          placeholderTextColor={colors.placeholderSoft}
+          {...field}
+          editable={editable}
+          accessibilityLabel={accessibilityLabel ?? label}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.text, style]}
+        />
+        {rightElement != null && <View style={styles.right}>{rightElement}</View>}
+      </View>
+      {hasError && <Text style={styles.errorText}>{errorText}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  label: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.ink100, opacity: 0.85 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 16,
+    borderRadius: radii.input + 1,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    backgroundColor: colors.glassFill,
+  },
+  focused: { borderColor: colors.glassBorderFocus, backgroundColor: colors.glassFillFocus },
+  error: { borderColor: colors.errorField },
+  locked: { opacity: 0.6 },
+  text: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.bodySemi,
+    fontSize: 15,
+    color: colors.white,
+    padding: 0,
+  },
+  right: { marginLeft: 8 },
+  errorText: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.errorField },
+});
