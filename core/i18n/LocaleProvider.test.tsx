@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import * as secureStore from '../../platform/secureStore';
@@ -14,8 +15,11 @@ const getSandbox = setupSandbox();
 
 let seen: I18nContextValue;
 function Probe() {
-  seen = useI18n();
-  return <Text>{seen.t.common.back}</Text>;
+  const value = useI18n();
+  useEffect(() => {
+    seen = value;
+  });
+  return <Text>{value.t.common.back}</Text>;
 }
 
 function onDevice(tag: string) {
