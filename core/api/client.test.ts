@@ -14,7 +14,7 @@ const PROFILE = 'GET /api/v1/clients/profile';
 
 const calls = (route: string) => getSandbox().control.callCount(route);
 const requests = (route: string) => getSandbox().control.requests(route);
-const fault = (spec: FaultRequest) => getSandbox().control.fault(spec);
+const fault = (request: FaultRequest) => getSandbox().control.fault(request);
 
 const signIn = signInDemo;
 
@@ -111,15 +111,15 @@ test('a 401 with no refresh token stored signs out without asking the server', a
 test.each<[string, Pick<FaultRequest, 'mode' | 'status'>]>([
   ['a 500', { mode: 'status', status: 500 }],
   ['a dropped connection', { mode: 'drop-after' }],
-])('%s on refresh keeps both tokens and fails the call with its own 401', async (_, spec) => {
+])('%s on refresh keeps both tokens and fails the call with its own 401', async (_, failure) => {
   const first = await signIn();
   await getSandbox().control.expireAccessTokens();
-  await fault({ route: REFRESH, times: 1, ...spec });
+  await fault({ route: REFRESH, times: 1, ...failure });
   const error = await failureOf(api.get('/clients/profile'));
   expect(getFailureStatus(error)).toBe(401);
   expect(signOuts).not.toHaveBeenCalled();
   expect(memorySecureStore.peek(ACCESS_TOKEN_KEY)).toBe(first.accessToken);
-  if (spec.mode === 'status') expect(memorySecureStore.peek(REFRESH_TOKEN_KEY)).toBe(first.refreshToken);
+  if (failure.mode === 'status') expect(memorySecureStore.peek(REFRESH_TOKEN_KEY)).toBe(first.refreshToken);
 });
 
 test('a hung refresh times out as unavailable and later calls are not held', async () => {
