@@ -1,6 +1,6 @@
 import type { LocaleCode } from '../core/i18n/locales';
-import type { Dictionary } from './index';
 import { dictionaries } from './index';
+import { entryAt } from './keyPath';
 
 type Kind = 'text' | 'formatter' | 'words';
 type Shape = [path: string, kind: Kind, arity: number];
@@ -20,22 +20,13 @@ function shapeOf(node: object, prefix = ''): Shape[] {
   });
 }
 
-function at(dict: Dictionary, path: string): unknown {
-  return path
-    .split('/')
-    .reduce<unknown>(
-      (node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined),
-      dict,
-    );
-}
-
 test.each(OTHERS)('%s has the key paths, order, kinds and arities of en', (lang) => {
   expect(shapeOf(dictionaries[lang])).toEqual(shapeOf(dictionaries.en));
 });
 
 test.each(LANGS)('%s has no empty text', (lang) => {
   const empty = shapeOf(dictionaries[lang])
-    .filter(([path, kind]) => kind === 'text' && !(at(dictionaries[lang], path) as string).trim())
+    .filter(([path, kind]) => kind === 'text' && !(entryAt(dictionaries[lang], path) as string).trim())
     .map(([path]) => path);
   expect(empty).toEqual([]);
 });
@@ -123,12 +114,12 @@ describe.each(LANGS)('%s', (lang) => {
   const dict = dictionaries[lang];
 
   test.each(KEYED_RECORDS)('%s holds exactly its values', (path, values) => {
-    expect(Object.keys(at(dict, path) as object)).toEqual(values);
+    expect(Object.keys(entryAt(dict, path) as object)).toEqual(values);
   });
 
   test('each arcade game holds a name and a description text', () => {
     const odd = ARCADE_GAMES.filter((code) => {
-      const game = at(dict, `arcade/games/${code}`) as Record<string, unknown>;
+      const game = entryAt(dict, `arcade/games/${code}`) as Record<string, unknown>;
       return (
         Object.keys(game).join() !== 'name,description' ||
         !Object.values(game).every((t) => typeof t === 'string')
@@ -138,7 +129,7 @@ describe.each(LANGS)('%s', (lang) => {
   });
 
   test.each(KEYED_TEXTS)('%s holds a text for each of its values', (path, values) => {
-    expect(values.filter((value) => typeof at(dict, `${path}/${value}`) !== 'string')).toEqual([]);
+    expect(values.filter((value) => typeof entryAt(dict, `${path}/${value}`) !== 'string')).toEqual([]);
   });
 
   test.each([
@@ -159,6 +150,6 @@ describe.each(LANGS)('%s', (lang) => {
     'arcade/points/trainingOffline',
     'arcade/lot2/payout',
   ])('has no %s', (path) => {
-    expect(at(dict, path)).toBeUndefined();
+    expect(entryAt(dict, path)).toBeUndefined();
   });
 });

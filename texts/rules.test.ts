@@ -1,29 +1,21 @@
 import type { LocaleCode } from '../core/i18n/locales';
-import type { Dictionary, TextValue } from './index';
+import type { TextValue } from './index';
 import { dictionaries } from './index';
+import { entryAt } from './keyPath';
 
 type Formatter = (...values: (TextValue | undefined)[]) => string;
 type PerLang = Partial<Record<LocaleCode, string>>;
 
 const LANGS = Object.keys(dictionaries) as LocaleCode[];
 
-function at(dict: Dictionary, path: string): unknown {
-  return path
-    .split('/')
-    .reduce<unknown>(
-      (node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined),
-      dict,
-    );
-}
-
 function text(lang: LocaleCode, path: string): string {
-  const value = at(dictionaries[lang], path);
+  const value = entryAt(dictionaries[lang], path);
   if (typeof value !== 'string') throw new Error(`${lang}: ${path} is not a text`);
   return value;
 }
 
 function formatter(lang: LocaleCode, path: string): Formatter {
-  const value = at(dictionaries[lang], path);
+  const value = entryAt(dictionaries[lang], path);
   if (typeof value !== 'function') throw new Error(`${lang}: ${path} is not a formatter`);
   return value as Formatter;
 }
@@ -75,7 +67,7 @@ function fill(pattern: string, path: string): string {
 function samples(lang: LocaleCode): [path: string, text: string][] {
   const dict = dictionaries[lang];
   return pathsOf(dict).flatMap((path): [string, string][] => {
-    const value = at(dict, path);
+    const value = entryAt(dict, path);
     if (typeof value === 'string') return [[path, value]];
     if (typeof value !== 'function') return [];
     const f = value as Formatter;
@@ -153,7 +145,7 @@ describe('counted forms', () => {
 
 describe.each(LANGS)('%s', (lang) => {
   const formatterPaths = pathsOf(dictionaries[lang]).filter(
-    (path) => typeof at(dictionaries[lang], path) === 'function',
+    (path) => typeof entryAt(dictionaries[lang], path) === 'function',
   );
 
   test('every formatter shows each of its values, the first before the second', () => {
@@ -240,7 +232,7 @@ describe.each(LANGS)('%s', (lang) => {
   });
 
   test('the word list holds distinct lower-case words of the given lengths', () => {
-    const words = at(dictionaries[lang], 'arcade/lot2/words') as string[];
+    const words = entryAt(dictionaries[lang], 'arcade/lot2/words') as string[];
     const letters = lang === 'ru' ? /^[а-яё]+$/ : /^[a-z]+$/;
     const lengths = {
       en: { 5: 29 },
@@ -434,7 +426,7 @@ test.each(byLang(FIXED))('%s %s is %j', (lang, path, value) => {
 });
 
 test.each(byLang(HOLDS))('%s %s holds %j', (lang, path, part) => {
-  const isFormatter = typeof at(dictionaries[lang], path) === 'function';
+  const isFormatter = typeof entryAt(dictionaries[lang], path) === 'function';
   expect(isFormatter ? render(lang, path) : text(lang, path)).toContain(
     isFormatter ? fill(part, path) : part,
   );
