@@ -23,6 +23,18 @@ const sparkle = (size: number): IconPicture => ({
   ),
 });
 
+/** A 24-unit picture in the gold line style of the tab pictures. */
+const goldLine = (lines: ReactNode): IconPicture => ({
+  width: 24,
+  height: 24,
+  viewBox: '0 0 24 24',
+  draw: () => (
+    <G fill="none" stroke={colors.gold} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      {lines}
+    </G>
+  ),
+});
+
 const CLOUD =
   'M20 54c-9 0-16-6-16-14s7-14 15-14c3-11 13-18 25-18 13 0 23 9 25 21 2-1 5-2 8-2 10 0 18 7 18 16s-8 15-18 15H20Z';
 
@@ -149,65 +161,40 @@ export const ICON_PICTURES = {
       />
     ),
   },
-  home: {
-    width: 24,
-    height: 24,
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <G fill="none" stroke={colors.gold} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-        <Path d="M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1v-9.5Z" />
-        <Path d="M9.5 21v-6h5v6" />
-      </G>
-    ),
-  },
-  'game-controller': {
-    width: 24,
-    height: 24,
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <G fill="none" stroke={colors.gold} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-        <Path d="M7 6.5h10a4.5 4.5 0 0 1 4.4 3.6l1 5.2a2.6 2.6 0 0 1-4.5 2.2L16 15.5H8l-1.9 2a2.6 2.6 0 0 1-4.5-2.2l1-5.2A4.5 4.5 0 0 1 7 6.5Z" />
-        <Path d="M8 9.5v3M6.5 11h3" />
-        <Circle cx={15.5} cy={10} r={0.6} fill={colors.gold} />
-        <Circle cx={17.5} cy={12} r={0.6} fill={colors.gold} />
-      </G>
-    ),
-  },
-  trophy: {
-    width: 24,
-    height: 24,
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <G fill="none" stroke={colors.gold} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-        <Path d="M7 3.5h10v5a5 5 0 0 1-10 0v-5Z" />
-        <Path d="M7 5.5H4v1.5a3 3 0 0 0 3 3M17 5.5h3v1.5a3 3 0 0 1-3 3" />
-        <Path d="M12 13.5V17M8 20.5h8M9.5 17h5v3.5h-5z" />
-      </G>
-    ),
-  },
-  'wallet-card': {
-    width: 24,
-    height: 24,
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <G fill="none" stroke={colors.gold} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-        <Rect x={2.5} y={5.5} width={19} height={14} rx={2.5} />
-        <Path d="M2.5 9.5h19" />
-        <Ellipse cx={16.5} cy={14.5} rx={1.5} ry={1.5} />
-      </G>
-    ),
-  },
-  person: {
-    width: 24,
-    height: 24,
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <G fill="none" stroke={colors.gold} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-        <Circle cx={12} cy={8} r={4} />
-        <Path d="M4.5 20.5c.8-4 3.8-6.5 7.5-6.5s6.7 2.5 7.5 6.5" />
-      </G>
-    ),
-  },
+  home: goldLine(
+    <>
+      <Path d="M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1v-9.5Z" />
+      <Path d="M9.5 21v-6h5v6" />
+    </>,
+  ),
+  'game-controller': goldLine(
+    <>
+      <Path d="M7 6.5h10a4.5 4.5 0 0 1 4.4 3.6l1 5.2a2.6 2.6 0 0 1-4.5 2.2L16 15.5H8l-1.9 2a2.6 2.6 0 0 1-4.5-2.2l1-5.2A4.5 4.5 0 0 1 7 6.5Z" />
+      <Path d="M8 9.5v3M6.5 11h3" />
+      <Circle cx={15.5} cy={10} r={0.6} fill={colors.gold} />
+      <Circle cx={17.5} cy={12} r={0.6} fill={colors.gold} />
+    </>,
+  ),
+  trophy: goldLine(
+    <>
+      <Path d="M7 3.5h10v5a5 5 0 0 1-10 0v-5Z" />
+      <Path d="M7 5.5H4v1.5a3 3 0 0 0 3 3M17 5.5h3v1.5a3 3 0 0 1-3 3" />
+      <Path d="M12 13.5V17M8 20.5h8M9.5 17h5v3.5h-5z" />
+    </>,
+  ),
+  'wallet-card': goldLine(
+    <>
+      <Rect x={2.5} y={5.5} width={19} height={14} rx={2.5} />
+      <Path d="M2.5 9.5h19" />
+      <Ellipse cx={16.5} cy={14.5} rx={1.5} ry={1.5} />
+    </>,
+  ),
+  person: goldLine(
+    <>
+      <Circle cx={12} cy={8} r={4} />
+      <Path d="M4.5 20.5c.8-4 3.8-6.5 7.5-6.5s6.7 2.5 7.5 6.5" />
+    </>,
+  ),
 } satisfies Record<string, IconPicture>;
 
 export type IconPictureName = keyof typeof ICON_PICTURES;
