@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsOnline } from '../connectivity/useIsOnline';
 import { useI18n } from '../i18n/I18nContext';
+import { colors } from '../theme';
 
 // First screen of the app until the start-up flow is in place: it proves the backend answers.
 export function StatusScreen() {
@@ -12,7 +13,7 @@ export function StatusScreen() {
       <Text style={styles.title}>{t.common.appName}</Text>
       <View
         testID={online ? 'status-online' : 'status-offline'}
-        style={[styles.dot, { backgroundColor: online ? '#3DDC97' : '#FF5A5F' }]}
+        style={[styles.dot, { backgroundColor: online ? colors.successGreen : colors.dangerSoft }]}
       />
       {!online && <Text style={styles.line}>{t.common.networkError}</Text>}
     </View>
@@ -20,8 +21,8 @@ export function StatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#070B1E', gap: 16 },
-  title: { color: '#F5C542', fontSize: 36, fontWeight: '800' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.navy900, gap: 16 },
+  title: { color: colors.gold, fontSize: 36, fontWeight: '800' },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  line: { color: '#C9CFE6', fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
+  line: { color: colors.ink100, fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
 });
