@@ -1,1 +1,0 @@
-export { StatusScreen as default } from '../core/startup/StatusScreen';
