@@ -1,0 +1,32 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../core/theme';
+import { AppHeader } from './AppHeader';
+
+export interface PageShellProps {
+  children?: ReactNode;
+}
+
+// The frame of the private screens with a header: a dark top bar over a light page.
+export function PageShell({ children }: PageShellProps) {
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        <SafeAreaView edges={['top']}>
+          <AppHeader />
+        </SafeAreaView>
+      </View>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBg },
+  bar: { backgroundColor: colors.navy900, borderBottomWidth: 2, borderBottomColor: colors.goldLabel },
+  content: { flex: 1 },
+});
