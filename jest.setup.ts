@@ -5,3 +5,7 @@ jest.mock('./platform/secureStore', () => require('./platform/secureStore.memory
 // Expo's runtime swaps the global fetch for its native one, a stub under Jest; loopback tests need Node's.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
+
+// The worklets runtime is native; its own mock runs worklets on the JS thread.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

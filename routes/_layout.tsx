@@ -1,11 +1,1 @@
-import { Stack } from 'expo-router';
-
-import { LocaleProvider } from '../core/i18n/LocaleProvider';
-
-export default function RootLayout() {
-  return (
-    <LocaleProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </LocaleProvider>
-  );
-}
+export { RootLayout as default } from '../core/startup/RootLayout';

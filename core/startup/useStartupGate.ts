@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+
+import type { AuthContext } from '../auth/AuthProvider';
+import { loadingStage, type LoadingStage } from './stages';
+
+export const ACCOUNT_SYNC_LIMIT_MS = 5000;
+export const REVEAL_DELAY_MS = 350;
+
+export interface StartupGate {
+  stage: LoadingStage;
+  /** The loading screen has made way for the navigator, for good. */
+  revealed: boolean;
+}
+
+export interface GateFonts {
+  fontsLoaded: boolean;
+  fontError?: Error | null;
+}
+
+type GateSession = Pick<AuthContext, 'isLoading' | 'isAuthenticated' | 'refreshUser'>;
+
+export function useStartupGate({ fontsLoaded, fontError }: GateFonts, session: GateSession): StartupGate {
+  const { isLoading, isAuthenticated, refreshUser } = session;
+  const [accountSynced, setAccountSynced] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+
+  const stage = loadingStage({
+    fontsLoaded,
+    fontsFailed: !!fontError,
+    restoring: isLoading,
+    signedIn: isAuthenticated,
+    accountSynced,
+  });
+  const syncing = stage.name === 'account' && !revealed;
+  const ready = stage.name === 'ready' && !revealed;
+
+  useEffect(() => {
+    if (!syncing) return;
+    // A server that does not answer must not hold the player here: the stored record will do.
+    let current = true;
+    const finish = () => {
+      if (!current) return;
+      current = false;
+      clearTimeout(limit);
+      setAccountSynced(true);
+    };
+    const limit = setTimeout(finish, ACCOUNT_SYNC_LIMIT_MS);
+    refreshUser().then(finish, finish);
+    return () => {
+      // Signed out meanwhile: whatever the race ends with no longer counts.
+      current = false;
+      clearTimeout(limit);
+    };
+  }, [syncing, refreshUser]);
+
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => setRevealed(true), REVEAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  return { stage, revealed };
+}
