@@ -1,0 +1,5 @@
+import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+
+export function MinesScreen() {
+  return <ArcadePlainGameScreen code="mines" />;
+}

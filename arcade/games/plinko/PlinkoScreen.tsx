@@ -1,0 +1,5 @@
+import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+
+export function PlinkoScreen() {
+  return <ArcadePlainGameScreen code="plinko" />;
+}

@@ -1,0 +1,5 @@
+import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+
+export function ScratchScreen() {
+  return <ArcadePlainGameScreen code="scratch" />;
+}

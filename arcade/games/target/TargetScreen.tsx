@@ -1,0 +1,5 @@
+import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+
+export function TargetScreen() {
+  return <ArcadePlainGameScreen code="target" />;
+}

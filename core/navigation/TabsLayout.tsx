@@ -1,0 +1,58 @@
+import { Tabs } from 'expo-router';
+
+import { TabIcon } from '../../ui/icons/TabIcon';
+import type { TabIconName } from '../../ui/icons/iconNames';
+import { useI18n } from '../i18n/I18nContext';
+import { colors, fonts } from '../theme';
+import type { Dictionary } from '../../texts';
+
+type NavLabel = keyof Pick<
+  Dictionary['nav'],
+  'home' | 'games' | 'challenges' | 'arcade' | 'wallet' | 'profile'
+>;
+
+export const TAB_ENTRIES: readonly { route: string; label: NavLabel; icon: TabIconName }[] = [
+  { route: 'index', label: 'home', icon: 'home' },
+  { route: 'game', label: 'games', icon: 'games' },
+  { route: 'challenges', label: 'challenges', icon: 'trophy' },
+  { route: 'arcade', label: 'arcade', icon: 'dices' },
+  { route: 'wallet', label: 'wallet', icon: 'wallet' },
+  { route: 'profil', label: 'profile', icon: 'user' },
+];
+
+// Reached by address only; the tab bar stays under them.
+export const BUTTONLESS_TAB_ROUTES = ['announcements', 'tokens', 'notifications', 'random-history'] as const;
+
+export function TabsLayout() {
+  const { t } = useI18n();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.gold,
+        tabBarInactiveTintColor: colors.slate500,
+        tabBarLabelStyle: { fontFamily: fonts.bodyBold, fontSize: 11 },
+        tabBarStyle: {
+          backgroundColor: colors.navy900,
+          borderTopWidth: 1,
+          borderTopColor: 'rgba(255, 193, 116, 0.14)',
+        },
+      }}
+    >
+      {TAB_ENTRIES.map(({ route, label, icon }) => (
+        <Tabs.Screen
+          key={route}
+          name={route}
+          options={{
+            title: t.nav[label],
+            tabBarButtonTestID: `tab-${route}`,
+            tabBarIcon: ({ color, size }) => <TabIcon name={icon} color={typeof color === 'string' ? color : colors.gold} size={size} />,
+          }}
+        />
+      ))}
+      {BUTTONLESS_TAB_ROUTES.map((route) => (
+        <Tabs.Screen key={route} name={route} options={{ href: null }} />
+      ))}
+    </Tabs>
+  );
+}

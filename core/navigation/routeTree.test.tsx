@@ -1,0 +1,148 @@
+/** @jest-environment node */
+// Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ExpoRoot, router, useLocalSearchParams } from 'expo-router';
+import { getMockContext } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { setItem } from '../../platform/secureStore.memory';
+import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
+import { login as requestLogin } from '../api/auth';
+import { api } from '../api/client';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
+import { USER_STORAGE_KEY, useAuth } from '../auth/AuthProvider';
+import { useI18n } from '../i18n/I18nContext';
+import { setupSandbox } from '../testing/sandbox';
+
+jest.mock('../../account/components/UpdateBanner', () => {
+  const { View: Overlay } = jest.requireActual('react-native');
+  return { UpdateBanner: () => <Overlay testID="overlay-update-banner" /> };
+});
+jest.mock('../../account/components/CommunityJoinPrompt', () => {
+  const { View: Overlay } = jest.requireActual('react-native');
+  return { CommunityJoinPrompt: () => <Overlay testID="overlay-community-prompt" /> };
+});
+
+jest.setTimeout(20_000);
+// A cold start goes through the gate and the account sync before the first screen.
+configure({ asyncUtilTimeout: 10_000 });
+
+const sandbox = setupSandbox();
+const demo = { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD };
+
+/** A stand-in screen with the session and language at hand, for steps the real screens don't offer yet. */
+function Controls({ testID }: { testID: string }) {
+  const { login } = useAuth();
+  const { setLocale } = useI18n();
+  const [failed, setFailed] = useState(false);
+  return (
+    <View testID={testID}>
+      {failed && <Text>login failed</Text>}
+      <Pressable testID="do-login" onPress={() => login(demo).catch(() => setFailed(true))}>
+        <Text>login</Text>
+      </Pressable>
+      <Pressable testID="do-french" onPress={() => setLocale('fr')}>
+        <Text>fr</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TokensProbe() {
+  const { from } = useLocalSearchParams<{ from?: string }>();
+  return <Text testID="tokens-from">{from}</Text>;
+}
+
+// The router's own renderRouter turns fake timers on, which would stall the sandbox in this process.
+function renderApp(initialUrl: string, overrides: Record<string, () => React.ReactElement> = {}) {
+  process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
+  return render(<ExpoRoot context={getMockContext({ appDir: 'routes', overrides })} location={initialUrl} />);
+}
+
+async function leaveStoredSession() {
+  const answer = await requestLogin(demo);
+  await setItem(ACCESS_TOKEN_KEY, answer.accessToken);
+  await setItem(REFRESH_TOKEN_KEY, answer.refreshToken);
+  await setItem(USER_STORAGE_KEY, JSON.stringify(answer.client));
+}
+
+const PRIVATE_ROUTES: [path: string, testID: string][] = [
+  ['/', 'screen-home'],
+  ['/game', 'screen-games'],
+  ['/challenges', 'screen-challenges'],
+  ['/arcade', 'screen-arcade'],
+  ['/wallet', 'screen-wallet'],
+  ['/profil', 'screen-profile'],
+  ['/announcements', 'screen-announcements'],
+  ['/tokens', 'screen-tokens'],
+  ['/notifications', 'screen-notifications'],
+  ['/random-history', 'screen-random-history'],
+  ['/challenge/12', 'screen-challenge-detail'],
+  ['/game/7', 'screen-game-detail'],
+  ['/game/play', 'screen-game-play'],
+  ['/training', 'screen-training'],
+  ['/training/session', 'screen-training-session'],
+  ['/training/result', 'screen-training-result'],
+  ['/arcade-games/history', 'screen-arcade-history'],
+  ['/arcade-games/points', 'screen-arcade-points'],
+  ['/arcade-games/coin-streak', 'screen-arcade-coinStreak'],
+  ['/arcade-games/whack-a-mole', 'screen-arcade-whackAMole'],
+  ['/arcade-games/word-mystery', 'screen-arcade-wordMystery'],
+];
+
+describe('signed in', () => {
+  beforeEach(leaveStoredSession);
+
+  test.each(PRIVATE_ROUTES)('%s shows its screen', async (path, testID) => {
+    renderApp(path);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  test('"/tokens?from=profil" opens inside the tab group, with the tab bar and its parameter', async () => {
+    renderApp('/tokens?from=profil', { '(private)/(tabs)/tokens': TokensProbe });
+    expect(await screen.findByTestId('tokens-from')).toHaveTextContent('profil');
+    expect(screen.getByTestId('tab-index')).toBeTruthy();
+  });
+
+  test('both overlays lie over a pushed arcade game', async () => {
+    renderApp('/');
+    await screen.findByTestId('screen-home');
+    act(() => router.push('/arcade-games/dice'));
+    expect(await screen.findByTestId('screen-arcade-dice')).toBeTruthy();
+    expect(screen.getByTestId('overlay-update-banner')).toBeTruthy();
+    expect(screen.getByTestId('overlay-community-prompt')).toBeTruthy();
+  });
+
+  test('the tab labels follow the language at once', async () => {
+    renderApp('/', { '(private)/(tabs)/index': () => <Controls testID="screen-home" /> });
+    await screen.findByTestId('screen-home');
+    expect(screen.getByTestId('tab-game')).toHaveTextContent(/Games/);
+    fireEvent.press(screen.getByTestId('do-french'));
+    await waitFor(() => expect(screen.getByTestId('tab-game')).toHaveTextContent(/Jeux/));
+    expect(screen.getByTestId('tab-profil')).toHaveTextContent(/Profil/);
+  });
+
+  test('a refused refresh inside a pushed screen drops the private stack for the start route', async () => {
+    renderApp('/');
+    await screen.findByTestId('screen-home');
+    act(() => router.push('/game/play'));
+    await screen.findByTestId('screen-game-play');
+    await sandbox().control.expireAccessTokens();
+    await sandbox().control.revokeRefreshTokens();
+    await api.get('/clients/profile').catch(() => {});
+    expect(await screen.findByTestId('screen-start')).toBeTruthy();
+    expect(screen.queryByTestId('screen-game-play')).toBeNull();
+  });
+});
+
+test('signing in on the login screen replaces the public stack by the home tab, with no way back', async () => {
+  renderApp('/', { '(public)/login': () => <Controls testID="screen-login" /> });
+  await screen.findByTestId('screen-start');
+  act(() => router.push('/login'));
+  fireEvent.press(await screen.findByTestId('do-login'));
+  expect(await screen.findByTestId('screen-home')).toBeTruthy();
+  expect(screen.queryByTestId('screen-login')).toBeNull();
+  expect(screen.queryByTestId('screen-start')).toBeNull();
+  expect(router.canGoBack()).toBe(false);
+});

@@ -1,0 +1,1 @@
+export { ArcadeScreen as default } from '../../../arcade/screens/ArcadeScreen';

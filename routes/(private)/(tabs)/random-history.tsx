@@ -1,0 +1,1 @@
+export { RandomGameHistoryScreen as default } from '../../../quiz/screens/RandomGameHistoryScreen';

@@ -1,0 +1,1 @@
+export { PrivateLayout as default, unstable_settings } from '../../core/navigation/PrivateLayout';

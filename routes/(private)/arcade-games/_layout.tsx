@@ -1,0 +1,1 @@
+export { ArcadeGamesLayout as default } from '../../../arcade/layouts/ArcadeGamesLayout';

@@ -1,0 +1,1 @@
+export { CoinStreakScreen as default } from '../../../arcade/games/coin-streak/CoinStreakScreen';

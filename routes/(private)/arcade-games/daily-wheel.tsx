@@ -1,0 +1,1 @@
+export { DailyWheelScreen as default } from '../../../arcade/games/daily-wheel/DailyWheelScreen';

@@ -1,0 +1,1 @@
+export { HiLoScreen as default } from '../../../arcade/games/hi-lo/HiLoScreen';

@@ -1,0 +1,1 @@
+export { HiddenTilesScreen as default } from '../../../arcade/games/hidden-tiles/HiddenTilesScreen';

@@ -1,0 +1,1 @@
+export { ArcadeGameHistoryScreen as default } from '../../../arcade/screens/ArcadeGameHistoryScreen';

@@ -1,0 +1,1 @@
+export { MastermindScreen as default } from '../../../arcade/games/mastermind/MastermindScreen';

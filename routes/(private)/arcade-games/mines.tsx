@@ -1,0 +1,1 @@
+export { MinesScreen as default } from '../../../arcade/games/mines/MinesScreen';

@@ -1,0 +1,1 @@
+export { MinesweeperScreen as default } from '../../../arcade/games/minesweeper/MinesweeperScreen';

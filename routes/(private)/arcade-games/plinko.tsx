@@ -1,0 +1,1 @@
+export { PlinkoScreen as default } from '../../../arcade/games/plinko/PlinkoScreen';

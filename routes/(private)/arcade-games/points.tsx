@@ -1,0 +1,1 @@
+export { ArcadePointsScreen as default } from '../../../arcade/screens/ArcadePointsScreen';

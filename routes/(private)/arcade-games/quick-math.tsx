@@ -1,0 +1,1 @@
+export { QuickMathScreen as default } from '../../../arcade/games/quick-math/QuickMathScreen';

@@ -1,0 +1,1 @@
+export { ScratchScreen as default } from '../../../arcade/games/scratch/ScratchScreen';

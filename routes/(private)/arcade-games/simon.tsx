@@ -1,0 +1,1 @@
+export { SimonScreen as default } from '../../../arcade/games/simon/SimonScreen';

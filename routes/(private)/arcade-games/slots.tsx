@@ -1,0 +1,1 @@
+export { SlotsScreen as default } from '../../../arcade/games/slots/SlotsScreen';

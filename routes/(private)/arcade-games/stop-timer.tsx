@@ -1,0 +1,1 @@
+export { StopTimerScreen as default } from '../../../arcade/games/stop-timer/StopTimerScreen';

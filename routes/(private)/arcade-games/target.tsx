@@ -1,0 +1,1 @@
+export { TargetScreen as default } from '../../../arcade/games/target/TargetScreen';

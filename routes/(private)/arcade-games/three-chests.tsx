@@ -1,0 +1,1 @@
+export { ThreeChestsScreen as default } from '../../../arcade/games/three-chests/ThreeChestsScreen';

@@ -1,0 +1,1 @@
+export { WhackAMoleScreen as default } from '../../../arcade/games/whack-a-mole/WhackAMoleScreen';

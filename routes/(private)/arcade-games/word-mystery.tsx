@@ -1,0 +1,1 @@
+export { WordMysteryScreen as default } from '../../../arcade/games/word-mystery/WordMysteryScreen';

@@ -1,0 +1,1 @@
+export { ChallengeDetailScreen as default } from '../../../quiz/screens/ChallengeDetailScreen';

@@ -1,0 +1,1 @@
+export { GameDetailScreen as default } from '../../../quiz/screens/GameDetailScreen';

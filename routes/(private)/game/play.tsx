@@ -1,0 +1,1 @@
+export { GamePlayScreen as default } from '../../../quiz/screens/GamePlayScreen';

@@ -1,0 +1,1 @@
+export { TrainingCategoryScreen as default } from '../../../quiz/screens/TrainingCategoryScreen';

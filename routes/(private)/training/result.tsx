@@ -1,0 +1,1 @@
+export { TrainingResultScreen as default } from '../../../quiz/screens/TrainingResultScreen';

@@ -1,0 +1,1 @@
+export { TrainingSessionScreen as default } from '../../../quiz/screens/TrainingSessionScreen';
