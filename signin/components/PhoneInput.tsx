@@ -1,0 +1,355 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type BlurEvent,
+  type FocusEvent,
+  type ListRenderItem,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useI18n } from '../../core/i18n/I18nContext';
+import type { LocaleCode } from '../../core/i18n/locales';
+import { colors, fonts, radii } from '../../core/theme';
+import { UiIcon } from '../../ui/icons/UiIcon';
+import { AppModal } from '../../ui/modal/AppModal';
+import {
+  COUNTRIES,
+  countryFlag,
+  filterCountries,
+  getCountry,
+  sortCountries,
+  type Country,
+} from '../countries';
+
+export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> {
+  label: string;
+  /** The national number, digits only. */
+  value: string;
+  onChangeText: (digits: string) => void;
+  /** The selected country's code; an unknown one shows the default country. */
+  iso: string;
+  onChangeIso: (iso: string) => void;
+  errorText?: string;
+  /** False makes the whole field read-only. */
+  editable?: boolean;
+}
+
+const ROW_HEIGHT = 52;
+const SEPARATOR_HEIGHT = 1;
+const LIST_MAX_HEIGHT = 420;
+
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+// The national number and the country that goes with it, edited side by side.
+export function PhoneInput({
+  label,
+  value,
+  onChangeText,
+  iso,
+  onChangeIso,
+  errorText,
+  editable = true,
+  onFocus,
+  onBlur,
+  style,
+  ...field
+}: PhoneInputProps) {
+  const { locale, t } = useI18n();
+  const [focused, setFocused] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const hasError = errorText !== undefined && errorText !== '';
+  const country = getCountry(iso);
+
+  const openPicker = () => {
+    setSearch('');
+    setPickerOpen(true);
+  };
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const pick = useCallback(
+    (picked: string) => {
+      onChangeIso(picked);
+      setPickerOpen(false);
+    },
+    [onChangeIso],
+  );
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <Pressable
+          onPress={openPicker}
+          disabled={!editable}
+          accessibilityRole="button"
+          accessibilityLabel={t.phone.countryA11y(country.names[locale], country.dialCode)}
+          style={[styles.box, styles.countryButton, hasError && styles.error]}
+          testID="phone-country-button"
+        >
+          <Text style={styles.flag}>{countryFlag(country.iso)}</Text>
+          <Text style={styles.dialCode}>{country.dialCode}</Text>
+          <UiIcon name="chevronDown" color={colors.ink300} size={14} />
+        </Pressable>
+        <View
+          style={[
+            styles.box,
+            styles.numberBox,
+            focused && styles.focused,
+            hasError && styles.error,
+            !editable && styles.locked,
+          ]}
+          testID="phone-number-field"
+        >
+          <TextInput
+            keyboardType="phone-pad"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            maxLength={20}
+            placeholderTextColor={colors.placeholderSoft}
+            accessibilityLabel={label}
+            testID="phone-number-input"
+            {...field}
+            value={value}
+            onChangeText={(text) => onChangeText(onlyDigits(text))}
+            editable={editable}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            style={[styles.numberText, style]}
+          />
+        </View>
+      </View>
+      {hasError && <Text style={styles.errorText}>{errorText}</Text>}
+      <CountryPicker
+        visible={pickerOpen}
+        locale={locale}
+        title={t.phone.chooseCountry}
+        placeholder={t.phone.searchCountry}
+        closeLabel={t.common.close}
+        search={search}
+        onSearch={setSearch}
+        selectedIso={country.iso}
+        onPick={pick}
+        onClose={closePicker}
+      />
+    </View>
+  );
+}
+
+interface CountryPickerProps {
+  visible: boolean;
+  locale: LocaleCode;
+  title: string;
+  placeholder: string;
+  closeLabel: string;
+  search: string;
+  onSearch: (text: string) => void;
+  selectedIso: string;
+  onPick: (iso: string) => void;
+  onClose: () => void;
+}
+
+function CountryPicker({
+  visible,
+  locale,
+  title,
+  placeholder,
+  closeLabel,
+  search,
+  onSearch,
+  selectedIso,
+  onPick,
+  onClose,
+}: CountryPickerProps) {
+  // Sorting 245 names is the costly part, so it waits for a change of language only.
+  const sorted = useMemo(() => sortCountries(COUNTRIES, locale), [locale]);
+  const shown = useMemo(() => filterCountries(sorted, locale, search), [sorted, locale, search]);
+
+  const renderItem = useCallback<ListRenderItem<Country>>(
+    ({ item }) => (
+      <CountryRow
+        country={item}
+        name={item.names[locale]}
+        selected={item.iso === selectedIso}
+        onPick={onPick}
+      />
+    ),
+    [locale, selectedIso, onPick],
+  );
+
+  return (
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID="country-picker-backdrop"
+        />
+        <SafeAreaView edges={['bottom']} style={styles.sheet} testID="country-picker">
+          <View style={styles.handle} />
+          <Text style={styles.sheetTitle}>{title}</Text>
+          <View style={[styles.box, styles.searchBox]}>
+            <UiIcon name="search" color={colors.ink300} size={16} />
+            <TextInput
+              value={search}
+              onChangeText={onSearch}
+              placeholder={placeholder}
+              placeholderTextColor={colors.placeholderSoft}
+              autoCorrect={false}
+              autoCapitalize="none"
+              accessibilityLabel={placeholder}
+              style={styles.searchText}
+              testID="country-search"
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={selectedIso}
+            getItemLayout={layoutOf}
+            ItemSeparatorComponent={Separator}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            style={styles.list}
+          />
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+    </AppModal>
+  );
+}
+
+const keyOf = (country: Country) => country.iso;
+
+const layoutOf = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: (ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
+  index,
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+interface CountryRowProps {
+  country: Country;
+  name: string;
+  selected: boolean;
+  onPick: (iso: string) => void;
+}
+
+const CountryRow = memo(function CountryRow({ country, name, selected, onPick }: CountryRowProps) {
+  return (
+    <Pressable
+      onPress={() => onPick(country.iso)}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${country.dialCode}`}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.countryRow, (selected || pressed) && styles.rowHighlight]}
+      testID={`country-row-${country.iso}`}
+    >
+      <Text style={styles.flag}>{countryFlag(country.iso)}</Text>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={[styles.rowDialCode, selected && styles.rowDialCodeSelected]}>{country.dialCode}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  label: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.ink100, opacity: 0.85 },
+  row: { flexDirection: 'row', gap: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: radii.input + 1,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    backgroundColor: colors.glassFill,
+  },
+  countryButton: { paddingHorizontal: 12, gap: 6 },
+  numberBox: { flex: 1, paddingHorizontal: 16 },
+  focused: { borderColor: colors.glassBorderFocus, backgroundColor: colors.glassFillFocus },
+  error: { borderColor: colors.errorField },
+  locked: { opacity: 0.6 },
+  flag: { fontSize: 20 },
+  dialCode: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.white },
+  numberText: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.bodySemi,
+    fontSize: 15,
+    color: colors.white,
+    padding: 0,
+  },
+  errorText: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.errorField },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(5, 10, 24, 0.6)' },
+  sheet: {
+    paddingHorizontal: 20,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    borderTopWidth: 1,
+    borderColor: colors.goldDeep,
+    backgroundColor: colors.navy900,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    backgroundColor: colors.surface600,
+  },
+  sheetTitle: {
+    marginTop: 14,
+    marginBottom: 12,
+    fontFamily: fonts.headingExtra,
+    fontSize: 18,
+    color: colors.white,
+  },
+  searchBox: { paddingHorizontal: 14, gap: 8, marginBottom: 10 },
+  searchText: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.bodySemi,
+    fontSize: 15,
+    color: colors.white,
+    padding: 0,
+  },
+  list: { maxHeight: LIST_MAX_HEIGHT, marginBottom: 12 },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: colors.glassBorder },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 12,
+    gap: 12,
+    borderRadius: radii.field,
+  },
+  rowHighlight: { backgroundColor: colors.glassFillFocus },
+  rowName: { flex: 1, fontFamily: fonts.bodySemi, fontSize: 15, color: colors.ink100 },
+  rowDialCode: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink300 },
+  rowDialCodeSelected: { color: colors.gold },
+});

@@ -1,0 +1,3 @@
+export { COUNTRIES, DEFAULT_COUNTRY_ISO, countryFlag, defaultLocaleForIso, getCountry } from './countries';
+export { filterCountries, sortCountries } from './filterCountries';
+export type { Country } from './types';
