@@ -9,7 +9,9 @@ type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
 export const test = base.extend<{ consoleErrors: string[] }, { sandbox: Sandbox }>({
   sandbox: [
     async ({}, use) => {
-      const sandbox = await startTestSandbox({ webRoot: join(__dirname, '..', 'dist') });
+      const sandbox = await startTestSandbox({
+        webRoot: process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist'),
+      });
       await use(sandbox);
       await sandbox.close();
     },

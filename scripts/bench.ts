@@ -6,9 +6,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
+import { storeDemoSession } from '../e2e/session';
 import { startTestSandbox } from '../sandbox/testing';
 
-const DIST = join(__dirname, '..', 'dist');
+const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
 const RUNS = 7;
 
 function jsFiles(dir: string): string[] {
@@ -55,13 +56,37 @@ async function main() {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(sandbox.url);
-      await page.getByTestId('status-screen').waitFor();
+      await page.getByTestId('screen-start').waitFor();
       times.push(Date.now() - started);
       await context.close();
     }
     console.log(
       `first screen, cold load: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`,
     );
+
+    // What a signed-in cold start asks of the backend before the home tab shows.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await storeDemoSession(page, sandbox);
+    const asked = new Map<string, number>();
+    const apiPath = new URL(sandbox.apiBase).pathname;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith(apiPath)) return;
+      const name = `${request.method()} ${url.pathname.replace(/^\/api\/v1/, '')}`;
+      asked.set(name, (asked.get(name) ?? 0) + 1);
+    });
+    page.on('websocket', () => asked.set('WebSocket (socket)', (asked.get('WebSocket (socket)') ?? 0) + 1));
+    const started = Date.now();
+    await page.goto(sandbox.url);
+    await page.getByTestId('screen-home').waitFor();
+    const elapsed = Date.now() - started;
+    const total = [...asked.values()].reduce((sum, count) => sum + count, 0);
+    console.log(`signed-in cold start to the home tab: ${elapsed} ms, ${total} requests`);
+    for (const [name, count] of [...asked].sort(([a], [b]) => a.localeCompare(b))) {
+      console.log(`  ${String(count).padStart(3)}  ${name}`);
+    }
+    await context.close();
   } finally {
     await browser.close();
     await sandbox.close();
