@@ -187,6 +187,16 @@ describe('registration', () => {
     expect(referrals.body.data.items.map((item) => item.username)).toContain(base.username);
   });
 
+  it('signs up with an unknown referral code, linked to nobody', async () => {
+    const created = await api('POST', '/auth/register', { body: { ...base, referral_code: 'NOSUCH99' } });
+    expect(created.status).toBe(201);
+    const demo = (await login(SEED_ACCOUNTS.demo.email)).body.data;
+    const referrals = await api<{ items: { username: string }[] }>('GET', '/clients/referrals', {
+      token: demo.accessToken,
+    });
+    expect(referrals.body.data.items.map((item) => item.username)).not.toContain(base.username);
+  });
+
   it('sends the verification again to the e-mail of a phone identifier', async () => {
     const answer = await api('POST', '/auth/resend-verification', {
       body: { email: SEED_ACCOUNTS.unverified.phone },

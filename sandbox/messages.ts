@@ -45,10 +45,6 @@ export const messages = {
     en: 'This username is already taken.',
     fr: "Ce nom d'utilisateur est déjà pris.",
   },
-  referralInvalid: {
-    en: 'This referral code does not exist.',
-    fr: "Ce code de parrainage n'existe pas.",
-  },
   passwordRule: {
     en: 'The password needs at least 6 characters with a lower-case letter, an upper-case letter, a digit and another sign.',
     fr: 'Le mot de passe doit contenir au moins 6 caractères dont une minuscule, une majuscule, un chiffre et un autre signe.',

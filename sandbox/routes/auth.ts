@@ -128,10 +128,8 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     if (findAccountByUsername(state, input.username)) {
       throw new ApiError(409, messages.usernameTaken, 'clients.usernameTaken');
     }
+    // An unknown referral code never blocks a sign-up (the form tells the player so); it is just not linked.
     const referrer = input.referral_code ? findAccountByReferralCode(state, input.referral_code) : undefined;
-    if (input.referral_code && !referrer) {
-      throw new ApiError(422, messages.referralInvalid, 'clients.referralCodeInvalid');
-    }
 
     const passwordHash = await hashPassword(input.password);
     const now = new Date(ctx.now()).toISOString();
