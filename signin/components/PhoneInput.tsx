@@ -298,6 +298,8 @@ const styles = StyleSheet.create({
   dialCode: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.white },
   numberText: {
     flex: 1,
+    // The field's own border shows the focus; the browser's outline would draw a second one.
+    outlineWidth: 0,
     height: '100%',
     fontFamily: fonts.bodySemi,
     fontSize: 15,

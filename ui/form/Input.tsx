@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   locked: { opacity: 0.6 },
   text: {
     flex: 1,
+    // The field's own border shows the focus; the browser's outline would draw a second one.
+    outlineWidth: 0,
     height: '100%',
     fontFamily: fonts.bodySemi,
     fontSize: 15,
