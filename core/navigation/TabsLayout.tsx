@@ -46,7 +46,9 @@ export function TabsLayout() {
           options={{
             title: t.nav[label],
             tabBarButtonTestID: `tab-${route}`,
-            tabBarIcon: ({ color, size }) => <TabIcon name={icon} color={typeof color === 'string' ? color : colors.gold} size={size} />,
+            tabBarIcon: ({ color, size }) => (
+              <TabIcon name={icon} color={typeof color === 'string' ? color : colors.gold} size={size} />
+            ),
           }}
         />
       ))}

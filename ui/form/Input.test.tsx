@@ -70,6 +70,15 @@ describe('Input', () => {
     expect(onChangeText).toHaveBeenCalledWith('0700');
   });
 
+  it.each([
+    [undefined, 60],
+    [5, 100],
+  ])('grows to show %s lines (3 by default) when multi-line', (numberOfLines, height) => {
+    render(<Input label="Reason" testID="reason" multiline numberOfLines={numberOfLines} />);
+    expect(StyleSheet.flatten(screen.getByTestId('reason').props.style)).toMatchObject({ height });
+    expect(StyleSheet.flatten(screen.getByTestId('reason-field').props.style).height).toBeUndefined();
+  });
+
   it('holds a working show/hide toggle at its right end', () => {
     function PasswordField() {
       const [shown, setShown] = useState(false);

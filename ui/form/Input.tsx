@@ -32,6 +32,8 @@ export function Input({
 }: InputProps) {
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== '';
+  // A multi-line field shows `numberOfLines` lines (3 unless told) and scrolls past them.
+  const lines = field.multiline ? Math.max(field.numberOfLines ?? 3, 1) : 0;
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -48,6 +50,7 @@ export function Input({
       <View
         style={[
           styles.field,
+          lines > 0 && styles.multiField,
           focused && styles.focused,
           hasError && styles.error,
           !editable && styles.locked,
@@ -61,7 +64,7 @@ export function Input({
           accessibilityLabel={accessibilityLabel ?? label}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.text, style]}
+          style={[styles.text, lines > 0 && { ...styles.multiText, height: lines * LINE_HEIGHT }, style]}
         />
         {rightElement != null && <View style={styles.right}>{rightElement}</View>}
       </View>
@@ -69,6 +72,8 @@ export function Input({
     </View>
   );
 }
+
+const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
@@ -83,6 +88,7 @@ const styles = StyleSheet.create({
     borderColor: colors.glassBorder,
     backgroundColor: colors.glassFill,
   },
+  multiField: { height: undefined, alignItems: 'flex-start', paddingVertical: 12 },
   focused: { borderColor: colors.glassBorderFocus, backgroundColor: colors.glassFillFocus },
   error: { borderColor: colors.errorField },
   locked: { opacity: 0.6 },
@@ -96,6 +102,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     padding: 0,
   },
+  multiText: { lineHeight: LINE_HEIGHT, textAlignVertical: 'top' },
   right: { marginLeft: 8 },
   errorText: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.errorField },
 });
