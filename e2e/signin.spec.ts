@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
+import { dictionaries } from '../texts';
+import { expect, test } from './fixtures';
+
+const en = dictionaries.en;
+
+// A screen a link leads to again is pushed anew, and the web stack keeps the ones under it in the page: the
+// last copy is the one on top.
+const onTop = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+async function logIn(page: Page, identifier: string, password: string) {
+  const login = onTop(page, 'screen-login');
+  await login.getByTestId('login-identifier').fill(identifier);
+  await login.getByTestId('login-password').fill(password);
+  await login.getByTestId('login-submit').click();
+}
+
+test('a closed account asks to reopen with the e-mailed code', async ({ page, sandbox, consoleErrors }) => {
+  const email = SEED_ACCOUNTS.closed.email;
+  await page.goto('/login');
+  await logIn(page, email, DEFAULT_DEMO_PASSWORD);
+
+  await expect(page.getByTestId('screen-account-blocked')).toBeVisible();
+  await expect(page).toHaveURL(/\/account-blocked$/);
+  await expect(page.getByText(en.accountReopen.introClosed)).toBeVisible();
+  await page.getByTestId('reopen-closure').fill('I took a long break');
+  await page.getByTestId('reopen-reason').fill('I want to play again');
+  await page.getByTestId('reopen-send').click();
+
+  await expect(page.getByText(en.accountReopen.codeSent)).toBeVisible();
+  await expect(page.getByTestId('code-cooldown')).toContainText(/\d+s$/);
+  const { code, purpose } = await sandbox.control.lastCode(email);
+  expect(purpose).toBe('account-reopen');
+  await page.getByTestId('reopen-code').fill(code);
+  await page.getByTestId('reopen-confirm').click();
+
+  await expect(page.getByTestId('reopen-done')).toHaveText(en.accountReopen.doneMessage);
+  await page.getByTestId('reopen-done-login').click();
+  await expect(onTop(page, 'screen-login')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  // The browser reports the refused login itself; nothing else may go wrong.
+  expect(consoleErrors.filter((error) => !error.includes('status of 403'))).toEqual([]);
+});
+
+test('a forgotten password is reset with the e-mailed code, then the new one signs in', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const email = SEED_ACCOUNTS.demo.email;
+  const fresh = 'Fresh#2025';
+  await page.goto('/');
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByTestId('screen-forgot-password')).toBeVisible();
+
+  await page.getByTestId('forgot-email').fill(`  ${email.toUpperCase()} `);
+  await page.getByTestId('forgot-send').click();
+  await expect(page.getByTestId('forgot-code-sent')).toContainText(email.toUpperCase());
+  const { code } = await sandbox.control.lastCode(email);
+  await page.getByTestId('forgot-code').fill(code);
+  await page.getByTestId('forgot-new-password').fill(fresh);
+  await page.getByTestId('forgot-confirm-password').fill(fresh);
+  await page.getByTestId('forgot-reset').click();
+  await expect(page.getByTestId('forgot-done')).toHaveText(en.forgotPassword.doneText);
+
+  await page.getByTestId('forgot-done-login').click();
+  await expect(onTop(page, 'screen-login')).toBeVisible();
+  await logIn(page, email, fresh);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const [tag, locale] of [
+  ['fr-FR', 'fr'],
+  ['en-US', 'en'],
+  ['ru-RU', 'ru'],
+  ['sw-KE', 'sw'],
+] as const) {
+  test.describe(`in ${tag}`, () => {
+    test.use({ locale: tag });
+    const t = dictionaries[locale];
+
+    test('each public screen, as drawn', async ({ page }, testInfo) => {
+      const shoot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${locale}-${name}.png`) });
+
+      await page.goto('/');
+      await expect(page.getByTestId('screen-start')).toBeVisible();
+      await expect(page.getByText(t.welcome.subtitle)).toBeVisible();
+      await shoot('start');
+
+      await page.getByTestId('start-login').click();
+      await expect(page.getByTestId('screen-login').getByText(t.login.heading)).toBeVisible();
+      await shoot('login');
+
+      await page.getByTestId('login-forgot').click();
+      await expect(
+        page.getByTestId('screen-forgot-password').getByText(t.forgotPassword.heading),
+      ).toBeVisible();
+      await shoot('forgot-password');
+
+      await page.getByTestId('forgot-login').click();
+      await expect(onTop(page, 'screen-login')).toBeVisible();
+      await logIn(page, SEED_ACCOUNTS.blocked.email, DEFAULT_DEMO_PASSWORD);
+      await expect(page.getByText(t.accountReopen.introBlocked)).toBeVisible();
+      await shoot('account-blocked');
+    });
+  });
+}

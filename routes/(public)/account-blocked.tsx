@@ -1,0 +1,1 @@
+export { AccountBlockedScreen as default } from '../../signin/screens/AccountBlockedScreen';

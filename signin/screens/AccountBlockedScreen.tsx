@@ -1,0 +1,212 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { confirmReopenCode, requestReopenCode } from '../../core/api/auth';
+import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { colors, fonts } from '../../core/theme';
+import { Button } from '../../ui/form/Button';
+import { Input } from '../../ui/form/Input';
+import { AuthLink } from '../components/AuthLink';
+import { AuthScreenLayout } from '../components/AuthScreenLayout';
+import { CodeCooldown } from '../components/CodeCooldown';
+import { FormError } from '../components/FormError';
+import { useCooldown } from '../hooks/useCooldown';
+import { clearReopenSession, readReopenSession } from '../reopenSession';
+
+type Step = 'form' | 'code' | 'done';
+
+interface FieldErrors {
+  closure?: string;
+  reopen?: string;
+  code?: string;
+}
+
+const REASON_MIN_LENGTH = 3;
+const REASON_MAX_LENGTH = 1000;
+const CODE_PATTERN = /^[0-9]{6}$/;
+
+export function AccountBlockedScreen() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const session = readReopenSession();
+
+  const [step, setStep] = useState<Step>('form');
+  const [closureReason, setClosureReason] = useState('');
+  const [reopenReason, setReopenReason] = useState('');
+  const [code, setCode] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const cooldown = useCooldown(step === 'code');
+
+  // Without a held token there is nothing to send: the owner has to log in again to get one.
+  useEffect(() => {
+    if (!readReopenSession() && step !== 'done') router.replace('/login');
+  }, [router, step]);
+
+  const handleError = (error: unknown) => {
+    if (getApiErrorCode(error) === 'reopenRequests.invalidToken') {
+      clearReopenSession();
+      router.replace('/login');
+      return;
+    }
+    setFormError(getApiErrorMessage(error, t.accountReopen.fallbackError));
+  };
+
+  const sendCode = async () => {
+    const held = readReopenSession();
+    if (!held) return;
+    setFormError(null);
+    const closure = closureReason.trim();
+    const reopen = reopenReason.trim();
+    const errors: FieldErrors = {};
+    if (closure.length < REASON_MIN_LENGTH) errors.closure = t.accountReopen.fieldRequired;
+    if (reopen.length < REASON_MIN_LENGTH) errors.reopen = t.accountReopen.fieldRequired;
+    setFieldErrors(errors);
+    if (errors.closure || errors.reopen) return;
+
+    setLoading(true);
+    try {
+      await requestReopenCode({ token: held.token, closure_reason: closure, reopen_reason: reopen });
+      setStep('code');
+      cooldown.restart();
+    } catch (error) {
+      handleError(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const confirm = async () => {
+    const held = readReopenSession();
+    if (!held) return;
+    setFormError(null);
+    const typed = code.trim();
+    if (!CODE_PATTERN.test(typed)) {
+      setFieldErrors({ code: t.accountReopen.codeInvalid });
+      return;
+    }
+    setFieldErrors({});
+    setLoading(true);
+    try {
+      await confirmReopenCode({ token: held.token, code: typed });
+      clearReopenSession();
+      setStep('done');
+    } catch (error) {
+      handleError(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const editRequest = () => {
+    setFormError(null);
+    setStep('form');
+  };
+
+  if (step === 'done') {
+    return (
+      <AuthScreenLayout title={t.accountReopen.doneTitle} testID="screen-account-blocked">
+        <Text style={styles.muted} testID="reopen-done">
+          {t.accountReopen.doneMessage}
+        </Text>
+        <Button
+          label={t.accountReopen.backToLogin}
+          variant="gradient"
+          onPress={() => router.navigate('/login')}
+          testID="reopen-done-login"
+        />
+      </AuthScreenLayout>
+    );
+  }
+
+  if (!session) return null;
+
+  if (step === 'code') {
+    return (
+      <AuthScreenLayout title={t.accountReopen.title} testID="screen-account-blocked">
+        <Text style={styles.muted}>{t.accountReopen.codeSent}</Text>
+        <Input
+          label={t.accountReopen.codeLabel}
+          value={code}
+          onChangeText={setCode}
+          autoCapitalize="none"
+          textContentType="oneTimeCode"
+          keyboardType="number-pad"
+          maxLength={6}
+          errorText={fieldErrors.code}
+          editable={!loading}
+          testID="reopen-code"
+        />
+        <FormError message={formError} testID="reopen-error" />
+        <Button
+          label={t.accountReopen.confirmButton}
+          variant="gradient"
+          onPress={() => void confirm()}
+          loading={loading}
+          disabled={loading}
+          testID="reopen-confirm"
+        />
+        <CodeCooldown
+          seconds={cooldown.seconds}
+          resendLabel={t.accountReopen.resendCode}
+          onResend={() => void sendCode()}
+          disabled={loading}
+        />
+        <AuthLink color="primary" disabled={loading} onPress={editRequest} testID="reopen-edit">
+          {t.accountReopen.editRequest}
+        </AuthLink>
+      </AuthScreenLayout>
+    );
+  }
+
+  return (
+    <AuthScreenLayout title={t.accountReopen.title} testID="screen-account-blocked">
+      <Text style={styles.muted} testID="reopen-intro">
+        {session.state === 'closed' ? t.accountReopen.introClosed : t.accountReopen.introBlocked}
+      </Text>
+      <Input
+        label={t.accountReopen.closureLabel}
+        placeholder={t.accountReopen.closurePlaceholder}
+        value={closureReason}
+        onChangeText={setClosureReason}
+        multiline
+        numberOfLines={3}
+        maxLength={REASON_MAX_LENGTH}
+        errorText={fieldErrors.closure}
+        editable={!loading}
+        testID="reopen-closure"
+      />
+      <Input
+        label={t.accountReopen.reasonLabel}
+        placeholder={t.accountReopen.reasonPlaceholder}
+        value={reopenReason}
+        onChangeText={setReopenReason}
+        multiline
+        numberOfLines={3}
+        maxLength={REASON_MAX_LENGTH}
+        errorText={fieldErrors.reopen}
+        editable={!loading}
+        testID="reopen-reason"
+      />
+      <FormError message={formError} testID="reopen-error" />
+      <Button
+        label={t.accountReopen.sendCode}
+        variant="gradient"
+        onPress={() => void sendCode()}
+        loading={loading}
+        disabled={loading}
+        testID="reopen-send"
+      />
+      <AuthLink color="primary" href="/login" testID="reopen-login">
+        {t.accountReopen.backToLogin}
+      </AuthLink>
+    </AuthScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { fontFamily: fonts.body, fontSize: 14, lineHeight: 21, color: colors.ink300, textAlign: 'center' },
+});
