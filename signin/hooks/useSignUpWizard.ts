@@ -1,0 +1,141 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { pickEnabledLocale } from '../../core/i18n/locales';
+import { defaultLocaleForIso } from '../countries';
+import {
+  buildRegisterRequest,
+  hasErrors,
+  INITIAL_SIGN_UP_FORM,
+  SIGN_UP_STEP_COUNT,
+  TAKEN_FIELDS,
+  validateSignUpStep,
+  withField,
+  withoutError,
+  type SignUpErrors,
+  type SignUpField,
+  type SignUpForm,
+  type SignUpStep,
+} from '../signUp/form';
+import { useHardwareBack } from './useHardwareBack';
+
+export interface SignUpWizard {
+  form: SignUpForm;
+  step: SignUpStep;
+  errors: SignUpErrors;
+  formError: string | null;
+  /** Set once the server accepted the account; the success view replaces the wizard. */
+  registeredEmail: string | null;
+  loading: boolean;
+  passwordVisible: boolean;
+  setField: (field: SignUpField, value: string) => void;
+  pickCountry: (iso: string) => void;
+  togglePassword: () => void;
+  handleNext: () => void;
+  handleBack: () => void;
+}
+
+const stepBefore = (step: SignUpStep): SignUpStep => Math.max(1, step - 1) as SignUpStep;
+
+export function useSignUpWizard(): SignUpWizard {
+  const { t, setLocale } = useI18n();
+  const { register } = useAuth();
+
+  const [form, setForm] = useState<SignUpForm>(INITIAL_SIGN_UP_FORM);
+  const [step, setStep] = useState<SignUpStep>(1);
+  const [errors, setErrors] = useState<SignUpErrors>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const [registeredEmail, setRegisteredEmail] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  // Mirrors of the step and the loading flag, so presses that come before the next redraw see the truth.
+  const stepRef = useRef<SignUpStep>(1);
+  const submitting = useRef(false);
+
+  const goTo = useCallback((next: SignUpStep) => {
+    stepRef.current = next;
+    setStep(next);
+  }, []);
+
+  const setField = useCallback((field: SignUpField, value: string) => {
+    setForm((current) => withField(current, field, value));
+    setErrors((current) => withoutError(current, field));
+  }, []);
+
+  const pickCountry = useCallback(
+    (iso: string) => {
+      setForm((current) => withField(current, 'iso', iso));
+      setErrors((current) => withoutError(current, 'iso'));
+      setLocale(pickEnabledLocale(defaultLocaleForIso(iso)));
+    },
+    [setLocale],
+  );
+
+  const togglePassword = useCallback(() => setPasswordVisible((shown) => !shown), []);
+
+  const submit = async () => {
+    submitting.current = true;
+    setFormError(null);
+    setLoading(true);
+    const request = buildRegisterRequest(form);
+    try {
+      await register(request);
+      setRegisteredEmail(request.email);
+    } catch (error) {
+      const message = getApiErrorMessage(error, t.signUp.error);
+      const taken = TAKEN_FIELDS.get(getApiErrorCode(error) ?? '');
+      if (taken) {
+        setErrors({ [taken.field]: message });
+        goTo(taken.step);
+      } else {
+        setFormError(message);
+      }
+    } finally {
+      submitting.current = false;
+      setLoading(false);
+    }
+  };
+
+  const handleNext = () => {
+    if (submitting.current) return;
+    setFormError(null);
+    const current = stepRef.current;
+    const found = validateSignUpStep(current, form, t.validation);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    if (current < SIGN_UP_STEP_COUNT) goTo((current + 1) as SignUpStep);
+    else void submit();
+  };
+
+  const handleBack = () => {
+    setFormError(null);
+    setErrors({});
+    goTo(stepBefore(stepRef.current));
+  };
+
+  // Not blocked while a registration runs: its outcome applies to whichever step is shown when it lands.
+  // The success view keeps the step of the submit, so the presses are still taken there until step 1.
+  const stepBackOnHardwarePress = useCallback(() => {
+    if (stepRef.current <= 1) return false;
+    goTo(stepBefore(stepRef.current));
+    return true;
+  }, [goTo]);
+  useHardwareBack(stepBackOnHardwarePress);
+
+  return {
+    form,
+    step,
+    errors,
+    formError,
+    registeredEmail,
+    loading,
+    passwordVisible,
+    setField,
+    pickCountry,
+    togglePassword,
+    handleNext,
+    handleBack,
+  };
+}

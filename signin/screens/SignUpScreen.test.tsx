@@ -1,0 +1,347 @@
+/** @jest-environment node */
+// Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
+
+import { LOCALE_KEY } from '../../core/i18n/LocaleProvider';
+import { resetLocaleRegistryForTests } from '../../core/i18n/locales';
+import { colors } from '../../core/theme';
+import { setupSandbox } from '../../core/testing/sandbox';
+import { memorySecureStore } from '../../platform/secureStore.memory';
+import { SEED_ACCOUNTS } from '../../sandbox/testing';
+import { en } from '../../texts/en';
+import { fr } from '../../texts/fr';
+import { sw } from '../../texts/sw';
+import { renderPublic } from '../testing/renderPublic';
+
+jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
+jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
+
+const sandbox = setupSandbox();
+// The router runs on fake timers, so waiting for the server needs a long allowance of that clock.
+const SERVER = { timeout: 10000 };
+// A whole walk through the wizard, with a password hashed by the sandbox, outlasts Jest's default.
+jest.setTimeout(20000);
+const REGISTER = 'POST /api/v1/auth/register';
+
+// The hardware back button as Android runs it: the newest listener first, until one takes the press. The
+// navigator's own listener is among them, so a press nobody takes leaves the screen.
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+beforeAll(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener as BackListener);
+    return {
+      remove: () => {
+        const index = backListeners.indexOf(listener as BackListener);
+        if (index >= 0) backListeners.splice(index, 1);
+      },
+    };
+  });
+});
+function pressBack() {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
+}
+
+beforeEach(resetLocaleRegistryForTests);
+
+const NEW_PLAYER = {
+  firstName: 'Yao',
+  lastName: 'Mensah',
+  username: 'yao_m',
+  email: 'yao.mensah@example.com',
+  phone: '96112233',
+  password: 'Strong#9',
+};
+type Player = typeof NEW_PLAYER;
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const next = () => fireEvent.press(screen.getByTestId('sign-up-next'));
+const stepShown = () => screen.getByTestId('sign-up-steps').props.accessibilityLabel as string;
+
+/** The wizard from the start screen, so that there is a screen to go back to. */
+async function openSignUp() {
+  await renderPublic('/', 'screen-start');
+  fireEvent.press(screen.getByTestId('start-sign-up'));
+  await screen.findByTestId('sign-up-first-name');
+}
+
+function fillIdentity(player: Player) {
+  type('sign-up-first-name', player.firstName);
+  type('sign-up-last-name', player.lastName);
+  type('sign-up-username', player.username);
+  next();
+}
+
+function fillContact(player: Player, referral = '') {
+  type('sign-up-email', player.email);
+  type('sign-up-phone', player.phone);
+  if (referral) type('sign-up-referral', referral);
+  next();
+}
+
+function fillSecurity(player: Player) {
+  type('sign-up-password', player.password);
+  type('sign-up-confirm-password', player.password);
+}
+
+async function pickCountry(query: string, iso: string) {
+  fireEvent.press(screen.getByTestId('phone-country-button'));
+  fireEvent.changeText(await screen.findByTestId('country-search'), query);
+  fireEvent.press(await screen.findByTestId(`country-row-${iso}`));
+}
+
+const registerBodies = async () =>
+  (await sandbox().control.requests(REGISTER)).map((request) => request.body as Record<string, unknown>);
+
+describe('the three steps', () => {
+  it('checks each step before the next, sends one request and ends on the verification message', async () => {
+    await openSignUp();
+    expect(stepShown()).toBe('Step 1 of 3 : Identity');
+    next();
+    for (const text of [
+      en.validation.firstNameRequired,
+      en.validation.lastNameRequired,
+      en.validation.usernameRequired,
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+
+    fillIdentity({ ...NEW_PLAYER, username: `  ${NEW_PLAYER.username}  ` });
+    expect(stepShown()).toBe('Step 2 of 3 : Contact');
+    // The current step's segment is filled along with those before it.
+    expect(screen.getByTestId('sign-up-step-segment-1')).toHaveStyle({ backgroundColor: colors.gold });
+    expect(screen.getByTestId('sign-up-step-segment-2')).toHaveStyle({ backgroundColor: colors.glassBorder });
+    expect(screen.queryByText(en.validation.usernameRequired)).toBeNull();
+    fillContact({ ...NEW_PLAYER, email: ' Yao.Mensah@Example.com ' }, 'qvxdemo1');
+    expect(stepShown()).toBe('Step 3 of 3 : Security');
+    expect(screen.getByText(en.signUp.submit)).toBeTruthy();
+
+    // Going back and forth keeps what was typed.
+    fireEvent.press(screen.getByTestId('sign-up-back'));
+    expect(screen.getByTestId('sign-up-referral').props.value).toBe('QVXDEMO1');
+    expect(screen.getByTestId('sign-up-email').props.value).toBe(' Yao.Mensah@Example.com ');
+    next();
+
+    fillSecurity(NEW_PLAYER);
+    fireEvent.press(screen.getByTestId('sign-up-confirm-toggle'));
+    expect(screen.getByTestId('sign-up-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('sign-up-confirm-password').props.secureTextEntry).toBe(false);
+    expect(await sandbox().control.callCount(REGISTER)).toBe(0);
+    next();
+
+    expect(
+      await screen.findByText(en.signUp.successMessage('Yao.Mensah@Example.com'), {}, SERVER),
+    ).toBeTruthy();
+    expect(screen.getByText(en.signUp.successTitle)).toBeTruthy();
+    expect(screen.queryByTestId('sign-up-steps')).toBeNull();
+    const bodies = await registerBodies();
+    expect(bodies).toHaveLength(1);
+    expect(Object.entries(bodies[0])).toEqual([
+      ['first_name', NEW_PLAYER.firstName],
+      ['last_name', NEW_PLAYER.lastName],
+      ['email', 'Yao.Mensah@Example.com'],
+      ['phone', NEW_PLAYER.phone],
+      ['iso', 'BJ'],
+      ['username', NEW_PLAYER.username],
+      ['password', NEW_PLAYER.password],
+      ['referral_code', 'QVXDEMO1'],
+    ]);
+    // Registering does not sign in.
+    expect(memorySecureStore.peek('quorvex_access_token')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sign-up-success-cta'));
+    expect(await screen.findByTestId('screen-login')).toBeTruthy();
+    // The login replaced the wizard: back from it skips the sign-up.
+    pressBack();
+    expect(await screen.findByTestId('screen-start')).toBeTruthy();
+  });
+});
+
+describe('a value the server says is taken', () => {
+  it.each([
+    [
+      'an e-mail address',
+      { email: SEED_ACCOUNTS.demo.email },
+      'This e-mail address is already used by another account.',
+      'sign-up-email-field',
+      2,
+    ],
+    [
+      'a phone number',
+      { phone: SEED_ACCOUNTS.demo.phone },
+      'This phone number is already used by another account.',
+      'phone-number-field',
+      2,
+    ],
+    [
+      'a username',
+      { username: SEED_ACCOUNTS.demo.username },
+      'This username is already taken.',
+      'sign-up-username-field',
+      1,
+    ],
+  ])(
+    '%s brings back its step with the server’s message under the field',
+    async (_case, taken, message, fieldId, step) => {
+      const player = { ...NEW_PLAYER, ...taken };
+      await openSignUp();
+      fillIdentity(player);
+      fillContact(player);
+      fillSecurity(player);
+      next();
+
+      expect(await screen.findByText(message, {}, SERVER)).toBeTruthy();
+      expect(stepShown()).toMatch(new RegExp(`^Step ${step} of 3`));
+      expect(screen.getByTestId(fieldId)).toHaveStyle({ borderColor: colors.errorField });
+      expect(screen.queryByTestId('sign-up-error')).toBeNull();
+    },
+  );
+
+  it('lets the player fix a taken username and go on to step 3 without typing the rest again', async () => {
+    const player = { ...NEW_PLAYER, username: SEED_ACCOUNTS.demo.username };
+    await openSignUp();
+    fillIdentity(player);
+    fillContact(player);
+    fillSecurity(player);
+    next();
+    expect(await screen.findByText('This username is already taken.', {}, SERVER)).toBeTruthy();
+
+    type('sign-up-username', 'yao_the_second');
+    expect(screen.queryByText('This username is already taken.')).toBeNull();
+    next();
+    next();
+    expect(stepShown()).toBe('Step 3 of 3 : Security');
+    next();
+    expect(await screen.findByTestId('sign-up-success', {}, SERVER)).toBeTruthy();
+    const bodies = await registerBodies();
+    expect(bodies[1]).toMatchObject({ username: 'yao_the_second', password: NEW_PLAYER.password });
+    expect(bodies[1]).not.toHaveProperty('referral_code');
+  });
+});
+
+describe('other failures', () => {
+  it.each([
+    ['no answer came', { mode: 'drop-after' as const }, en.common.networkError],
+    ['the answer has no message', { mode: 'status' as const, status: 500 }, en.signUp.error],
+  ])('shows the form error on step 3 when %s', async (_case, fault, text) => {
+    await sandbox().control.fault({ route: REGISTER, ...fault });
+    await openSignUp();
+    fillIdentity(NEW_PLAYER);
+    fillContact(NEW_PLAYER);
+    fillSecurity(NEW_PLAYER);
+    next();
+    expect(await screen.findByText(text, {}, SERVER)).toBeTruthy();
+    expect(stepShown()).toMatch(/^Step 3 of 3/);
+    expect(screen.getByTestId('sign-up-password').props.editable).toBe(true);
+  });
+
+  it('shows a refusal’s own message', async () => {
+    const message = 'Sign-ups are paused for a moment.';
+    await sandbox().control.fault({ route: REGISTER, mode: 'status', status: 422, message });
+    await openSignUp();
+    fillIdentity(NEW_PLAYER);
+    fillContact(NEW_PLAYER);
+    fillSecurity(NEW_PLAYER);
+    next();
+    expect(await screen.findByText(message, {}, SERVER)).toBeTruthy();
+    expect(screen.getByTestId('sign-up-error')).toBeTruthy();
+  });
+});
+
+describe('the hardware back button', () => {
+  it('steps back keeping the form error, while the outline button clears it; at step 1 it leaves', async () => {
+    await sandbox().control.fault({ route: REGISTER, mode: 'status', status: 500 });
+    await openSignUp();
+    fillIdentity(NEW_PLAYER);
+    fillContact(NEW_PLAYER);
+    fillSecurity(NEW_PLAYER);
+    next();
+    expect(await screen.findByText(en.signUp.error, {}, SERVER)).toBeTruthy();
+
+    pressBack();
+    expect(stepShown()).toMatch(/^Step 2 of 3/);
+    expect(screen.getByText(en.signUp.error)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-up-back'));
+    expect(stepShown()).toMatch(/^Step 1 of 3/);
+    expect(screen.queryByText(en.signUp.error)).toBeNull();
+
+    pressBack();
+    expect(await screen.findByTestId('screen-start')).toBeTruthy();
+    expect(screen.queryByTestId('screen-sign-up')).toBeNull();
+  });
+
+  it('may change the step during the request, and the answer lands on the step then shown', async () => {
+    await sandbox().control.fault({ route: REGISTER, mode: 'status', status: 500 });
+    await openSignUp();
+    fillIdentity(NEW_PLAYER);
+    fillContact(NEW_PLAYER);
+    fillSecurity(NEW_PLAYER);
+    next();
+    expect(screen.getByTestId('sign-up-password').props.editable).toBe(false);
+    pressBack();
+    expect(stepShown()).toMatch(/^Step 2 of 3/);
+    expect(screen.getByTestId('sign-up-email').props.editable).toBe(false);
+    expect(screen.getByTestId('sign-up-next')).toBeDisabled();
+    expect(await screen.findByText(en.signUp.error, {}, SERVER)).toBeTruthy();
+    expect(stepShown()).toMatch(/^Step 2 of 3/);
+    expect(screen.getByTestId('sign-up-email').props.editable).toBe(true);
+  });
+
+  it('is still taken on the verification message until the step of the submit is back at 1', async () => {
+    await openSignUp();
+    fillIdentity(NEW_PLAYER);
+    fillContact(NEW_PLAYER);
+    fillSecurity(NEW_PLAYER);
+    next();
+    expect(await screen.findByTestId('sign-up-success', {}, SERVER)).toBeTruthy();
+    pressBack();
+    pressBack();
+    expect(screen.getByTestId('sign-up-success')).toBeTruthy();
+    pressBack();
+    expect(await screen.findByTestId('screen-start')).toBeTruthy();
+  });
+});
+
+describe('choosing a country', () => {
+  it('switches the interface language at once and stores it; errors keep the language they were made in', async () => {
+    await openSignUp();
+    // Benin, the starting country, is French-speaking, but only a pick changes the language.
+    fillIdentity(NEW_PLAYER);
+    next();
+    expect(screen.getByText(en.validation.emailRequired)).toBeTruthy();
+    expect(screen.getByText(en.signUp.stepContactSubtitle)).toBeTruthy();
+
+    await pickCountry('sénégal', 'SN');
+    expect(await screen.findByText(fr.signUp.stepContactSubtitle)).toBeTruthy();
+    expect(screen.getByText(en.validation.emailRequired)).toBeTruthy();
+    expect(screen.getByTestId('phone-country-button').props.accessibilityLabel).toContain('+221');
+    expect(memorySecureStore.peek(LOCALE_KEY)).toBe('fr');
+
+    await pickCountry('kenya', 'KE');
+    expect(await screen.findByText(en.signUp.stepContactSubtitle)).toBeTruthy();
+    next();
+    expect(screen.getByText(en.validation.emailRequired)).toBeTruthy();
+
+    // A pick of the country already selected counts too.
+    await pickCountry('kenya', 'KE');
+    await pickCountry('bj', 'BJ');
+    expect(await screen.findByText(fr.signUp.stepContactSubtitle)).toBeTruthy();
+    await pickCountry('bj', 'BJ');
+    expect(memorySecureStore.peek(LOCALE_KEY)).toBe('fr');
+  });
+
+  it('falls back to the server’s default language when the country’s is not enabled', async () => {
+    await sandbox().control.setLocaleSettings({ enabled: ['fr', 'sw'], default: 'sw' });
+    await openSignUp();
+    await screen.findByText(sw.signUp.stepIdentitySubtitle, {}, SERVER);
+    fillIdentity(NEW_PLAYER);
+    await pickCountry('kenya', 'KE');
+    expect(screen.getByText(sw.signUp.stepContactSubtitle)).toBeTruthy();
+    expect(memorySecureStore.peek(LOCALE_KEY)).toBe('sw');
+    await pickCountry('sénégal', 'SN');
+    expect(await screen.findByText(fr.signUp.stepContactSubtitle)).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../../core/i18n/I18nContext';
+import { colors, fonts } from '../../core/theme';
+import { Input } from '../../ui/form/Input';
+import { PhoneInput } from '../components/PhoneInput';
+import { REFERRAL_CODE_MAX_LENGTH } from './form';
+import type { StepFieldsProps } from './stepProps';
+
+export interface ContactStepProps extends StepFieldsProps {
+  /** A country picked in the phone field's list. */
+  onPickCountry: (iso: string) => void;
+}
+
+export function ContactStep({ form, errors, editable, onChange, onPickCountry }: ContactStepProps) {
+  const { t } = useI18n();
+  return (
+    <>
+      <Input
+        label={t.signUp.email}
+        placeholder={t.signUp.emailPlaceholder}
+        value={form.email}
+        onChangeText={(text) => onChange('email', text)}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        errorText={errors.email}
+        editable={editable}
+        testID="sign-up-email"
+      />
+      <PhoneInput
+        label={t.signUp.phone}
+        placeholder="0700000000"
+        value={form.phone}
+        onChangeText={(digits) => onChange('phone', digits)}
+        iso={form.iso}
+        onChangeIso={onPickCountry}
+        errorText={errors.phone}
+        editable={editable}
+        testID="sign-up-phone"
+      />
+      <View style={styles.withHint}>
+        {/* A hint, never an error: the code is not checked here. */}
+        <Input
+          label={t.signUp.referral}
+          placeholder={t.signUp.referralPlaceholder}
+          value={form.referralCode}
+          onChangeText={(text) => onChange('referralCode', text)}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={REFERRAL_CODE_MAX_LENGTH}
+          editable={editable}
+          testID="sign-up-referral"
+        />
+        <Text style={styles.hint}>{t.signUp.referralHint}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  withHint: { gap: 6 },
+  hint: { fontFamily: fonts.body, fontSize: 12, lineHeight: 17, color: colors.ink300 },
+});

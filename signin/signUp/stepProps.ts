@@ -1,0 +1,10 @@
+import type { SignUpErrors, SignUpField, SignUpForm } from './form';
+
+/** What every step of the wizard is drawn from. */
+export interface StepFieldsProps {
+  form: SignUpForm;
+  errors: SignUpErrors;
+  /** False while the registration runs: the fields are read-only then. */
+  editable: boolean;
+  onChange: (field: SignUpField, value: string) => void;
+}
