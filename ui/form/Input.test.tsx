@@ -76,7 +76,7 @@ describe('Input', () => {
   ])('grows to show %s lines (3 by default) when multi-line', (numberOfLines, height) => {
     render(<Input label="Reason" testID="reason" multiline numberOfLines={numberOfLines} />);
     expect(StyleSheet.flatten(screen.getByTestId('reason').props.style)).toMatchObject({ height });
-    expect(StyleSheet.flatten(screen.getByTestId('reason-field').props.style).height).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('reason-field').props.style).height).toBe('auto');
   });
 
   it('holds a working show/hide toggle at its right end', () => {

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderColor: colors.glassBorder,
     backgroundColor: colors.glassFill,
   },
-  multiField: { height: undefined, alignItems: 'flex-start', paddingVertical: 12 },
+  multiField: { height: 'auto', alignItems: 'flex-start', paddingVertical: 12 },
   focused: { borderColor: colors.glassBorderFocus, backgroundColor: colors.glassFillFocus },
   error: { borderColor: colors.errorField },
   locked: { opacity: 0.6 },
