@@ -5,15 +5,15 @@ import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 
-import { fonts } from './fonts';
+import { FONT_FAMILIES } from './fonts';
 
-// What the root layout hands to useFonts: each family of `fonts` under its own name, one weight per file,
+// What the root layout hands to useFonts: each family under the name that `fonts` styles use, one weight per file,
 // so the bundle carries only the six weights in use.
-export const FONT_ASSETS: Record<(typeof fonts)[keyof typeof fonts], number> = {
-  [fonts.headingSemi]: Sora_600SemiBold,
-  [fonts.headingBold]: Sora_700Bold,
-  [fonts.headingExtra]: Sora_800ExtraBold,
-  [fonts.body]: Manrope_400Regular,
-  [fonts.bodySemi]: Manrope_600SemiBold,
-  [fonts.bodyBold]: Manrope_700Bold,
+export const FONT_ASSETS: Record<(typeof FONT_FAMILIES)[keyof typeof FONT_FAMILIES], number> = {
+  [FONT_FAMILIES.headingSemi]: Sora_600SemiBold,
+  [FONT_FAMILIES.headingBold]: Sora_700Bold,
+  [FONT_FAMILIES.headingExtra]: Sora_800ExtraBold,
+  [FONT_FAMILIES.body]: Manrope_400Regular,
+  [FONT_FAMILIES.bodySemi]: Manrope_600SemiBold,
+  [FONT_FAMILIES.bodyBold]: Manrope_700Bold,
 };

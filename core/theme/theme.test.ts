@@ -40,6 +40,22 @@ describe('theme tokens', () => {
   it('loads a font file under every family that a style can name', () => {
     const families = Object.values(fonts);
     expect(Object.keys(FONT_ASSETS).sort()).toEqual([...families].sort());
-    for (const family of families) expect(FONT_ASSETS[family]).toBeDefined();
+    const loaded: Record<string, number> = FONT_ASSETS;
+    for (const family of families) expect(loaded[family]).toBeDefined();
+  });
+
+  it('names Cyrillic-capable fallbacks on the web build, behind the loaded family', () => {
+    let webFonts: typeof fonts = fonts;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy for the web platform
+      webFonts = require('./fonts').fonts;
+    });
+    expect(webFonts.headingBold).toBe('Sora_700Bold, Manrope_700Bold, sans-serif');
+    expect(webFonts.headingExtra).toBe('Sora_800ExtraBold, Manrope_700Bold, sans-serif');
+    expect(webFonts.body).toBe('Manrope_400Regular, sans-serif');
+    for (const [role, value] of Object.entries(webFonts)) {
+      expect(value.split(', ')[0]).toBe(fonts[role as keyof typeof fonts]);
+    }
   });
 });
