@@ -4,15 +4,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStore, setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import { login as requestLogin } from '../api/auth';
 import { api } from '../api/client';
 import { getFailureStatus } from '../api/failures';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
 import { setApiBaseForTests } from '../config';
 import { isSocketConnected } from '../realtime/socket';
 import { AuthProvider, USER_STORAGE_KEY, useAuth, useAuthContext } from './AuthProvider';
-import type { Client } from './types';
-import { setupSandbox } from '../testing/sandbox';
+import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
 
 const sandbox = setupSandbox();
 
@@ -42,15 +40,6 @@ function stored() {
 }
 
 const signedOutStorage = { access: null, refresh: null, user: null };
-
-/** The keystore as an earlier run of the app left it: a live token pair and the given user record. */
-async function leaveStoredSession(user: (client: Client) => Client) {
-  const answer = await requestLogin(demo);
-  await setItem(ACCESS_TOKEN_KEY, answer.accessToken);
-  await setItem(REFRESH_TOKEN_KEY, answer.refreshToken);
-  await setItem(USER_STORAGE_KEY, JSON.stringify(user(answer.client)));
-  return answer;
-}
 
 async function socketState() {
   return sandbox().control.socket();

@@ -1,19 +1,16 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ExpoRoot, router, useLocalSearchParams } from 'expo-router';
-import { getMockContext } from 'expo-router/testing-library';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import { login as requestLogin } from '../api/auth';
 import { api } from '../api/client';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
-import { USER_STORAGE_KEY, useAuth } from '../auth/AuthProvider';
+import { useAuth } from '../auth/AuthProvider';
 import { useI18n } from '../i18n/I18nContext';
-import { setupSandbox } from '../testing/sandbox';
+import { renderApp } from '../testing/app';
+import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
 
 jest.mock('../../account/components/UpdateBanner', () => {
   const { View: Overlay } = jest.requireActual('react-native');
@@ -54,19 +51,6 @@ function TokensProbe() {
   return <Text testID="tokens-from">{from}</Text>;
 }
 
-// The router's own renderRouter turns fake timers on, which would stall the sandbox in this process.
-function renderApp(initialUrl: string, overrides: Record<string, () => React.ReactElement> = {}) {
-  process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
-  return render(<ExpoRoot context={getMockContext({ appDir: 'routes', overrides })} location={initialUrl} />);
-}
-
-async function leaveStoredSession() {
-  const answer = await requestLogin(demo);
-  await setItem(ACCESS_TOKEN_KEY, answer.accessToken);
-  await setItem(REFRESH_TOKEN_KEY, answer.refreshToken);
-  await setItem(USER_STORAGE_KEY, JSON.stringify(answer.client));
-}
-
 const PRIVATE_ROUTES: [path: string, testID: string][] = [
   ['/', 'screen-home'],
   ['/game', 'screen-games'],
@@ -92,7 +76,7 @@ const PRIVATE_ROUTES: [path: string, testID: string][] = [
 ];
 
 describe('signed in', () => {
-  beforeEach(leaveStoredSession);
+  beforeEach(() => leaveStoredSession());
 
   test.each(PRIVATE_ROUTES)('%s shows its screen', async (path, testID) => {
     renderApp(path);

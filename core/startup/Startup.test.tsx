@@ -3,11 +3,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'timers/promises';
 
-import { setItem } from '../../platform/secureStore.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
-import { AuthProvider, USER_STORAGE_KEY } from '../auth/AuthProvider';
-import { setupSandbox, signInDemo } from '../testing/sandbox';
+import { AuthProvider } from '../auth/AuthProvider';
+import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
 import { Startup } from './Startup';
 import { ACCOUNT_SYNC_LIMIT_MS, REVEAL_DELAY_MS } from './useStartupGate';
 
@@ -30,14 +28,6 @@ jest.mock('expo-splash-screen', () => ({
 
 const sandbox = setupSandbox();
 const PROFILE = 'GET /api/v1/clients/profile';
-
-/** The keystore as the last run left it: a live pair and a stored record that the server has since moved past. */
-async function leaveStoredSession() {
-  const { accessToken, refreshToken, client } = await signInDemo();
-  await setItem(ACCESS_TOKEN_KEY, accessToken);
-  await setItem(REFRESH_TOKEN_KEY, refreshToken);
-  await setItem(USER_STORAGE_KEY, JSON.stringify({ ...client, username: 'stored_name' }));
-}
 
 const label = () => screen.queryByTestId('loading-label')?.props.children as string | undefined;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -67,7 +57,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'q
 afterEach(() => jest.useRealTimers());
 
 test('a signed-in launch whose server never answers syncs for 5000 ms, then enters with the stored record', async () => {
-  await leaveStoredSession();
+  await leaveStoredSession((client) => ({ ...client, username: 'stored_name' }));
   await sandbox().control.fault({ route: PROFILE, mode: 'hang' });
   renderStartup();
   const splash = jest.requireMock<Record<string, jest.Mock>>('expo-splash-screen');
@@ -87,7 +77,7 @@ test('a signed-in launch whose server never answers syncs for 5000 ms, then ente
 });
 
 test('a launch whose token refresh is refused ends the account stage early, signed out', async () => {
-  await leaveStoredSession();
+  await leaveStoredSession((client) => ({ ...client, username: 'stored_name' }));
   await sandbox().control.expireAccessTokens();
   await sandbox().control.revokeRefreshTokens();
   renderStartup();
@@ -98,7 +88,7 @@ test('a launch whose token refresh is refused ends the account stage early, sign
 });
 
 test('a signed-in launch that is answered enters with the fresh record', async () => {
-  await leaveStoredSession();
+  await leaveStoredSession((client) => ({ ...client, username: 'stored_name' }));
   renderStartup();
   await until(() => label() === 'Ready!');
   advance(REVEAL_DELAY_MS);

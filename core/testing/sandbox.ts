@@ -1,5 +1,5 @@
 // Jest support for loopback tests: the app's own HTTP client and socket against a local sandbox backend.
-import { memorySecureStore } from '../../platform/secureStore.memory';
+import { memorySecureStore, setItem } from '../../platform/secureStore.memory';
 import {
   DEFAULT_DEMO_PASSWORD,
   SEED_ACCOUNTS,
@@ -7,7 +7,9 @@ import {
   type TestSandbox,
 } from '../../sandbox/testing';
 import { login, type LoginResult } from '../api/auth';
-import { setTokens } from '../api/tokens';
+import { setTokens, writeTokens } from '../api/tokens';
+import { USER_STORAGE_KEY } from '../auth/AuthProvider';
+import type { Client } from '../auth/types';
 import { setApiBaseForTests } from '../config';
 import { disconnectSocket } from '../realtime/socket';
 
@@ -42,5 +44,18 @@ export function setupSandbox(): () => TestSandbox {
 export async function signInDemo(): Promise<LoginResult> {
   const result = await login({ identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD });
   await setTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
+  return result;
+}
+
+/**
+ * The keystore as an earlier run of the app left it: the demo player's live pair and a stored record, the
+ * login answer's own unless `user` rewrites it.
+ */
+export async function leaveStoredSession(
+  user: (client: Client) => Client = (client) => client,
+): Promise<LoginResult> {
+  const result = await login({ identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD });
+  await writeTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
+  await setItem(USER_STORAGE_KEY, JSON.stringify(user(result.client)));
   return result;
 }
