@@ -18,6 +18,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { colors, fonts, radii } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
+import { fieldStyles, sheetStyles } from '../../ui/form/fieldStyles';
 import { AppModal } from '../../ui/modal/AppModal';
 import {
   COUNTRIES,
@@ -91,15 +92,15 @@ export function PhoneInput({
   };
 
   return (
-    <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={fieldStyles.column}>
+      <Text style={fieldStyles.label}>{label}</Text>
       <View style={styles.row}>
         <Pressable
           onPress={openPicker}
           disabled={!editable}
           accessibilityRole="button"
           accessibilityLabel={t.phone.countryA11y(country.names[locale], country.dialCode)}
-          style={[styles.box, styles.countryButton, hasError && styles.error]}
+          style={[fieldStyles.box, styles.countryButton, hasError && fieldStyles.error]}
           testID="phone-country-button"
         >
           <Text style={styles.flag}>{countryFlag(country.iso)}</Text>
@@ -108,11 +109,11 @@ export function PhoneInput({
         </Pressable>
         <View
           style={[
-            styles.box,
+            fieldStyles.box,
             styles.numberBox,
-            focused && styles.focused,
-            hasError && styles.error,
-            !editable && styles.locked,
+            focused && fieldStyles.focused,
+            hasError && fieldStyles.error,
+            !editable && fieldStyles.locked,
           ]}
           testID="phone-number-field"
         >
@@ -130,11 +131,11 @@ export function PhoneInput({
             editable={editable}
             onFocus={handleFocus}
             onBlur={handleBlur}
-            style={[styles.numberText, style]}
+            style={[fieldStyles.text, style]}
           />
         </View>
       </View>
-      {hasError && <Text style={styles.errorText}>{errorText}</Text>}
+      {hasError && <Text style={fieldStyles.errorText}>{errorText}</Text>}
       <CountryPicker
         visible={pickerOpen}
         locale={locale}
@@ -194,7 +195,7 @@ function CountryPicker({
 
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+      <KeyboardAvoidingView style={sheetStyles.backdrop} behavior="padding">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -202,10 +203,10 @@ function CountryPicker({
           accessibilityLabel={closeLabel}
           testID="country-picker-backdrop"
         />
-        <SafeAreaView edges={['bottom']} style={styles.sheet} testID="country-picker">
-          <View style={styles.handle} />
+        <SafeAreaView edges={['bottom']} style={sheetStyles.sheet} testID="country-picker">
+          <View style={sheetStyles.handle} />
           <Text style={styles.sheetTitle}>{title}</Text>
-          <View style={[styles.box, styles.searchBox]}>
+          <View style={[fieldStyles.box, styles.searchBox]}>
             <UiIcon name="search" color={colors.ink300} size={16} />
             <TextInput
               value={search}
@@ -277,53 +278,11 @@ const CountryRow = memo(function CountryRow({ country, name, selected, onPick }:
 });
 
 const styles = StyleSheet.create({
-  column: { gap: 6 },
-  label: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.ink100, opacity: 0.85 },
   row: { flexDirection: 'row', gap: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: radii.input + 1,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-  },
   countryButton: { paddingHorizontal: 12, gap: 6 },
   numberBox: { flex: 1, paddingHorizontal: 16 },
-  focused: { borderColor: colors.glassBorderFocus, backgroundColor: colors.glassFillFocus },
-  error: { borderColor: colors.errorField },
-  locked: { opacity: 0.6 },
   flag: { fontSize: 20 },
   dialCode: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.white },
-  numberText: {
-    flex: 1,
-    // The field's own border shows the focus; the browser's outline would draw a second one.
-    outlineWidth: 0,
-    height: '100%',
-    fontFamily: fonts.bodySemi,
-    fontSize: 15,
-    color: colors.white,
-    padding: 0,
-  },
-  errorText: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.errorField },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(5, 10, 24, 0.6)' },
-  sheet: {
-    paddingHorizontal: 20,
-    borderTopLeftRadius: 26,
-    borderTopRightRadius: 26,
-    borderTopWidth: 1,
-    borderColor: colors.goldDeep,
-    backgroundColor: colors.navy900,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 10,
-    backgroundColor: colors.surface600,
-  },
   sheetTitle: {
     marginTop: 14,
     marginBottom: 12,

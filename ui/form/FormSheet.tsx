@@ -14,6 +14,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../icons/UiIcon';
 import { AppModal } from '../modal/AppModal';
+import { sheetStyles } from './fieldStyles';
 
 export interface FormSheetProps {
   visible: boolean;
@@ -34,7 +35,7 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* Padding under the sheet lifts it above an open keyboard, also in Android's edge-to-edge windows,
           which no longer shrink for the keyboard. */}
-      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+      <KeyboardAvoidingView style={sheetStyles.backdrop} behavior="padding">
         <Pressable
           style={styles.above}
           onPress={onClose}
@@ -44,10 +45,10 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
         />
         <SafeAreaView
           edges={['bottom']}
-          style={[styles.sheet, { maxHeight: height * 0.9 }]}
+          style={[sheetStyles.sheet, { maxHeight: height * 0.9 }]}
           testID="form-sheet"
         >
-          <View style={styles.handle} />
+          <View style={sheetStyles.handle} />
           <View style={styles.head}>
             <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
               {title}
@@ -77,24 +78,7 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(5, 10, 24, 0.6)' },
   above: { flex: 1 },
-  sheet: {
-    paddingHorizontal: 20,
-    borderTopLeftRadius: 26,
-    borderTopRightRadius: 26,
-    borderTopWidth: 1,
-    borderColor: colors.goldDeep,
-    backgroundColor: colors.navy900,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 10,
-    backgroundColor: colors.surface600,
-  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
   title: { flex: 1, fontFamily: fonts.headingExtra, fontSize: 18, color: colors.white },
   subtitle: { marginTop: 6, fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.ink300 },

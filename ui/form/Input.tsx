@@ -9,7 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fonts, radii } from '../../core/theme';
+import { colors } from '../../core/theme';
+import { fieldStyles } from './fieldStyles';
 
 export interface InputProps extends TextInputProps {
   label: string;
@@ -45,15 +46,16 @@ export function Input({
   };
 
   return (
-    <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={fieldStyles.column}>
+      <Text style={fieldStyles.label}>{label}</Text>
       <View
         style={[
+          fieldStyles.box,
           styles.field,
           lines > 0 && styles.multiField,
-          focused && styles.focused,
-          hasError && styles.error,
-          !editable && styles.locked,
+          focused && fieldStyles.focused,
+          hasError && fieldStyles.error,
+          !editable && fieldStyles.locked,
         ]}
         testID={field.testID ? `${field.testID}-field` : undefined}
       >
@@ -64,11 +66,11 @@ export function Input({
           accessibilityLabel={accessibilityLabel ?? label}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.text, lines > 0 && { ...styles.multiText, height: lines * LINE_HEIGHT }, style]}
+          style={[fieldStyles.text, lines > 0 && { ...styles.multiText, height: lines * LINE_HEIGHT }, style]}
         />
         {rightElement != null && <View style={styles.right}>{rightElement}</View>}
       </View>
-      {hasError && <Text style={styles.errorText}>{errorText}</Text>}
+      {hasError && <Text style={fieldStyles.errorText}>{errorText}</Text>}
     </View>
   );
 }
@@ -76,33 +78,8 @@ export function Input({
 const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  column: { gap: 6 },
-  label: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.ink100, opacity: 0.85 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: 16,
-    borderRadius: radii.input + 1,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-  },
+  field: { paddingHorizontal: 16 },
   multiField: { height: 'auto', alignItems: 'flex-start', paddingVertical: 12 },
-  focused: { borderColor: colors.glassBorderFocus, backgroundColor: colors.glassFillFocus },
-  error: { borderColor: colors.errorField },
-  locked: { opacity: 0.6 },
-  text: {
-    flex: 1,
-    // The field's own border shows the focus; the browser's outline would draw a second one.
-    outlineWidth: 0,
-    height: '100%',
-    fontFamily: fonts.bodySemi,
-    fontSize: 15,
-    color: colors.white,
-    padding: 0,
-  },
   multiText: { lineHeight: LINE_HEIGHT, textAlignVertical: 'top' },
   right: { marginLeft: 8 },
-  errorText: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.errorField },
 });
