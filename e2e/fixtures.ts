@@ -31,4 +31,9 @@ export const test = base.extend<{ consoleErrors: string[] }, { sandbox: Sandbox 
   },
 });
 
+/** The console errors beside the browser's own line for an answer the test had the server refuse (403). */
+export function apartFromRefusals(errors: string[]): string[] {
+  return errors.filter((error) => !error.includes('status of 403'));
+}
+
 export { expect };

@@ -33,6 +33,11 @@ export async function storeDemoSession(page: Page, sandbox: Pick<TestSandbox, 'a
   return client;
 }
 
+/** Leaves a language choice where the app stores it, as if the player had picked it before this launch. */
+export async function storeLocaleChoice(page: Page, code: string) {
+  await page.addInitScript((choice) => localStorage.setItem('secure:quorvex_locale', choice), code);
+}
+
 /** Records every text the loading label shows, and when the first screen after it appeared. */
 export async function recordLoadingStages(page: Page, revealedTestId: string) {
   await page.addInitScript((target) => {

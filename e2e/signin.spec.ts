@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
-import { expect, test } from './fixtures';
+import { apartFromRefusals, expect, test } from './fixtures';
 
 const en = dictionaries.en;
 
@@ -41,7 +41,7 @@ test('a closed account asks to reopen with the e-mailed code', async ({ page, sa
   await expect(onTop(page, 'screen-login')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   // The browser reports the refused login itself; nothing else may go wrong.
-  expect(consoleErrors.filter((error) => !error.includes('status of 403'))).toEqual([]);
+  expect(apartFromRefusals(consoleErrors)).toEqual([]);
 });
 
 test('a forgotten password is reset with the e-mailed code, then the new one signs in', async ({

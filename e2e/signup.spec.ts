@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { dictionaries } from '../texts';
 import { fr } from '../texts/fr';
-import { expect, test } from './fixtures';
+import { apartFromRefusals, expect, test } from './fixtures';
+import { storeLocaleChoice } from './session';
 
 const REGISTER = 'POST /api/v1/auth/register';
 const RESEND = 'POST /api/v1/auth/resend-verification';
@@ -97,13 +98,13 @@ test('a visitor signs up in three steps, verifies the address and signs in for g
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
   await expect(page.getByTestId('screen-sign-up')).toHaveCount(0);
   // The refused login is the one failed load the browser reports.
-  expect(consoleErrors.filter((error) => !error.includes('status of 403'))).toEqual([]);
+  expect(apartFromRefusals(consoleErrors)).toEqual([]);
 });
 
 for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   test(`every step in ${locale}`, async ({ page }, testInfo) => {
     const t = dictionaries[locale];
-    await page.addInitScript((code) => localStorage.setItem('secure:quorvex_locale', code), locale);
+    await storeLocaleChoice(page, locale);
     await page.goto('/sign-up');
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`sign-up-${locale}-${name}.png`) });

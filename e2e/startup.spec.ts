@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { recordLoadingStages, storeDemoSession } from './session';
+import { recordLoadingStages, storeDemoSession, storeLocaleChoice } from './session';
 
 const LABELS = {
   fonts: 'Loading fonts…',
@@ -79,7 +79,7 @@ test.describe('start-up', () => {
 
   test('the stored language choice holds over a reload', async ({ page, sandbox }) => {
     await storeDemoSession(page, sandbox);
-    await page.addInitScript(() => localStorage.setItem('secure:quorvex_locale', 'fr'));
+    await storeLocaleChoice(page, 'fr');
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toContainText('Accueil');
     await page.reload();
