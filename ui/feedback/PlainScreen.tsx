@@ -13,26 +13,14 @@ export interface PlainScreenProps {
 
 // Holds a route's place with its title until the screen itself is built.
 export function PlainScreen({ title, testID, framed = false }: PlainScreenProps) {
-  if (framed) {
-    return (
-      <PageShell>
-        <View style={styles.body} testID={testID}>
-          <Text style={[styles.title, styles.onLight]} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-      </PageShell>
-    );
-  }
-  return (
-    <PrivateScreenBackground>
-      <View style={styles.body} testID={testID}>
-        <Text style={[styles.title, styles.onDark]} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-    </PrivateScreenBackground>
+  const body = (
+    <View style={styles.body} testID={testID}>
+      <Text style={[styles.title, framed ? styles.onLight : styles.onDark]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
   );
+  return framed ? <PageShell>{body}</PageShell> : <PrivateScreenBackground>{body}</PrivateScreenBackground>;
 }
 
 const styles = StyleSheet.create({
