@@ -7,6 +7,7 @@ module.exports = defineConfig([
   {
     files: [
       'core/**',
+      'shell/**',
       'ui/**',
       'texts/**',
       'signin/**',

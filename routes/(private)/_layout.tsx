@@ -1,1 +1,1 @@
-export { PrivateLayout as default, unstable_settings } from '../../core/navigation/PrivateLayout';
+export { PrivateLayout as default, unstable_settings } from '../../shell/navigation/PrivateLayout';

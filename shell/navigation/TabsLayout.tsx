@@ -2,8 +2,8 @@ import { Tabs } from 'expo-router';
 
 import { TabIcon } from '../../ui/icons/TabIcon';
 import type { TabIconName } from '../../ui/icons/iconNames';
-import { useI18n } from '../i18n/I18nContext';
-import { colors, fonts } from '../theme';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
 
 type NavLabel = keyof Pick<

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors, gradients } from '../theme';
+import { colors, gradients } from '../../core/theme';
 
 // The product name is the same in every language, so it is not a dictionary text.
 const PRODUCT_NAME = 'Quorvex';

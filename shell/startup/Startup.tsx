@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 
 import { hideSplash } from '../../platform/splash';
-import { useAuth } from '../auth/AuthProvider';
-import { useI18n } from '../i18n/I18nContext';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { useI18n } from '../../core/i18n/I18nContext';
 import { AppLoadingScreen } from './AppLoadingScreen';
 import { RootNavigator } from './RootNavigator';
 import { useStartupGate } from './useStartupGate';

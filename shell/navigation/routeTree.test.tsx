@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import { api } from '../api/client';
-import { useAuth } from '../auth/AuthProvider';
-import { useI18n } from '../i18n/I18nContext';
-import { renderApp } from '../testing/app';
-import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
+import { api } from '../../core/api/client';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { renderApp } from '../../core/testing/app';
+import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 
 jest.mock('../../account/components/UpdateBanner', () => {
   const { View: Overlay } = jest.requireActual('react-native');

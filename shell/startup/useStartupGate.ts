@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AuthContext } from '../auth/AuthProvider';
+import type { AuthContext } from '../../core/auth/AuthProvider';
 import { loadingStage, type LoadingStage } from './stages';
 
 export const ACCOUNT_SYNC_LIMIT_MS = 5000;

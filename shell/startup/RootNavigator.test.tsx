@@ -6,9 +6,9 @@ import { Pressable, Text } from 'react-native';
 import { setTimeout as realDelay } from 'timers/promises';
 
 import { setItem } from '../../platform/secureStore.memory';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
-import { AuthProvider, USER_STORAGE_KEY, useAuth } from '../auth/AuthProvider';
-import { setupSandbox, signInDemo } from '../testing/sandbox';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/api/tokens';
+import { AuthProvider, USER_STORAGE_KEY, useAuth } from '../../core/auth/AuthProvider';
+import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock(

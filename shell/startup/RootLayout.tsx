@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import { LocaleProvider } from '../i18n/LocaleProvider';
-import { FONT_ASSETS } from '../theme';
+import { AuthProvider } from '../../core/auth/AuthProvider';
+import { LocaleProvider } from '../../core/i18n/LocaleProvider';
+import { FONT_ASSETS } from '../../core/theme';
 import { Startup } from './Startup';
 
 export function RootLayout() {

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'timers/promises';
 
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
-import { AuthProvider } from '../auth/AuthProvider';
-import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
+import { AuthProvider } from '../../core/auth/AuthProvider';
+import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { Startup } from './Startup';
 import { ACCOUNT_SYNC_LIMIT_MS, REVEAL_DELAY_MS } from './useStartupGate';
 
 // The route tree is not needed here: a stand-in says which group the navigator would admit.
 jest.mock('./RootNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useAuth } = jest.requireActual('../auth/AuthProvider');
+  const { useAuth } = jest.requireActual('../../core/auth/AuthProvider');
   return {
     RootNavigator: function StubNavigator() {
       const { user } = useAuth();

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { AppDialog } from '../../ui/dialogs/AppDialog';
-import { useAuth } from '../auth/AuthProvider';
+import { useAuth } from '../../core/auth/AuthProvider';
 
 // Each group exists only while its guard admits it, so signing in or out swaps the whole tree.
 export function RootNavigator() {
