@@ -1,5 +1,5 @@
 import { FaultBoard } from './faults';
-import { CallRecorder } from './recorder';
+import { CallRecorder, DEFAULT_RECORDER_LIMITS } from './recorder';
 import type { SocketHub } from './socket';
 import { createSeedState, type SandboxState } from './state';
 
@@ -11,6 +11,8 @@ export interface SandboxSettings {
   codeAttempts: number;
   demoPassword: string;
   testControl: boolean;
+  /** Requests the recorder keeps, over all routes. */
+  recordedRequests: number;
 }
 
 /** Everything a route may touch. `state` is replaced on reset, so read it at call time. */
@@ -30,7 +32,10 @@ export async function createContext(settings: SandboxSettings): Promise<SandboxC
     settings,
     state: await createSeedState(settings.demoPassword),
     faults: new FaultBoard(),
-    recorder: new CallRecorder(settings.testControl),
+    recorder: new CallRecorder(settings.testControl, {
+      ...DEFAULT_RECORDER_LIMITS,
+      maxRequests: settings.recordedRequests,
+    }),
     routes: new Set(),
     socket: null,
     now: () => Date.now(),

@@ -2,13 +2,19 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { createContext, type SandboxContext, type SandboxSettings } from './context';
 import { CONTROL_BASE_PATH, registerControlRoutes } from './control';
 import { ApiError, failure, textFor } from './envelope';
 import { API_BASE_PATH, instrumentApiRoutes, recordCall } from './instrument';
 import { messages } from './messages';
+import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerGameRoutes } from './routes/games';
@@ -31,6 +37,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Password of every seeded account. */
   demoPassword?: string;
+  /** Requests the control surface keeps for reading back, the most recent over all routes. */
+  recordedRequests?: number;
 }
 
 export interface RunningSandbox {
@@ -95,6 +103,13 @@ function answerInEnvelopes(app: FastifyInstance, ctx: SandboxContext, webRoot: s
   });
 }
 
+/** A path the router cannot decode (a broken percent-escape, an over-long segment) still gets an envelope. */
+function answerUnreadableUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  reply.code(status).send({ data: null, message: textFor(request, messages.badUrl), code: 'request.badUrl' });
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const settings: SandboxSettings = {
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
@@ -104,6 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     codeAttempts: 5,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     testControl: options.testControl ?? false,
+    recordedRequests: options.recordedRequests ?? DEFAULT_RECORDER_LIMITS.maxRequests,
   };
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !(existsSync(webRoot) && statSync(webRoot).isDirectory())) {
@@ -112,7 +128,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const ctx = await createContext(settings);
   // No logger, so no token or code can end up in a log. HEAD twins are off so each call counts once.
-  const app = Fastify({ logger: false, exposeHeadRoutes: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    exposeHeadRoutes: false,
+    forceCloseConnections: true,
+    frameworkErrors: answerUnreadableUrl,
+  });
   const hub = new SocketHub(app.server, ctx);
   ctx.socket = hub;
   app.addHook('preClose', async () => {
