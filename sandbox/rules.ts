@@ -3,8 +3,21 @@
 export const USERNAME_PATTERN = /^\S{3,20}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The longest e-mail address that can be delivered to. */
+export const EMAIL_MAX_LENGTH = 254;
+/** Twenty digits with a "+", blanks and hyphens between them, as the app's login field accepts. */
+export const PHONE_TEXT_MAX_LENGTH = 40;
+
 export function isValidEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL_PATTERN.test(value);
+  return value.length <= EMAIL_MAX_LENGTH && EMAIL_PATTERN.test(value);
+}
+
+/**
+ * An identifier longer than any e-mail address or written phone number could be is refused before any
+ * lookup, so that its length cannot be made to cost time.
+ */
+export function isIdentifierTooLong(value: string): boolean {
+  return value.length > (value.includes('@') ? EMAIL_MAX_LENGTH : PHONE_TEXT_MAX_LENGTH);
 }
 
 export function isValidUsername(value: string): boolean {

@@ -12,7 +12,15 @@ import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readBoolean, readText, readTrimmed } from '../input';
 import { invalidFields, messages, welcome } from '../messages';
-import { isValidEmail, isValidIso, isValidLocalPhone, isValidPassword, isValidUsername } from '../rules';
+import {
+  EMAIL_MAX_LENGTH,
+  isIdentifierTooLong,
+  isValidEmail,
+  isValidIso,
+  isValidLocalPhone,
+  isValidPassword,
+  isValidUsername,
+} from '../rules';
 import { digest, hashPassword, newToken, verifyPassword } from '../secrets';
 import { authenticate, endSessions, openSession, rotateRefreshToken } from '../sessions';
 import { nextId, type Account, type SandboxState } from '../state';
@@ -60,6 +68,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const password = readText(body, 'password') ?? '';
     const missing = [!identifier && 'identifier', !password && 'password'].filter((f): f is string => !!f);
     if (missing.length) throw invalid(missing);
+    if (isIdentifierTooLong(identifier)) throw invalid(['identifier']);
 
     const account = findAccountByIdentifier(ctx.state, identifier);
     const matches = await verifyPassword(password, account?.passwordHash ?? (await unknownAccountHash()));
@@ -207,6 +216,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
       (f): f is string => !!f,
     );
     if (missing.length) throw invalid(missing);
+    if (email.length > EMAIL_MAX_LENGTH) throw invalid(['email']);
     // A weak password is refused before the code is looked at, so it does not use up an attempt.
     if (!isValidPassword(newPassword)) {
       throw new ApiError(422, messages.passwordRule, 'validation.passwordRule', { fields: ['newPassword'] });
@@ -222,7 +232,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
   api.post('/auth/resend-verification', async (request) => {
     // The app sends whatever identifier the player typed under `email`, a phone number included.
     const identifier = readTrimmed(asFields(request.body), 'email');
-    if (!identifier) throw invalid(['email']);
+    if (!identifier || isIdentifierTooLong(identifier)) throw invalid(['email']);
     const account = findAccountByIdentifier(ctx.state, identifier);
     if (!account) throw new ApiError(404, messages.accountNotFound, 'clients.notFound');
     if (account.client.email_verified_at) {
