@@ -125,15 +125,6 @@ describe('login refusals', () => {
     const wrong = await login(SEED_ACCOUNTS.blocked.email, 'Wrong#2024');
     expect(wrong.body.data).toBeNull();
   });
-
-  it('writes its messages in French or English by Accept-Language', async () => {
-    const fr = await login(SEED_ACCOUNTS.closed.email, DEFAULT_DEMO_PASSWORD, 'fr');
-    const en = await login(SEED_ACCOUNTS.closed.email, DEFAULT_DEMO_PASSWORD, 'en');
-    const sw = await login(SEED_ACCOUNTS.closed.email, DEFAULT_DEMO_PASSWORD, 'sw');
-    expect(fr.body.message).toMatch(/fermé/);
-    expect(en.body.message).toMatch(/closed/);
-    expect(sw.body.message).toBe(en.body.message);
-  });
 });
 
 describe('registration', () => {

@@ -1,114 +1,221 @@
-// Readable texts of the sandbox's answers. The app shows `message` as sent, so each one exists in both
-// languages the sandbox speaks; every other language falls back to English.
+// Readable texts of the sandbox's answers. The app shows `message` as sent, so each one exists in the four
+// languages of the app and in its terms and register (French and Russian address the player as "tu" and
+// "ты"); every other language falls back to English.
 
-export type Lang = 'en' | 'fr';
+export const LANGS = ['fr', 'en', 'ru', 'sw'] as const;
+export type Lang = (typeof LANGS)[number];
 
 export interface Localized {
   en: string;
   fr: string;
+  ru: string;
+  sw: string;
 }
 
 export const messages = {
   unauthorized: {
     en: 'Your session has expired. Please sign in again.',
-    fr: 'Votre session a expiré. Veuillez vous reconnecter.',
+    fr: 'Ta session a expiré. Reconnecte-toi.',
+    ru: 'Сессия истекла. Войди снова.',
+    sw: 'Muda wa kipindi chako umeisha. Tafadhali ingia tena.',
   },
   invalidRefreshToken: {
     en: 'Your session has ended. Please sign in again.',
-    fr: 'Votre session est terminée. Veuillez vous reconnecter.',
+    fr: 'Ta session est terminée. Reconnecte-toi.',
+    ru: 'Сессия завершена. Войди снова.',
+    sw: 'Kipindi chako kimefungwa. Tafadhali ingia tena.',
   },
   invalidCredentials: {
     en: 'Incorrect e-mail, phone number or password.',
     fr: 'E-mail, numéro de téléphone ou mot de passe incorrect.',
+    ru: 'Неверный e-mail, номер телефона или пароль.',
+    sw: 'Barua pepe, nambari ya simu au nenosiri si sahihi.',
   },
   accountClosed: {
     en: 'This account is closed. You can ask for it to be reopened.',
-    fr: 'Ce compte est fermé. Vous pouvez demander sa réouverture.',
+    fr: 'Ce compte est fermé. Tu peux demander sa réouverture.',
+    ru: 'Этот аккаунт закрыт. Ты можешь запросить его восстановление.',
+    sw: 'Akaunti hii imefungwa. Unaweza kuomba ifunguliwe tena.',
   },
   accountBlocked: {
     en: 'This account is blocked. You can ask for it to be reopened.',
-    fr: 'Ce compte est bloqué. Vous pouvez demander sa réouverture.',
+    fr: 'Ce compte est bloqué. Tu peux demander sa réouverture.',
+    ru: 'Этот аккаунт заблокирован. Ты можешь запросить его восстановление.',
+    sw: 'Akaunti hii imezuiwa. Unaweza kuomba ifunguliwe tena.',
   },
   emailNotVerified: {
     en: 'Please verify your e-mail address before signing in.',
-    fr: 'Veuillez vérifier votre adresse e-mail avant de vous connecter.',
+    fr: 'Vérifie ton adresse e-mail avant de te connecter.',
+    ru: 'Прежде чем войти, подтверди свой адрес e-mail.',
+    sw: 'Tafadhali thibitisha anwani yako ya barua pepe kabla ya kuingia.',
   },
   emailTaken: {
     en: 'This e-mail address is already used by another account.',
     fr: 'Cette adresse e-mail est déjà utilisée par un autre compte.',
+    ru: 'Этот адрес e-mail уже используется другим аккаунтом.',
+    sw: 'Anwani hii ya barua pepe tayari inatumiwa na akaunti nyingine.',
   },
   phoneTaken: {
     en: 'This phone number is already used by another account.',
     fr: 'Ce numéro de téléphone est déjà utilisé par un autre compte.',
+    ru: 'Этот номер телефона уже используется другим аккаунтом.',
+    sw: 'Nambari hii ya simu tayari inatumiwa na akaunti nyingine.',
   },
   usernameTaken: {
     en: 'This username is already taken.',
-    fr: "Ce nom d'utilisateur est déjà pris.",
+    fr: 'Ce pseudo est déjà pris.',
+    ru: 'Это имя пользователя уже занято.',
+    sw: 'Jina hili la mtumiaji tayari limechukuliwa.',
   },
   passwordRule: {
     en: 'The password needs at least 6 characters with a lower-case letter, an upper-case letter, a digit and another sign.',
-    fr: 'Le mot de passe doit contenir au moins 6 caractères dont une minuscule, une majuscule, un chiffre et un autre signe.',
+    fr: 'Le mot de passe doit contenir au moins 6 caractères, dont une minuscule, une majuscule, un chiffre et un caractère spécial.',
+    ru: 'Пароль должен содержать не менее 6 символов, включая строчную букву, заглавную букву, цифру и специальный символ.',
+    sw: 'Nenosiri linahitaji angalau herufi 6, zikiwemo herufi ndogo, herufi kubwa, tarakimu na alama maalum.',
   },
   registered: {
     en: 'Your account has been created. Check your e-mail to verify your address.',
-    fr: 'Votre compte a été créé. Consultez vos e-mails pour vérifier votre adresse.',
+    fr: 'Ton compte a été créé. Consulte tes e-mails pour vérifier ton adresse.',
+    ru: 'Аккаунт создан. Проверь почту, чтобы подтвердить адрес e-mail.',
+    sw: 'Akaunti yako imefunguliwa. Angalia barua pepe yako ili kuthibitisha anwani yako.',
   },
-  signedOut: { en: 'You are signed out.', fr: 'Vous êtes déconnecté.' },
-  tokenRefreshed: { en: 'Session renewed.', fr: 'Session renouvelée.' },
+  signedOut: {
+    en: 'You are signed out.',
+    fr: 'Déconnexion réussie.',
+    ru: 'Выход из аккаунта выполнен.',
+    sw: 'Umetoka kwenye akaunti yako.',
+  },
+  tokenRefreshed: {
+    en: 'Session renewed.',
+    fr: 'Session renouvelée.',
+    ru: 'Сессия продлена.',
+    sw: 'Kipindi kimesasishwa.',
+  },
   accountNotFound: {
     en: 'No account uses this e-mail address or phone number.',
-    fr: "Aucun compte n'utilise cette adresse e-mail ou ce numéro.",
+    fr: "Aucun compte n'utilise cette adresse e-mail ou ce numéro de téléphone.",
+    ru: 'Нет аккаунта с таким адресом e-mail или номером телефона.',
+    sw: 'Hakuna akaunti inayotumia anwani hii ya barua pepe au nambari hii ya simu.',
   },
   resetCodeSent: {
     en: 'A 6-digit code has been sent to your e-mail address.',
-    fr: 'Un code à 6 chiffres a été envoyé à votre adresse e-mail.',
+    fr: 'Un code à 6 chiffres a été envoyé à ton adresse e-mail.',
+    ru: 'Код из 6 цифр отправлен на твой адрес e-mail.',
+    sw: 'Msimbo wa tarakimu 6 umetumwa kwa anwani yako ya barua pepe.',
   },
   passwordChanged: {
     en: 'Your password has been changed. You can sign in now.',
-    fr: 'Votre mot de passe a été modifié. Vous pouvez vous connecter.',
+    fr: 'Ton mot de passe a été modifié. Tu peux te connecter.',
+    ru: 'Твой пароль изменён. Теперь можно войти.',
+    sw: 'Nenosiri lako limebadilishwa. Sasa unaweza kuingia.',
   },
   invalidCode: {
     en: 'This code is incorrect or has expired.',
     fr: 'Ce code est incorrect ou a expiré.',
+    ru: 'Неверный или просроченный код.',
+    sw: 'Msimbo huu si sahihi au muda wake umekwisha.',
   },
   verificationSent: {
     en: 'A new verification e-mail has been sent.',
     fr: 'Un nouvel e-mail de vérification a été envoyé.',
+    ru: 'Новое письмо для подтверждения отправлено.',
+    sw: 'Barua pepe mpya ya uthibitisho imetumwa.',
   },
   alreadyVerified: {
     en: 'This e-mail address is already verified.',
     fr: 'Cette adresse e-mail est déjà vérifiée.',
+    ru: 'Этот адрес e-mail уже подтверждён.',
+    sw: 'Anwani hii ya barua pepe tayari imethibitishwa.',
   },
   reopenInvalidToken: {
     en: 'This reopen request is no longer valid. Please sign in again.',
-    fr: "Cette demande de réouverture n'est plus valable. Veuillez vous reconnecter.",
+    fr: "Cette demande de réouverture n'est plus valable. Reconnecte-toi.",
+    ru: 'Этот запрос на восстановление больше недействителен. Войди снова.',
+    sw: 'Ombi hili la kufungua akaunti upya halitumiki tena. Tafadhali ingia tena.',
   },
   reasonsRequired: {
     en: 'Both reasons need at least 3 characters (1000 at most).',
-    fr: 'Les deux motifs doivent contenir au moins 3 caractères (1000 au plus).',
+    fr: 'Les deux motifs doivent contenir au moins 3 caractères (1000 au maximum).',
+    ru: 'Обе причины должны содержать не менее 3 символов (не более 1000).',
+    sw: 'Sababu zote mbili zinahitaji angalau herufi 3 (zisizozidi 1000).',
   },
   reopenCodeSent: {
     en: 'A 6-digit code has been sent to the e-mail address of the account.',
     fr: "Un code à 6 chiffres a été envoyé à l'adresse e-mail du compte.",
+    ru: 'Код из 6 цифр отправлен на адрес e-mail аккаунта.',
+    sw: 'Msimbo wa tarakimu 6 umetumwa kwa anwani ya barua pepe ya akaunti.',
   },
   reopenRequested: {
     en: 'Your request has been sent. Our team will get back to you.',
-    fr: 'Votre demande a été envoyée. Notre équipe reviendra vers vous.',
+    fr: 'Ta demande a été envoyée. Notre équipe reviendra vers toi.',
+    ru: 'Запрос отправлен. Наша команда свяжется с тобой.',
+    sw: 'Ombi lako limetumwa. Timu yetu itawasiliana nawe.',
   },
   notificationNotFound: {
     en: 'This notification does not exist.',
     fr: "Cette notification n'existe pas.",
+    ru: 'Такого уведомления нет.',
+    sw: 'Arifa hii haipo.',
   },
-  notificationRead: { en: 'Notification marked as read.', fr: 'Notification marquée comme lue.' },
+  notificationRead: {
+    en: 'Notification marked as read.',
+    fr: 'Notification marquée comme lue.',
+    ru: 'Уведомление отмечено как прочитанное.',
+    sw: 'Arifa imewekwa alama kuwa imesomwa.',
+  },
   allNotificationsRead: {
     en: 'All notifications are marked as read.',
     fr: 'Toutes les notifications sont marquées comme lues.',
+    ru: 'Все уведомления отмечены как прочитанные.',
+    sw: 'Arifa zote zimewekwa alama kuwa zimesomwa.',
   },
-  notFound: { en: 'This address does not exist.', fr: "Cette adresse n'existe pas." },
-  badRequest: { en: 'The request could not be read.', fr: "La requête n'a pas pu être lue." },
+  emailVerifiedTitle: {
+    en: 'E-mail address verified',
+    fr: 'Adresse e-mail vérifiée',
+    ru: 'Адрес e-mail подтверждён',
+    sw: 'Barua pepe imethibitishwa',
+  },
+  emailVerified: {
+    en: 'Your e-mail address is verified. You can sign in now.',
+    fr: 'Ton adresse e-mail est vérifiée. Tu peux te connecter.',
+    ru: 'Твой адрес e-mail подтверждён. Теперь можно войти.',
+    sw: 'Anwani yako ya barua pepe imethibitishwa. Sasa unaweza kuingia.',
+  },
+  verifyLinkInvalidTitle: {
+    en: 'Link not valid',
+    fr: 'Lien non valable',
+    ru: 'Ссылка недействительна',
+    sw: 'Kiungo si halali',
+  },
+  verifyLinkInvalid: {
+    en: 'This verification link is wrong or has expired. Ask for a new e-mail from the sign-in screen.',
+    fr: "Ce lien de vérification est incorrect ou a expiré. Demande un nouvel e-mail depuis l'écran de connexion.",
+    ru: 'Эта ссылка для подтверждения неверна или устарела. Запроси новое письмо на экране входа.',
+    sw: 'Kiungo hiki cha uthibitisho si sahihi au muda wake umekwisha. Omba barua pepe mpya kwenye skrini ya kuingia.',
+  },
+  notFound: {
+    en: 'This address does not exist.',
+    fr: "Cette adresse n'existe pas.",
+    ru: 'Такого адреса не существует.',
+    sw: 'Anwani hii haipo.',
+  },
+  badUrl: {
+    en: 'This address is not valid.',
+    fr: "Cette adresse n'est pas valide.",
+    ru: 'Некорректный адрес.',
+    sw: 'Anwani hii si sahihi.',
+  },
+  badRequest: {
+    en: 'The request could not be read.',
+    fr: "La requête n'a pas pu être lue.",
+    ru: 'Не удалось прочитать запрос.',
+    sw: 'Ombi halikuweza kusomwa.',
+  },
   serverError: {
     en: 'Something went wrong on the server. Please try again.',
-    fr: 'Une erreur est survenue sur le serveur. Veuillez réessayer.',
+    fr: 'Un problème est survenu sur le serveur. Réessaie.',
+    ru: 'На сервере что-то пошло не так. Попробуй ещё раз.',
+    sw: 'Hitilafu imetokea kwenye seva. Tafadhali jaribu tena.',
   },
 } satisfies Record<string, Localized>;
 
@@ -117,11 +224,22 @@ export function invalidFields(fields: string[]): Localized {
   return {
     en: `Some fields are missing or invalid: ${list}.`,
     fr: `Certains champs sont manquants ou invalides : ${list}.`,
+    ru: `Некоторые поля не заполнены или заполнены неверно: ${list}.`,
+    sw: `Baadhi ya sehemu hazijajazwa au si sahihi: ${list}.`,
   };
 }
 
 export function welcome(name: string): Localized {
-  return { en: `Welcome back, ${name}!`, fr: `Bon retour, ${name} !` };
+  return {
+    en: `Welcome back, ${name}!`,
+    fr: `Bon retour, ${name} !`,
+    ru: `С возвращением, ${name}!`,
+    sw: `Karibu tena, ${name}!`,
+  };
+}
+
+function isLang(value: string): value is Lang {
+  return (LANGS as readonly string[]).includes(value);
 }
 
 /** The first language of the header that the sandbox speaks, else English. */
@@ -136,6 +254,6 @@ export function pickLang(acceptLanguage: string | string[] | undefined): Lang {
     })
     .filter((entry) => entry.lang && entry.q > 0)
     .sort((a, b) => b.q - a.q || a.index - b.index);
-  const found = wanted.find((entry) => entry.lang === 'fr' || entry.lang === 'en');
+  const found = wanted.find((entry) => isLang(entry.lang));
   return found ? (found.lang as Lang) : 'en';
 }
