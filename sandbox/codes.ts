@@ -1,9 +1,10 @@
 import type { SandboxContext } from './context';
+import { postToOutbox, verificationLink } from './outbox';
 import { sameText, sixDigitCode } from './secrets';
 import type { CodeChannel, CodePurpose, PendingCode } from './state';
 
-// One-time codes "sent" by e-mail or SMS. Nothing leaves the process: the code is readable only through
-// the test control surface, and never logged.
+// One-time codes "sent" by e-mail or SMS. Nothing leaves the process: in demo and test mode the code goes
+// to the outbox (its page and the control surface), and it is never logged.
 
 export interface CodeRequest {
   to: string;
@@ -28,13 +29,15 @@ export function sendCode(ctx: SandboxContext, request: CodeRequest): void {
     attemptsLeft: settings.codeAttempts,
     reopen: request.reopen,
   });
-  if (settings.testControl) {
-    state.outbox.push({
+  if (settings.outbox) {
+    postToOutbox(ctx, {
       to: request.to,
       channel: request.channel,
       purpose: request.purpose,
       code,
       sentAt: new Date(ctx.now()).toISOString(),
+      name: state.accounts.get(request.clientId)?.client.first_name ?? '',
+      link: request.purpose === 'email-verification' ? verificationLink(request.clientId, code) : undefined,
     });
   }
 }

@@ -13,6 +13,10 @@ export interface SandboxSettings {
   testControl: boolean;
   /** Requests the recorder keeps, over all routes. */
   recordedRequests: number;
+  /** Demo or test mode: sent codes go to the outbox. */
+  outbox: boolean;
+  /** Messages the outbox keeps. */
+  outboxSize: number;
 }
 
 /** Everything a route may touch. `state` is replaced on reset, so read it at call time. */

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, startSandbox } from './server';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from './state';
 import { DIAL_CODES } from './rules';
+import { OUTBOX_PATH } from './outbox';
 
 // Local backend for the app: `npx tsx sandbox/main.ts`. Settings come from the environment only.
 
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   const defaultWebRoot = resolve('dist');
   const webRoot = process.env.WEB_ROOT || (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
   const testControl = process.env.SANDBOX_TEST === '1';
+  const demoMode = process.env.SANDBOX_DEMO !== '0';
   const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
   const sandbox = await startSandbox({
@@ -26,6 +28,7 @@ async function main(): Promise<void> {
     accessTokenTtlMs: wholeNumber('ACCESS_TTL_MS', process.env.ACCESS_TTL_MS, DEFAULT_ACCESS_TOKEN_TTL_MS),
     webRoot,
     demoPassword,
+    demo: demoMode,
   });
 
   const demo = SEED_ACCOUNTS.demo;
@@ -34,6 +37,11 @@ async function main(): Promise<void> {
     `  API:      ${sandbox.url}/api/v1`,
     `  Web app:  ${webRoot ? `${sandbox.url}/ (from ${webRoot})` : 'not served (no WEB_ROOT, no dist/)'}`,
     `  Control:  ${testControl ? `${sandbox.url}/__test` : 'off (SANDBOX_TEST=1 turns it on)'}`,
+    `  Outbox:   ${
+      demoMode || testControl
+        ? `${sandbox.url}${OUTBOX_PATH} (reset and reopen codes, verification links: what was "sent")`
+        : 'off (SANDBOX_DEMO=0)'
+    }`,
     '',
     'Demo account (local sandbox only):',
     `  e-mail:   ${demo.email}`,

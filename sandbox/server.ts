@@ -14,6 +14,7 @@ import { CONTROL_BASE_PATH, registerControlRoutes } from './control';
 import { ApiError, failure, textFor } from './envelope';
 import { API_BASE_PATH, instrumentApiRoutes, recordCall } from './instrument';
 import { messages } from './messages';
+import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } from './outbox';
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -39,6 +40,10 @@ export interface SandboxOptions {
   demoPassword?: string;
   /** Requests the control surface keeps for reading back, the most recent over all routes. */
   recordedRequests?: number;
+  /** Demo mode: the outbox page shows what the sandbox "sent" (test mode keeps it too). */
+  demo?: boolean;
+  /** Messages the outbox keeps, newest. */
+  outboxSize?: number;
 }
 
 export interface RunningSandbox {
@@ -120,6 +125,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     testControl: options.testControl ?? false,
     recordedRequests: options.recordedRequests ?? DEFAULT_RECORDER_LIMITS.maxRequests,
+    // Codes are shown only by a sandbox bound to this machine alone.
+    outbox: HOST === '127.0.0.1' && (options.demo === true || options.testControl === true),
+    outboxSize: options.outboxSize ?? DEFAULT_OUTBOX_SIZE,
   };
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !(existsSync(webRoot) && statSync(webRoot).isDirectory())) {
@@ -145,6 +153,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   answerInEnvelopes(app, ctx, webRoot);
   registerApi(app, ctx);
   if (settings.testControl) registerControlRoutes(app, ctx);
+  if (settings.outbox) registerOutboxRoutes(app, ctx);
+  registerVerificationLink(app, ctx);
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
 
   await app.listen({ port: options.port ?? 0, host: HOST });

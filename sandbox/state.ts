@@ -84,13 +84,17 @@ export interface PendingCode {
   reopen?: { tokenDigest: string; closure_reason: string; reopen_reason: string };
 }
 
-/** A code "sent" by e-mail or SMS; only kept when the test control surface may read it. */
+/** A code "sent" by e-mail or SMS; only kept in demo and test mode, for the outbox and the control surface. */
 export interface SentCode {
   to: string;
   channel: CodeChannel;
   purpose: CodePurpose;
   code: string;
   sentAt: string;
+  /** The first name the message greets, as the player wrote it. */
+  name: string;
+  /** Path and query of the link the message carries, on the sandbox's own origin. */
+  link?: string;
 }
 
 export interface ReopenRequest {
