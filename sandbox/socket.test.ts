@@ -140,6 +140,19 @@ describe('arcade rooms', () => {
   });
 });
 
+it('keeps only the most recent room events, and cuts over-long handshake tokens', async () => {
+  const socket = connect(await accessToken());
+  await connected(socket);
+  for (let i = 0; i < 520; i += 1) socket.emit('arcade:join', { game_code: `g${i}` });
+  const joined = await socketState((s) => s.joins.at(-1)?.game_code === 'g519');
+  expect(joined.joins).toHaveLength(500);
+  expect(joined.joins[0].game_code).toBe('g20');
+
+  await refusal(connect('t'.repeat(100_000)));
+  const { authTokens } = await sandbox.control.socket();
+  expect(authTokens.at(-1)).toHaveLength(1024);
+});
+
 it('server-side disconnect reaches the client as "io server disconnect"', async () => {
   const socket = connect(await accessToken());
   await connected(socket);

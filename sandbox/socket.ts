@@ -22,6 +22,9 @@ export interface SocketSnapshot {
   authTokens: string[];
 }
 
+// A handshake token is kept for tests to read back, cut to a length no real token reaches.
+const KEPT_TOKEN_CHARS = 1024;
+
 function gameCodeOf(payload: unknown): string | undefined {
   const code =
     payload && typeof payload === 'object' ? (payload as { game_code?: unknown }).game_code : undefined;
@@ -43,8 +46,8 @@ export class SocketHub {
 
     this.io.use((socket, next) => {
       const token: unknown = socket.handshake.auth?.token;
-      if (ctx.settings.testControl)
-        this.authTokens.push(typeof token === 'string' ? token : String(token ?? ''));
+      const text = typeof token === 'string' ? token : String(token ?? '');
+      this.keep(this.authTokens, text.slice(0, KEPT_TOKEN_CHARS));
       const found = checkAccessToken(ctx, token);
       if (!found) return next(new Error('unauthorized'));
       socket.data.clientId = found.account.client.id;
@@ -54,17 +57,24 @@ export class SocketHub {
     this.io.on('connection', (socket) => this.onConnection(socket));
   }
 
+  /** Records for the control surface: only while it is on, and only the most recent. */
+  private keep<T>(list: T[], item: T): void {
+    if (!this.ctx.settings.testControl) return;
+    list.push(item);
+    if (list.length > this.ctx.settings.recordedRequests) list.shift();
+  }
+
   private onConnection(socket: Socket): void {
     socket.on('arcade:join', (payload: unknown) => {
       const game_code = gameCodeOf(payload);
       if (!game_code) return;
-      this.joins.push({ game_code, socketId: socket.id });
+      this.keep(this.joins, { game_code, socketId: socket.id });
       void socket.join(ROOM_PREFIX + game_code);
     });
     socket.on('arcade:leave', (payload: unknown) => {
       const game_code = gameCodeOf(payload);
       if (!game_code) return;
-      this.leaves.push({ game_code, socketId: socket.id });
+      this.keep(this.leaves, { game_code, socketId: socket.id });
       void socket.leave(ROOM_PREFIX + game_code);
     });
   }
