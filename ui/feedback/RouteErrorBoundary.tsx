@@ -27,15 +27,17 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
 
   return (
     <View style={styles.root} testID="route-error">
-      <EmptyState message={t.common.genericError}>
-        <Button
-          label={t.common.retry}
-          onPress={onRetry}
-          loading={retrying}
-          style={styles.button}
-          testID="route-error-retry"
-        />
-      </EmptyState>
+      <View style={styles.content}>
+        <EmptyState message={t.common.genericError}>
+          <Button
+            label={t.common.retry}
+            onPress={onRetry}
+            loading={retrying}
+            style={styles.button}
+            testID="route-error-retry"
+          />
+        </EmptyState>
+      </View>
     </View>
   );
 }
@@ -46,8 +48,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy900,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: 32,
     paddingVertical: 48,
   },
-  button: { alignSelf: 'stretch', minWidth: 200 },
+  content: { alignSelf: 'stretch', maxWidth: 420 },
+  button: { alignSelf: 'stretch' },
 });
