@@ -13,6 +13,7 @@ async function breakDrawing(page: Page) {
     const scope = window as unknown as { __drawingBroken: boolean };
     scope.__drawingBroken = true;
     const toFixed = Number.prototype.toFixed;
+    // eslint-disable-next-line no-extend-native -- the page under test is meant to fail here
     Number.prototype.toFixed = function (this: number, digits?: number) {
       if (scope.__drawingBroken && digits === 2 && Number(this) === 120) {
         throw new Error('a record the screen could not draw');
