@@ -23,7 +23,7 @@ export function readAnswer<T extends z.ZodMiniType>(endpoint: string, schema: T,
 }
 
 /** A balance: a number, or a decimal text such as "-250.50". */
-export const amount = z.union([z.number(), z.string().check(z.regex(/^-?\d+(\.\d+)?$/))]);
+export const amount = z.union([z.number(), z.string().check(z.regex(/^[+-]?(?:\d+(?:\.\d+)?|\.\d+)$/))]);
 
 /** An identifier as the server writes it. */
 export const recordId = z.union([z.number(), z.string().check(z.minLength(1))]);

@@ -174,7 +174,7 @@ describe('answers of the wrong shape', () => {
     ['an unverified phone', { phone_verified_at: null }],
     [
       'balances as decimal texts and numbers',
-      { tokens_balance: '120', points_balance: 40.5, wallet_balance: '-3.25' },
+      { tokens_balance: '120', points_balance: 40.5, wallet_balance: '-3.25', wallet_gains_balance: '.5' },
     ],
     ['no split wallet balances', { wallet_recharge_balance: undefined, wallet_gains_balance: undefined }],
     ['a field the app does not read', { favourite_colour: 'gold' }],
