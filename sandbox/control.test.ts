@@ -53,6 +53,29 @@ describe('faults', () => {
     expect(await api('GET', '/health')).toEqual({ status: 401, body: { data: null } });
   });
 
+  it('body answers the given JSON as it is, with status 200 unless told, without acting', async () => {
+    const { accessToken } = await signIn();
+    const unread = 'GET /api/v1/notifications/unread-count';
+    await sandbox.control.fault({ route: unread, mode: 'body', body: { data: { unread_count: 'many' } } });
+    await sandbox.control.fault({ route: unread, mode: 'body', body: 'plain', status: 202 });
+    await sandbox.control.fault({ route: unread, mode: 'body', body: null });
+
+    expect(await api('GET', '/notifications/unread-count', { token: accessToken })).toEqual({
+      status: 200,
+      body: { data: { unread_count: 'many' } },
+    });
+    expect(await api('GET', '/notifications/unread-count', { token: accessToken })).toEqual({
+      status: 202,
+      body: 'plain',
+    });
+    expect(await api('GET', '/notifications/unread-count', { token: accessToken })).toEqual({
+      status: 200,
+      body: null,
+    });
+    expect((await api('GET', '/notifications/unread-count', { token: accessToken })).status).toBe(200);
+    await expect(sandbox.control.fault({ route: unread, mode: 'body' })).rejects.toThrow(/body is required/);
+  });
+
   it('hang never answers; the client gives up and the sandbox still shuts down at once', async () => {
     const own = await startTestSandbox();
     await own.control.fault({ route: 'GET /api/v1/health', mode: 'hang', times: 2 });

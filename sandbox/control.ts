@@ -40,7 +40,8 @@ function parseFault(ctx: SandboxContext, body: Fields): ArmedFault {
   const times = body.times ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1)
     throw new ControlError(400, 'times must be a whole number >= 1');
-  const status = body.status ?? 500;
+  if (mode === 'body' && !('body' in body)) throw new ControlError(400, 'body is required for mode "body"');
+  const status = body.status ?? (mode === 'body' ? 200 : 500);
   if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
     throw new ControlError(400, 'status must be a whole number from 200 to 599');
   }
@@ -60,6 +61,7 @@ function parseFault(ctx: SandboxContext, body: Fields): ArmedFault {
     delayMs,
     code: readText(body, 'code'),
     message: readText(body, 'message'),
+    ...(mode === 'body' ? { body: jsonCopy(body.body) } : {}),
   };
 }
 

@@ -1,7 +1,7 @@
-// Fault injection for tests: the next N calls of one route answer a status, hang, wait or lose their
-// connection after acting.
+// Fault injection for tests: the next N calls of one route answer a status or a given body, hang, wait or
+// lose their connection after acting.
 
-export const FAULT_MODES = ['status', 'hang', 'delay', 'drop-after'] as const;
+export const FAULT_MODES = ['status', 'body', 'hang', 'delay', 'drop-after'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRequest {
@@ -13,6 +13,8 @@ export interface FaultRequest {
   code?: string;
   message?: string;
   delayMs?: number;
+  /** For `body`: the JSON answered as it is, envelope or not (status 200 unless `status` says). */
+  body?: unknown;
 }
 
 export interface ArmedFault {
@@ -23,6 +25,7 @@ export interface ArmedFault {
   code?: string;
   message?: string;
   delayMs: number;
+  body?: unknown;
 }
 
 export class FaultBoard {

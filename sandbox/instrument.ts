@@ -64,6 +64,10 @@ export function instrumentApiRoutes(app: FastifyInstance, ctx: SandboxContext): 
         case 'status':
           reply.code(fault.status);
           return faultBody(fault);
+        case 'body':
+          // Sent as JSON text, so that a bare text, a number or null go out as JSON too.
+          reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+          return reply;
         case 'hang':
           // Held until the client gives up, or the sandbox resets or shuts down; never answered.
           await ctx.faults.wait(null, watchClientGone(reply));

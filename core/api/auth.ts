@@ -1,4 +1,7 @@
-import type { Client } from '../auth/types';
+import * as z from 'zod/mini';
+
+import { clientSchema, type Client } from '../auth/types';
+import { envelope, readAnswer } from './answers';
 import { api } from './client';
 import { describeDevice } from './device';
 import { isRecord, type ApiEnvelope } from './envelope';
@@ -39,9 +42,37 @@ export interface ReopenConfirmRequest {
 export interface LoginResult {
   client: Client;
   accessToken: string;
-  refreshToken: string;
+  /** When absent, the stored refresh token stays. */
+  refreshToken?: string | null;
   message?: string;
 }
+
+const LOGIN = '/auth/login';
+const LOCALE_SETTINGS = '/locale-settings';
+
+const loginAnswer = envelope(
+  z.looseObject({
+    client: clientSchema,
+    accessToken: z.string().check(z.minLength(1)),
+    refreshToken: z.nullish(z.string()),
+  }),
+);
+
+// Any level may be missing (nothing then); a level that is there must be an object, and the mobile settings
+// must carry their list. The codes in it are sorted out by the language registry.
+const localeSettingsAnswer = z.looseObject({
+  data: z.nullish(
+    z.looseObject({
+      settings: z.nullish(
+        z.looseObject({
+          mobile: z.nullish(
+            z.looseObject({ enabled: z.array(z.unknown()), default: z.optional(z.unknown()) }),
+          ),
+        }),
+      ),
+    }),
+  ),
+});
 
 export async function register(request: RegisterRequest): Promise<unknown> {
   const { data } = await api.post<ApiEnvelope>('/auth/register', request);
@@ -49,12 +80,13 @@ export async function register(request: RegisterRequest): Promise<unknown> {
 }
 
 export async function login(request: LoginRequest): Promise<LoginResult> {
-  const { data } = await api.post<ApiEnvelope<Omit<LoginResult, 'message'>>>('/auth/login', {
+  const { data } = await api.post(LOGIN, {
     identifier: request.identifier,
     password: request.password,
     ...describeDevice(),
   });
-  return { ...data.data, message: data.message };
+  const answer = readAnswer(LOGIN, loginAnswer, data);
+  return { ...answer.data, message: answer.message };
 }
 
 export async function logoutSession(all: boolean): Promise<void> {
@@ -83,9 +115,8 @@ export async function resendVerification(email: string): Promise<void> {
   await api.post('/auth/resend-verification', { email });
 }
 
-/** The raw mobile settings under `data/settings/mobile`, or nothing when a level is missing. */
+/** The mobile settings under `data/settings/mobile`, or nothing when a level is missing. */
 export async function fetchMobileLocaleSettings(): Promise<unknown> {
-  const { data } = await api.get<ApiEnvelope>('/locale-settings');
-  const settings = isRecord(data?.data) ? data.data.settings : undefined;
-  return isRecord(settings) ? (settings.mobile ?? undefined) : undefined;
+  const { data } = await api.get(LOCALE_SETTINGS);
+  return readAnswer(LOCALE_SETTINGS, localeSettingsAnswer, data).data?.settings?.mobile ?? undefined;
 }

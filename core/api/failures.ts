@@ -3,8 +3,24 @@ import { isAxiosError, type AxiosError } from 'axios';
 import { dictionaries } from '../../texts';
 import { getCurrentLocale } from '../i18n/locales';
 
-// Every failure falls in one of three kinds; screens branch on them, never on message strings.
-export type ApiFailureKind = 'answered' | 'no-answer' | 'not-http';
+// Every failure falls in one of four kinds; screens branch on them, never on message strings.
+export type ApiFailureKind = 'answered' | 'no-answer' | 'bad-answer' | 'not-http';
+
+/**
+ * A successful answer whose body is not the record the endpoint promises. It names the endpoint and the
+ * places that failed, never the values, which may hold tokens.
+ */
+export class BadAnswerError extends Error {
+  readonly endpoint: string;
+  readonly paths: string[];
+
+  constructor(endpoint: string, paths: string[]) {
+    super(`unexpected answer from ${endpoint} at ${paths.join(', ') || 'the body'}`);
+    this.name = 'BadAnswerError';
+    this.endpoint = endpoint;
+    this.paths = paths;
+  }
+}
 
 export interface ApiAnswerBody {
   data?: unknown;
@@ -15,6 +31,7 @@ export interface ApiAnswerBody {
 const NO_ANSWER_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET']);
 
 export function getFailureKind(error: unknown): ApiFailureKind {
+  if (error instanceof BadAnswerError) return 'bad-answer';
   if (!isAxiosError(error)) return 'not-http';
   if (error.response) return 'answered';
   if (error.request !== undefined || (error.code && NO_ANSWER_CODES.has(error.code))) return 'no-answer';
@@ -31,7 +48,7 @@ function answerBody(error: unknown): ApiAnswerBody | null {
   return body && typeof body === 'object' ? (body as ApiAnswerBody) : null;
 }
 
-/** The text to show for a failed request. */
+/** The text to show for a failed request; an answer of the wrong shape gets the screen's usual text. */
 export function getApiErrorMessage(error: unknown, fallback?: string): string {
   const common = dictionaries[getCurrentLocale()].common;
   const kind = getFailureKind(error);

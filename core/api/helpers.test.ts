@@ -4,7 +4,14 @@ import { dictionaries } from '../../texts';
 import { setCurrentLocale } from '../i18n/locales';
 import { describeDevice } from './device';
 import { segment } from './envelope';
-import { getApiErrorCode, getApiErrorMessage, getFailureKind, getReopenToken } from './failures';
+import {
+  BadAnswerError,
+  getApiErrorCode,
+  getApiErrorMessage,
+  getFailureKind,
+  getFailureStatus,
+  getReopenToken,
+} from './failures';
 import { resolveImageUrl } from './images';
 
 function answered(status: number, body: unknown): AxiosError {
@@ -64,6 +71,18 @@ describe('failure texts', () => {
       'Unable to reach the server. Check your connection.',
     ],
     ['the fallback for a storage failure', new Error('keystore locked'), 'fallback', 'fallback'],
+    [
+      'the fallback for an answer of the wrong shape',
+      new BadAnswerError('/x', ['data']),
+      'fallback',
+      'fallback',
+    ],
+    [
+      'the generic text for an answer of the wrong shape without fallback',
+      new BadAnswerError('/x', ['data']),
+      undefined,
+      'Something went wrong. Please try again.',
+    ],
     ['the generic text for a thrown value', 'boom', undefined, 'Something went wrong. Please try again.'],
   ])('%s', (_, error, fallback, expected) => {
     expect(getApiErrorMessage(error, fallback)).toBe(expected);
@@ -82,6 +101,13 @@ describe('failure texts', () => {
     expect(getApiErrorCode(new Error('x'))).toBeUndefined();
     expect(getReopenToken(answered(401, { data: null }))).toBeUndefined();
     expect(getFailureKind(new Error('x'))).toBe('not-http');
+    const bad = new BadAnswerError('/clients/profile', ['data/client']);
+    expect([getFailureKind(bad), getFailureStatus(bad), getApiErrorCode(bad), getReopenToken(bad)]).toEqual([
+      'bad-answer',
+      null,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -91,6 +117,11 @@ test.each([
   ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
   ['', ''],
   [null, ''],
+  [undefined, ''],
+  [5, ''],
+  [true, ''],
+  [{ url: 'uploads/a.png' }, ''],
+  [['uploads/a.png'], ''],
 ])('resolveImageUrl(%p) is %p', (value, expected) => {
   expect(resolveImageUrl(value, 'https://api.example.com/api/v1/')).toBe(expected);
 });

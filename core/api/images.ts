@@ -1,8 +1,11 @@
 import { getApiBase } from '../config';
 
-/** Uploaded files are served under the API base; anything else is already an address. */
-export function resolveImageUrl(value: string | null | undefined, apiBase: string = getApiBase()): string {
-  if (!value) return '';
+/**
+ * Uploaded files are served under the API base; any other text is already an address. Whatever is not a
+ * text (a record may carry anything) gives no picture.
+ */
+export function resolveImageUrl(value: unknown, apiBase: string = getApiBase()): string {
+  if (typeof value !== 'string' || value === '') return '';
   if (value.startsWith('uploads/')) return `${apiBase.replace(/\/+$/, '')}/${value}`;
   return value;
 }

@@ -5,11 +5,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { memorySecureStore, setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { api } from '../api/client';
-import { getFailureStatus } from '../api/failures';
+import { getFailureKind, getFailureStatus } from '../api/failures';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
 import { setApiBaseForTests } from '../config';
 import { isSocketConnected } from '../realtime/socket';
 import { AuthProvider, USER_STORAGE_KEY, useAuth, useAuthContext } from './AuthProvider';
+import type { Client } from './types';
 import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
 
 const sandbox = setupSandbox();
@@ -255,4 +256,59 @@ test('register, forgotPassword and resetPassword reach the server and sign nobod
 
   await act(() => result.current.login({ ...demo, password: 'Nouveau#9' }));
   expect(result.current.user?.id).toBe(SEED_ACCOUNTS.demo.id);
+});
+
+describe('answers of the wrong shape', () => {
+  const LOGIN = 'POST /api/v1/auth/login';
+  const answerWith = (route: string, body: unknown) => sandbox().control.fault({ route, mode: 'body', body });
+
+  test.each<[string, unknown]>([
+    ['no data', {}],
+    ['no client', { data: {} }],
+    ['a null client', { data: { client: null } }],
+    ['a text client', { data: { client: 'demo_player' } }],
+    ['a client in a list', { data: { client: [{ id: 1 }] } }],
+    ['a client without id', { data: { client: { username: 'demo_player' } } }],
+  ])('a profile with %s leaves the session as it was', async (_, body) => {
+    const { result } = await signedIn();
+    await waitFor(async () => expect((await socketState()).connections).toBe(1));
+    const before = { user: result.current.user, stored: stored() };
+
+    await answerWith(PROFILE, body);
+    await act(() => result.current.refreshUser());
+    expect(result.current.user).toBe(before.user);
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(stored()).toEqual(before.stored);
+    expect(isSocketConnected()).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', { message: 'Welcome back' }],
+    ['a null client', { data: { client: null, accessToken: 'a-token', refreshToken: 'r-token' } }],
+    ['a client without id', { data: { client: { username: 'demo' }, accessToken: 'a-token' } }],
+  ])('a login answer with %s signs nobody in and stores nothing', async (_, body) => {
+    const { result } = await renderAuth();
+    await answerWith(LOGIN, body);
+    const failure = await act(() =>
+      result.current.login(demo).then(
+        () => null,
+        (error: unknown) => error,
+      ),
+    );
+    expect(getFailureKind(failure)).toBe('bad-answer');
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false });
+    expect(stored()).toEqual(signedOutStorage);
+    expect(isSocketConnected()).toBe(false);
+  });
+
+  test.each<[string, (client: Client) => unknown]>([
+    ['an avatar that is a number', (client) => ({ ...client, avatar: 5 })],
+    ['an id as text', (client) => ({ ...client, id: String(client.id) })],
+    ['a balance that is no number', (client) => ({ ...client, tokens_balance: 'lots' })],
+  ])('a stored user with %s stays signed out', async (_, change) => {
+    await leaveStoredSession((client) => change(client) as Client);
+    const { result } = await renderAuth();
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false });
+    expect(isSocketConnected()).toBe(false);
+  });
 });

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import * as z from 'zod/mini';
+
 import * as secureStore from '../../platform/secureStore';
 import {
   forgotPassword as requestResetCode,
@@ -21,7 +23,6 @@ import {
   type ResetPasswordRequest,
 } from '../api/auth';
 import { setUnauthorizedHandler } from '../api/client';
-import { isRecord } from '../api/envelope';
 import { clearTokens, currentSessionEpoch, getAccessToken, setTokens } from '../api/tokens';
 import {
   connectSocket,
@@ -30,7 +31,7 @@ import {
   setServerDisconnectHandler,
 } from '../realtime/socket';
 import { getProfile } from './api';
-import type { Client } from './types';
+import { clientSchema, type Client } from './types';
 
 export const USER_STORAGE_KEY = 'quorvex_user';
 
@@ -51,15 +52,11 @@ export interface AuthContext {
 
 const AuthSessionContext = createContext<AuthContext | null>(null);
 
-/** The stored record, when it still looks like a player; anything else is treated as no session. */
+/** The stored record, when it passes the same check as the server's; anything else is treated as no session. */
 function readStoredUser(text: string): Client | null {
   try {
-    const value: unknown = JSON.parse(text);
-    if (!isRecord(value)) return null;
-    const { id } = value;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '')
-      ? (value as unknown as Client)
-      : null;
+    const checked = z.safeParse(clientSchema, JSON.parse(text));
+    return checked.success ? checked.data : null;
   } catch {
     return null;
   }

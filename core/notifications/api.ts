@@ -1,32 +1,37 @@
+import * as z from 'zod/mini';
+
+import { envelope, pagination, readAnswer } from '../api/answers';
 import { api } from '../api/client';
-import { segment, type ApiEnvelope } from '../api/envelope';
-import type { NotificationItem, NotificationListParams, NotificationPage } from './types';
+import { segment } from '../api/envelope';
+import { notificationItemSchema, type NotificationListParams, type NotificationPage } from './types';
 
 const PAGE_SIZE = 30;
+const LIST = '/notifications';
+const UNREAD = '/notifications/unread-count';
 
-interface NotificationListData {
-  items?: NotificationItem[];
-  unread_count?: number;
-  pagination?: { page?: number; totalPages?: number };
-}
+const unreadCount = z.number();
+const listAnswer = envelope(
+  z.object({ items: z.array(notificationItemSchema), unread_count: unreadCount, pagination }),
+);
+const unreadAnswer = envelope(z.object({ unread_count: unreadCount }));
 
 export async function listNotifications(params: NotificationListParams = {}): Promise<NotificationPage> {
   const query: Record<string, string | number> = { limit: PAGE_SIZE };
   if (params.category) query.category = params.category;
   if (params.page !== undefined) query.page = params.page;
-  const { data } = await api.get<ApiEnvelope<NotificationListData>>('/notifications', { params: query });
-  const body = data?.data ?? {};
+  const { data } = await api.get(LIST, { params: query });
+  const body = readAnswer(LIST, listAnswer, data).data;
   return {
-    items: Array.isArray(body.items) ? body.items : [],
-    unreadCount: Number(body.unread_count ?? 0),
-    page: Number(body.pagination?.page ?? 1),
-    totalPages: Number(body.pagination?.totalPages ?? 1),
+    items: body.items,
+    unreadCount: body.unread_count,
+    page: body.pagination.page,
+    totalPages: body.pagination.totalPages,
   };
 }
 
 export async function getUnreadNotificationCount(): Promise<number> {
-  const { data } = await api.get<ApiEnvelope<{ unread_count?: number }>>('/notifications/unread-count');
-  return Number(data?.data?.unread_count ?? 0);
+  const { data } = await api.get(UNREAD);
+  return readAnswer(UNREAD, unreadAnswer, data).data.unread_count;
 }
 
 export async function markNotificationRead(id: number | string): Promise<void> {

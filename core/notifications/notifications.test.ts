@@ -1,6 +1,12 @@
 /** @jest-environment node */
+import { getApiErrorMessage, getFailureKind } from '../api/failures';
 import { setupSandbox, signInDemo } from '../testing/sandbox';
-import { listNotifications, markAllNotificationsRead, markNotificationRead } from './api';
+import {
+  getUnreadNotificationCount,
+  listNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+} from './api';
 import { useNotificationsStore } from './store';
 
 const getSandbox = setupSandbox();
@@ -53,4 +59,68 @@ test('a failing count leaves the badge as it was; negative counts are stored as 
   expect(useNotificationsStore.getState().unreadCount).toBe(7);
   useNotificationsStore.getState().setUnreadCount(-1);
   expect(useNotificationsStore.getState().unreadCount).toBe(0);
+});
+
+describe('answers of the wrong shape', () => {
+  const LIST = 'GET /api/v1/notifications';
+  const UNREAD = 'GET /api/v1/notifications/unread-count';
+  const answerWith = (route: string, body: unknown) =>
+    getSandbox().control.fault({ route, mode: 'body', body });
+  const item = {
+    id: 1,
+    category: 'wallet',
+    text: 'Top-up received',
+    read: false,
+    created_at: '2026-01-01T10:00:00Z',
+  };
+  const page = { page: 1, totalPages: 1 };
+
+  test.each<[string, unknown]>([
+    ['no data', { message: 'ok' }],
+    ['no items', { data: { unread_count: 1, pagination: page } }],
+    [
+      'an item without its read flag',
+      { data: { items: [{ ...item, read: undefined }], unread_count: 1, pagination: page } },
+    ],
+    [
+      'an item of an unknown category',
+      { data: { items: [{ ...item, category: 'promo' }], unread_count: 1, pagination: page } },
+    ],
+    ['the unread count as text', { data: { items: [item], unread_count: '1', pagination: page } }],
+    ['no unread count', { data: { items: [item], pagination: page } }],
+    ['no pagination', { data: { items: [item], unread_count: 1 } }],
+    [
+      'a page count as text',
+      { data: { items: [item], unread_count: 1, pagination: { page: 1, totalPages: '1' } } },
+    ],
+  ])('a list with %s fails as a bad answer', async (_, body) => {
+    await answerWith(LIST, body);
+    const failure = await listNotifications().catch((error: unknown) => error);
+    expect(getFailureKind(failure)).toBe('bad-answer');
+    expect(getApiErrorMessage(failure, 'Could not load')).toBe('Could not load');
+  });
+
+  test('a list item without a category is taken as sent', async () => {
+    const { category: _category, ...uncategorised } = item;
+    await answerWith(LIST, { data: { items: [uncategorised], unread_count: 1, pagination: page } });
+    expect((await listNotifications()).items).toEqual([uncategorised]);
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', {}],
+    ['no count', { data: {} }],
+    ['a count as text', { data: { unread_count: '3' } }],
+    ['a count that is null', { data: { unread_count: null } }],
+    ['a count in a list', { data: { unread_count: [3] } }],
+    ['a body that is text', 'ok'],
+  ])('an unread count with %s fails, and the badge keeps its last value', async (_, body) => {
+    await answerWith(UNREAD, body);
+    expect(getFailureKind(await getUnreadNotificationCount().catch((error: unknown) => error))).toBe(
+      'bad-answer',
+    );
+    useNotificationsStore.getState().setUnreadCount(7);
+    await answerWith(UNREAD, body);
+    await useNotificationsStore.getState().refreshUnreadCount();
+    expect(useNotificationsStore.getState().unreadCount).toBe(7);
+  });
 });

@@ -1,3 +1,7 @@
+import * as z from 'zod/mini';
+
+import { recordId } from '../api/answers';
+
 export type NotificationCategory = 'reward' | 'result' | 'wallet' | 'account';
 
 /** One notification as the server sends it, passed on unchanged. */
@@ -8,6 +12,14 @@ export interface NotificationItem {
   read: boolean;
   created_at: string;
 }
+
+export const notificationItemSchema: z.ZodMiniType<NotificationItem> = z.looseObject({
+  id: recordId,
+  category: z.optional(z.enum(['reward', 'result', 'wallet', 'account'])),
+  text: z.string(),
+  read: z.boolean(),
+  created_at: z.string(),
+});
 
 export interface NotificationPage {
   items: NotificationItem[];

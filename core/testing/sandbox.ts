@@ -40,9 +40,18 @@ export function setupSandbox(): () => TestSandbox {
   };
 }
 
-/** Signs the demo player in through the real endpoint and stores the pair, as the session does. */
-export async function signInDemo(): Promise<LoginResult> {
+/** The sandbox always sends both tokens at login. */
+export type DemoLogin = LoginResult & { refreshToken: string };
+
+async function loginDemo(): Promise<DemoLogin> {
   const result = await login({ identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD });
+  if (!result.refreshToken) throw new Error('the sandbox sent no refresh token');
+  return { ...result, refreshToken: result.refreshToken };
+}
+
+/** Signs the demo player in through the real endpoint and stores the pair, as the session does. */
+export async function signInDemo(): Promise<DemoLogin> {
+  const result = await loginDemo();
   await setTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
   return result;
 }
@@ -53,8 +62,8 @@ export async function signInDemo(): Promise<LoginResult> {
  */
 export async function leaveStoredSession(
   user: (client: Client) => Client = (client) => client,
-): Promise<LoginResult> {
-  const result = await login({ identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD });
+): Promise<DemoLogin> {
+  const result = await loginDemo();
   await writeTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
   await setItem(USER_STORAGE_KEY, JSON.stringify(user(result.client)));
   return result;

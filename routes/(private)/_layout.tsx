@@ -1,1 +1,2 @@
 export { PrivateLayout as default, unstable_settings } from '../../shell/navigation/PrivateLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/feedback/RouteErrorBoundary';

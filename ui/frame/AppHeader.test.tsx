@@ -132,6 +132,18 @@ describe('Avatar', () => {
     expect(avatarIcon()).toBeNull();
   });
 
+  // Whatever a record carries in place of a picture path, the header still stands.
+  it.each([[5], [{ url: 'uploads/a.png' }], [true], [['uploads/a.png']]])(
+    'draws the user icon for an avatar of %p, and the header stays',
+    (avatar) => {
+      mockAuth.user = { ...player, avatar } as unknown as Client;
+      render(<AppHeader />);
+      expect(avatarIcon()).not.toBeNull();
+      expect(screen.queryByTestId('avatar-image')).toBeNull();
+      expect(screen.getByText('demo_player')).toBeTruthy();
+    },
+  );
+
   it.each([
     [undefined, 34, 17],
     [45, 45, 23],

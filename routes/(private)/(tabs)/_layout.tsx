@@ -1,1 +1,2 @@
 export { TabsLayout as default } from '../../../shell/navigation/TabsLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';

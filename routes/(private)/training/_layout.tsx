@@ -1,1 +1,2 @@
 export { TrainingLayout as default } from '../../../quiz/layouts/TrainingLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';
