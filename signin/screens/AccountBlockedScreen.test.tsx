@@ -95,7 +95,9 @@ test('a wrong code shows the server’s message and keeps the step; the edit lin
   expect(screen.getByTestId('reopen-closure').props.value).toBe('Took a break');
   expect(screen.getByTestId('reopen-reason').props.value).toBe('Back again');
 
-  // Sending the edited reasons asks for a new code; the typed code is still there.
+  // Sending the edited reasons asks for a new code (the server sends one 30 s after the last); the typed
+  // code is still there.
+  sandbox().clock.advance(30_000);
   fireEvent.changeText(screen.getByTestId('reopen-reason'), 'Back again, for good');
   fireEvent.press(screen.getByTestId('reopen-send'));
   await findText(en.accountReopen.codeSent);
