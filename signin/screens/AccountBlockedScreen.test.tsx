@@ -109,6 +109,18 @@ test('a wrong code shows the server’s message and keeps the step; the edit lin
   ]);
 });
 
+test('a new code asked for within 30 s of the last shows the server’s refusal on the form', async () => {
+  await openFromLogin();
+  fillReasons('Took a break', 'Back again');
+  await findText(en.accountReopen.codeSent);
+  fireEvent.press(screen.getByTestId('reopen-edit'));
+  await findText(en.accountReopen.introClosed);
+  fireEvent.press(screen.getByTestId('reopen-send'));
+  expect(await findText(/^A code was just sent\. Wait \d+ s before asking for a new one\.$/)).toBeTruthy();
+  expect(screen.getByTestId('reopen-closure').props.value).toBe('Took a break');
+  expect(screen.queryByTestId('reopen-code')).toBeNull();
+});
+
 describe('a token the server no longer takes', () => {
   it('forgets the session and replaces the screen by the login, with no message', async () => {
     saveReopenSession('made-up-token', 'blocked');
