@@ -85,6 +85,8 @@ test('a visitor signs up in three steps, verifies the address and signs in for g
   await page.getByTestId('login-identifier').fill(PLAYER.email);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
+  // The sandbox sends a new code 30 s after the last one, the registration's included.
+  sandbox.clock.advance(30_000);
   await page.getByTestId('login-resend-link').click();
   await expect(page.getByText(fr.login.resendSent)).toBeVisible();
   expect(await sandbox.control.callCount(RESEND)).toBe(1);
