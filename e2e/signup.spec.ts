@@ -112,8 +112,11 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
       page.screenshot({ path: testInfo.outputPath(`sign-up-${locale}-${name}.png`) });
 
     await expect(steps(page)).toContainText(t.signUp.stepLabel(1, 3));
+    // A zero-width space hides in the last name.
+    await page.getByTestId('sign-up-last-name').fill('Kou\u200bassi');
     await page.getByTestId('sign-up-next').click();
     await expect(page.getByText(t.validation.firstNameRequired)).toBeVisible();
+    await expect(page.getByText(t.validation.nameInvalid)).toBeVisible();
     await shot('1-identity');
     await fillIdentity(page, PLAYER);
     await page.getByTestId('sign-up-next').click();
