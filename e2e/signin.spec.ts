@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { apartFromRefusals, expect, test } from './fixtures';
 
@@ -71,6 +71,36 @@ test('a forgotten password is reset with the e-mailed code, then the new one sig
   await logIn(page, email, fresh);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('after ten failed logins the login is refused with the server’s message until the window passes', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const email = SEED_ACCOUNTS.demo.email;
+  for (let i = 0; i < 9; i += 1) {
+    await callApi(sandbox.apiBase, 'POST', '/auth/login', {
+      body: { identifier: email, password: 'Wrong#1' },
+    });
+  }
+  await page.goto('/login');
+  await logIn(page, email, 'Wrong#1');
+  await expect(page.getByTestId('login-error')).toHaveText('Incorrect e-mail, phone number or password.');
+
+  // The tenth failure was the last one tried: now even the right password is refused.
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-error')).toHaveText(
+    'Too many failed login attempts. Try again in 15 min.',
+  );
+  await expect(page.getByTestId('login-submit')).toBeEnabled();
+
+  sandbox.clock.advance(15 * 60 * 1000);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The browser reports each refused login itself.
+  expect(consoleErrors.filter((error) => !/status of (401|429)/.test(error))).toEqual([]);
 });
 
 for (const [tag, locale] of [

@@ -85,6 +85,8 @@ test('a visitor signs up in three steps, verifies the address and signs in for g
   await page.getByTestId('login-identifier').fill(PLAYER.email);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
+  // The sandbox sends a new code 30 s after the last one, the registration's included.
+  sandbox.clock.advance(30_000);
   await page.getByTestId('login-resend-link').click();
   await expect(page.getByText(fr.login.resendSent)).toBeVisible();
   expect(await sandbox.control.callCount(RESEND)).toBe(1);
@@ -110,8 +112,11 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
       page.screenshot({ path: testInfo.outputPath(`sign-up-${locale}-${name}.png`) });
 
     await expect(steps(page)).toContainText(t.signUp.stepLabel(1, 3));
+    // A zero-width space hides in the last name.
+    await page.getByTestId('sign-up-last-name').fill('Kou\u200bassi');
     await page.getByTestId('sign-up-next').click();
     await expect(page.getByText(t.validation.firstNameRequired)).toBeVisible();
+    await expect(page.getByText(t.validation.nameInvalid)).toBeVisible();
     await shot('1-identity');
     await fillIdentity(page, PLAYER);
     await page.getByTestId('sign-up-next').click();

@@ -21,17 +21,18 @@ export function phoneMatches(client: Client, typed: string): boolean {
   );
 }
 
-export function findAccountByPhone(state: SandboxState, phone: string): Account | undefined {
-  for (const account of state.accounts.values()) {
-    if (phoneMatches(account.client, phone)) return account;
-  }
-  return undefined;
-}
-
-/** The login identifier is an e-mail address or a phone number. */
-export function findAccountByIdentifier(state: SandboxState, identifier: string): Account | undefined {
+/**
+ * The accounts a login identifier may mean, oldest first: the one of an e-mail address, or every account
+ * whose number those digits are. Phones are unique per country only, so the same national digits can
+ * belong to several countries' accounts; the password tells them apart.
+ */
+export function findAccountsByIdentifier(state: SandboxState, identifier: string): Account[] {
   const trimmed = identifier.trim();
-  return trimmed.includes('@') ? findAccountByEmail(state, trimmed) : findAccountByPhone(state, trimmed);
+  if (trimmed.includes('@')) {
+    const account = findAccountByEmail(state, trimmed);
+    return account ? [account] : [];
+  }
+  return [...state.accounts.values()].filter((account) => phoneMatches(account.client, trimmed));
 }
 
 export function findAccountByUsername(state: SandboxState, username: string): Account | undefined {

@@ -5,6 +5,7 @@ type Tokens = { accessToken: string; refreshToken: string };
 type LoginData = Tokens & { client: { id: number; email: string } };
 
 const TTL_MS = 600;
+const GRACE_MS = 30_000;
 let sandbox: TestSandbox;
 const api = <T = unknown>(method: string, path: string, options?: Parameters<typeof callApi>[3]) =>
   callApi<T>(sandbox.apiBase, method, path, options);
@@ -55,8 +56,6 @@ describe('session lifecycle', () => {
     expect(second.refreshToken).not.toBe(first.refreshToken);
     expect((await api('GET', '/clients/profile', { token: second.accessToken })).status).toBe(200);
 
-    const reused = await api('POST', '/auth/refresh-token', { body: { refreshToken: first.refreshToken } });
-    expect(reused.status).toBe(401);
     expect((await api('POST', '/auth/refresh-token', { body: { refreshToken: 'made-up' } })).status).toBe(
       401,
     );
@@ -68,6 +67,27 @@ describe('session lifecycle', () => {
     expect(
       (await api('POST', '/auth/refresh-token', { body: { refreshToken: second.refreshToken } })).status,
     ).toBe(401);
+  });
+
+  it('answers a retried renewal with the same pair within the grace window, and refuses it after', async () => {
+    const first = (await login(SEED_ACCOUNTS.demo.email)).body.data;
+    const renew = (refreshToken: string) =>
+      api<Tokens>('POST', '/auth/refresh-token', { body: { refreshToken } });
+
+    // The first answer is lost on the way; the phone retries with the token it still holds.
+    const lost = await renew(first.refreshToken);
+    sandbox.clock.advance(GRACE_MS - 1000);
+    const retried = await renew(first.refreshToken);
+    expect(retried.status).toBe(200);
+    expect(retried.body.data).toEqual(lost.body.data);
+    // Still signed in: the pair renews on.
+    const next = await renew(retried.body.data.refreshToken);
+    expect((await api('GET', '/clients/profile', { token: next.body.data.accessToken })).status).toBe(200);
+
+    const second = (await login(SEED_ACCOUNTS.demo.email)).body.data;
+    await renew(second.refreshToken);
+    sandbox.clock.advance(GRACE_MS);
+    expect((await renew(second.refreshToken)).status).toBe(401);
   });
 
   it('logs out this device only, or every device with all', async () => {
@@ -229,12 +249,34 @@ describe('password reset', () => {
     for (let i = 0; i < 5; i += 1) await reset(wrong);
     expect((await reset(code)).status).toBe(400);
 
+    sandbox.clock.advance(30_000);
     await api('POST', '/auth/forgot-password', { body: { email } });
     const first = (await sandbox.control.lastCode(email)).code;
+    sandbox.clock.advance(30_000);
     await api('POST', '/auth/forgot-password', { body: { email } });
     const second = (await sandbox.control.lastCode(email)).code;
     if (first !== second) expect((await reset(first)).status).toBe(400);
     expect((await reset(second)).status).toBe(200);
+  });
+
+  it('ends every session of the player, renewals in their grace window included', async () => {
+    const phone = (await login(email)).body.data;
+    const tablet = (await login(SEED_ACCOUNTS.demo.phone)).body.data;
+    const renewed = await api<Tokens>('POST', '/auth/refresh-token', {
+      body: { refreshToken: tablet.refreshToken },
+    });
+    const other = (await login(SEED_ACCOUNTS.second.email)).body.data;
+
+    await api('POST', '/auth/forgot-password', { body: { email } });
+    expect((await reset((await sandbox.control.lastCode(email)).code)).status).toBe(200);
+
+    for (const token of [phone.accessToken, renewed.body.data.accessToken]) {
+      expect((await api('GET', '/clients/profile', { token })).status).toBe(401);
+    }
+    for (const refreshToken of [phone.refreshToken, tablet.refreshToken, renewed.body.data.refreshToken]) {
+      expect((await api('POST', '/auth/refresh-token', { body: { refreshToken } })).status).toBe(401);
+    }
+    expect((await api('GET', '/clients/profile', { token: other.accessToken })).status).toBe(200);
   });
 
   it('refuses an address without an account', async () => {

@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { postToOutbox, verificationLink } from './outbox';
+import { claimCodeRequest } from './limits';
 import { sameText, sixDigitCode } from './secrets';
 import type { CodeChannel, CodePurpose, PendingCode } from './state';
 
@@ -14,9 +15,13 @@ export interface CodeRequest {
   reopen?: PendingCode['reopen'];
 }
 
-/** Issues a fresh code; any earlier code of the same purpose for the same player stops working. */
+/**
+ * Issues a fresh code; any earlier code of the same purpose for the same player stops working. Refuses
+ * with 429 when the player asked for one too recently or too often.
+ */
 export function sendCode(ctx: SandboxContext, request: CodeRequest): void {
   const { state, settings } = ctx;
+  claimCodeRequest(ctx, request.purpose, request.clientId);
   const code = sixDigitCode();
   state.pendingCodes = state.pendingCodes.filter(
     (pending) => !(pending.purpose === request.purpose && pending.clientId === request.clientId),
@@ -44,17 +49,22 @@ export function sendCode(ctx: SandboxContext, request: CodeRequest): void {
 
 /**
  * Checks a typed code and spends it when it matches. A wrong guess uses up one attempt; once they are
- * gone the code is dead, so six digits cannot be walked through.
+ * gone the code is dead, so six digits cannot be walked through. A reopen code only counts for the reopen
+ * token it was asked with (`reopenTokenDigest`).
  */
 export function consumeCode(
   ctx: SandboxContext,
   purpose: CodePurpose,
   clientId: number,
   typed: string,
+  reopenTokenDigest?: string,
 ): PendingCode | undefined {
   const { state } = ctx;
   const pending = state.pendingCodes.find(
-    (entry) => entry.purpose === purpose && entry.clientId === clientId,
+    (entry) =>
+      entry.purpose === purpose &&
+      entry.clientId === clientId &&
+      entry.reopen?.tokenDigest === reopenTokenDigest,
   );
   if (!pending) return undefined;
   const drop = () => {

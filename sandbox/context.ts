@@ -9,6 +9,15 @@ export interface SandboxSettings {
   reopenTokenTtlMs: number;
   codeTtlMs: number;
   codeAttempts: number;
+  /** Least time between two codes of one purpose for one player. */
+  codeRequestGapMs: number;
+  /** Codes of one purpose one player may be sent within an hour. */
+  codeRequestsPerHour: number;
+  /** Failed logins of one identifier within `loginFailureWindowMs` before logins are refused. */
+  loginFailureLimit: number;
+  loginFailureWindowMs: number;
+  /** How long a rotated refresh token still gets the pair it was traded for. */
+  refreshGraceMs: number;
   demoPassword: string;
   testControl: boolean;
   /** Requests the recorder keeps, over all routes. */
@@ -31,10 +40,13 @@ export interface SandboxContext {
   now(): number;
 }
 
-export async function createContext(settings: SandboxSettings): Promise<SandboxContext> {
+export async function createContext(
+  settings: SandboxSettings,
+  now: () => number = Date.now,
+): Promise<SandboxContext> {
   return {
     settings,
-    state: await createSeedState(settings.demoPassword),
+    state: await createSeedState(settings.demoPassword, now()),
     faults: new FaultBoard(),
     recorder: new CallRecorder(settings.testControl, {
       ...DEFAULT_RECORDER_LIMITS,
@@ -42,7 +54,7 @@ export async function createContext(settings: SandboxSettings): Promise<SandboxC
     }),
     routes: new Set(),
     socket: null,
-    now: () => Date.now(),
+    now,
   };
 }
 
@@ -51,5 +63,5 @@ export async function resetContext(ctx: SandboxContext): Promise<void> {
   ctx.faults.release();
   ctx.recorder.clear();
   ctx.socket?.clearRecords();
-  ctx.state = await createSeedState(ctx.settings.demoPassword);
+  ctx.state = await createSeedState(ctx.settings.demoPassword, ctx.now());
 }

@@ -96,6 +96,8 @@ describe('faults', () => {
     const { refreshToken } = await signIn();
     await sandbox.control.fault({ route: REFRESH, mode: 'drop-after' });
     await expect(refresh(refreshToken)).rejects.toThrow();
+    // Spent once its grace window for retries is over.
+    sandbox.clock.advance(30_000);
     expect((await refresh(refreshToken)).status).toBe(401);
   });
 

@@ -242,6 +242,33 @@ function isLang(value: string): value is Lang {
   return (LANGS as readonly string[]).includes(value);
 }
 
+export function codeTooSoon(seconds: number): Localized {
+  return {
+    en: `A code was just sent. Wait ${seconds} s before asking for a new one.`,
+    fr: `Un code vient d'être envoyé. Attends ${seconds} s avant d'en demander un nouveau.`,
+    ru: `Код только что отправлен. Подожди ${seconds} с, прежде чем запросить новый.`,
+    sw: `Msimbo umetumwa sasa hivi. Subiri sekunde ${seconds} kabla ya kuomba mwingine.`,
+  };
+}
+
+export function codeTooMany(minutes: number): Localized {
+  return {
+    en: `Too many codes were asked for this account. Try again in ${minutes} min.`,
+    fr: `Trop de codes ont été demandés pour ce compte. Réessaie dans ${minutes} min.`,
+    ru: `Для этого аккаунта запрошено слишком много кодов. Попробуй ещё раз через ${minutes} мин.`,
+    sw: `Misimbo mingi mno imeombwa kwa akaunti hii. Tafadhali jaribu tena baada ya dakika ${minutes}.`,
+  };
+}
+
+export function loginLocked(minutes: number): Localized {
+  return {
+    en: `Too many failed login attempts. Try again in ${minutes} min.`,
+    fr: `Trop de tentatives de connexion échouées. Réessaie dans ${minutes} min.`,
+    ru: `Слишком много неудачных попыток входа. Попробуй ещё раз через ${minutes} мин.`,
+    sw: `Majaribio mengi mno ya kuingia hayakufaulu. Tafadhali jaribu tena baada ya dakika ${minutes}.`,
+  };
+}
+
 /** The first language of the header that the sandbox speaks, else English. */
 export function pickLang(acceptLanguage: string | string[] | undefined): Lang {
   const header = Array.isArray(acceptLanguage) ? acceptLanguage.join(',') : (acceptLanguage ?? '');

@@ -1,7 +1,16 @@
+import { COUNTRY_ROWS } from '../signin/countries/countries.data';
+
 // The same field rules as the app's sign-up form, so both sides refuse the same input.
 
 export const USERNAME_PATTERN = /^\S{3,20}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Control and format characters (NUL, ESC, DEL, zero-width and direction marks) have no place in a name or
+// an address: they hide text or fake another account's look.
+const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
+
+export function hasControlCharacters(value: string): boolean {
+  return CONTROL_OR_FORMAT.test(value);
+}
 
 /** The longest e-mail address that can be delivered to. */
 export const EMAIL_MAX_LENGTH = 254;
@@ -9,7 +18,7 @@ export const EMAIL_MAX_LENGTH = 254;
 export const PHONE_TEXT_MAX_LENGTH = 40;
 
 export function isValidEmail(value: string): boolean {
-  return value.length <= EMAIL_MAX_LENGTH && EMAIL_PATTERN.test(value);
+  return value.length <= EMAIL_MAX_LENGTH && EMAIL_PATTERN.test(value) && !hasControlCharacters(value);
 }
 
 /**
@@ -21,7 +30,12 @@ export function isIdentifierTooLong(value: string): boolean {
 }
 
 export function isValidUsername(value: string): boolean {
-  return USERNAME_PATTERN.test(value);
+  return USERNAME_PATTERN.test(value) && !hasControlCharacters(value);
+}
+
+/** A first or last name: present, at most 60 characters, nothing invisible. */
+export function isValidName(value: string): boolean {
+  return value.length > 0 && value.length <= 60 && !hasControlCharacters(value);
 }
 
 export function isValidLocalPhone(value: string): boolean {
@@ -39,29 +53,16 @@ export function isValidPassword(value: string): boolean {
   );
 }
 
+/** Dial codes without "+", by country code, from the app's own country table. */
+export const DIAL_CODES: Readonly<Record<string, string>> = Object.fromEntries(
+  COUNTRY_ROWS.map((country) => [country.iso, country.dialCode.replace(/^\+/, '')]),
+);
+
+/** Only a country of the table. */
 export function isValidIso(value: string): boolean {
-  return /^[A-Z]{2}$/.test(value);
+  return Object.hasOwn(DIAL_CODES, value);
 }
 
 export function digitsOf(value: string): string {
   return value.replace(/\D/g, '');
 }
-
-/** Dial codes of the countries the seed and the demo flows use; other countries match by national digits. */
-export const DIAL_CODES: Record<string, string> = {
-  BJ: '229',
-  BF: '226',
-  CI: '225',
-  CM: '237',
-  FR: '33',
-  GA: '241',
-  GH: '233',
-  KE: '254',
-  ML: '223',
-  NE: '227',
-  NG: '234',
-  SN: '221',
-  TG: '228',
-  TZ: '255',
-  UG: '256',
-};

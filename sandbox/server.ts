@@ -44,6 +44,12 @@ export interface SandboxOptions {
   demo?: boolean;
   /** Messages the outbox keeps, newest. */
   outboxSize?: number;
+  /** Least time between two codes of one purpose for one player (30 s). */
+  codeRequestGapMs?: number;
+  /** How long a rotated refresh token still answers with the pair it was traded for (30 s). */
+  refreshGraceMs?: number;
+  /** The sandbox's clock, for tests that move time on; `Date.now` by default. */
+  now?: () => number;
 }
 
 export interface RunningSandbox {
@@ -122,6 +128,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     reopenTokenTtlMs: 60 * 60 * 1000,
     codeTtlMs: 15 * 60 * 1000,
     codeAttempts: 5,
+    codeRequestGapMs: options.codeRequestGapMs ?? 30 * 1000,
+    codeRequestsPerHour: 5,
+    loginFailureLimit: 10,
+    loginFailureWindowMs: 15 * 60 * 1000,
+    refreshGraceMs: options.refreshGraceMs ?? 30 * 1000,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     testControl: options.testControl ?? false,
     recordedRequests: options.recordedRequests ?? DEFAULT_RECORDER_LIMITS.maxRequests,
@@ -134,7 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     throw new Error(`webRoot is not a folder: ${webRoot}`);
   }
 
-  const ctx = await createContext(settings);
+  const ctx = await createContext(settings, options.now);
   // No logger, so no token or code can end up in a log. HEAD twins are off so each call counts once.
   const app = Fastify({
     logger: false,

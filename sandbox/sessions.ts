@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 import { ApiError, unauthorized } from './envelope';
 import { messages } from './messages';
-import { digest, newToken } from './secrets';
+import { digest, newToken, seal, unseal } from './secrets';
 import type { Account, DeviceSession, TokenGrant } from './state';
 
 export interface TokenPair {
@@ -81,14 +81,31 @@ export function authenticate(ctx: SandboxContext, request: FastifyRequest): Auth
   return found;
 }
 
-/** Trades a refresh token for a new pair; the old refresh token is spent whatever happens next. */
+/**
+ * Trades a refresh token for a new pair. The old token is not spent at once: for the grace window it
+ * answers with that same pair again, so a renewal whose answer was lost on the way can be retried; then
+ * it is refused.
+ */
 export function rotateRefreshToken(ctx: SandboxContext, refreshToken: unknown): TokenPair {
-  const key = typeof refreshToken === 'string' && refreshToken !== '' ? digest(refreshToken) : undefined;
+  const token = typeof refreshToken === 'string' ? refreshToken : '';
+  const key = token ? digest(token) : undefined;
   const grant = key ? ctx.state.refreshTokens.get(key) : undefined;
-  if (key) ctx.state.refreshTokens.delete(key);
   const found = liveGrant(ctx, grant);
-  if (!found) throw new ApiError(401, messages.invalidRefreshToken, 'auth.invalidRefreshToken');
-  return grantPair(ctx, found.session);
+  const refuse = () => {
+    if (key) ctx.state.refreshTokens.delete(key);
+    return new ApiError(401, messages.invalidRefreshToken, 'auth.invalidRefreshToken');
+  };
+  if (!grant || !found) throw refuse();
+  if (grant.rotated) {
+    const again = unseal(token, grant.rotated.sealedPair);
+    if (!again) throw refuse();
+    return JSON.parse(again) as TokenPair;
+  }
+  const now = ctx.now();
+  const pair = grantPair(ctx, found.session);
+  grant.rotated = { at: now, sealedPair: seal(token, JSON.stringify(pair)) };
+  grant.expiresAt = Math.min(grant.expiresAt, now + ctx.settings.refreshGraceMs);
+  return pair;
 }
 
 /** Ends one session, or every session of its player, with all their tokens. */

@@ -64,6 +64,11 @@ export interface TokenGrant {
   sessionId: number;
   clientId: number;
   expiresAt: number;
+  /**
+   * Set on a refresh token once it was traded: when, and the pair it was traded for, sealed with a key
+   * only the old token's holder can derive, so a retry gets the same pair without the store keeping it.
+   */
+  rotated?: { at: number; sealedPair: string };
 }
 
 export interface ReopenGrant {
@@ -159,6 +164,10 @@ export interface SandboxState {
   refreshTokens: Map<string, TokenGrant>;
   reopenTokens: Map<string, ReopenGrant>;
   pendingCodes: PendingCode[];
+  /** When codes were sent, by "purpose:clientId", newest last, for the last hour. */
+  codeRequests: Map<string, number[]>;
+  /** When logins failed, by login key, for the failure window. */
+  loginFailures: Map<string, number[]>;
   outbox: SentCode[];
   reopenRequests: ReopenRequest[];
   notifications: Owned<NotificationItem>[];
@@ -223,6 +232,8 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     refreshTokens: new Map(),
     reopenTokens: new Map(),
     pendingCodes: [],
+    codeRequests: new Map(),
+    loginFailures: new Map(),
     outbox: [],
     reopenRequests: [],
     notifications: [],

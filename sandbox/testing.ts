@@ -39,12 +39,19 @@ export interface SandboxControl {
   setLocaleSettings(mobile: unknown): Promise<void>;
 }
 
+/** The sandbox's time: the real clock, moved on by the test as it needs (never back). */
+export interface TestClock {
+  now(): number;
+  advance(ms: number): void;
+}
+
 export interface TestSandbox {
   /** Origin, e.g. http://127.0.0.1:PORT. */
   url: string;
   /** url + "/api/v1". */
   apiBase: string;
   control: SandboxControl;
+  clock: TestClock;
   close(): Promise<void>;
 }
 
@@ -127,13 +134,21 @@ export function createControlClient(url: string): SandboxControl {
 }
 
 export async function startTestSandbox(
-  options: Omit<SandboxOptions, 'testControl' | 'port'> = {},
+  options: Omit<SandboxOptions, 'testControl' | 'port' | 'now'> = {},
 ): Promise<TestSandbox> {
-  const sandbox = await startSandbox({ ...options, port: 0, testControl: true });
+  let ahead = 0;
+  const clock: TestClock = {
+    now: () => Date.now() + ahead,
+    advance: (ms) => {
+      ahead += Math.max(0, ms);
+    },
+  };
+  const sandbox = await startSandbox({ ...options, port: 0, testControl: true, now: clock.now });
   return {
     url: sandbox.url,
     apiBase: `${sandbox.url}${API_BASE_PATH}`,
     control: createControlClient(sandbox.url),
+    clock,
     close: sandbox.close,
   };
 }

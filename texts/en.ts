@@ -41,6 +41,7 @@ export const en = {
     passwordsMismatch: 'Passwords do not match.',
     firstNameRequired: 'First name is required.',
     lastNameRequired: 'Last name is required.',
+    nameInvalid: 'This name contains characters that are not allowed.',
     usernameRequired: 'Username is required.',
     usernameInvalid: '3 to 20 characters, no spaces.',
     phoneRequired: 'Phone number is required.',

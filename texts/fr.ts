@@ -39,6 +39,7 @@ export const fr: Dictionary = {
     passwordsMismatch: 'Les mots de passe ne correspondent pas.',
     firstNameRequired: 'Le prénom est obligatoire.',
     lastNameRequired: 'Le nom est obligatoire.',
+    nameInvalid: 'Ce nom contient des caractères non autorisés.',
     usernameRequired: 'Le pseudo est obligatoire.',
     usernameInvalid: '3 à 20 caractères, sans espace.',
     phoneRequired: 'Le numéro de téléphone est obligatoire.',

@@ -38,6 +38,7 @@ export const ru: Dictionary = {
     passwordsMismatch: 'Пароли не совпадают.',
     firstNameRequired: 'Укажи имя.',
     lastNameRequired: 'Укажи фамилию.',
+    nameInvalid: 'Здесь есть недопустимые символы.',
     usernameRequired: 'Укажи имя пользователя.',
     usernameInvalid: 'От 3 до 20 символов, без пробелов.',
     phoneRequired: 'Укажи номер телефона.',

@@ -37,6 +37,7 @@ export const sw: Dictionary = {
     passwordsMismatch: 'Manenosiri hayalingani.',
     firstNameRequired: 'Jina la kwanza linahitajika.',
     lastNameRequired: 'Jina la ukoo linahitajika.',
+    nameInvalid: 'Jina hili lina herufi zisizoruhusiwa.',
     usernameRequired: 'Jina la mtumiaji linahitajika.',
     usernameInvalid: 'Herufi 3 hadi 20, bila nafasi.',
     phoneRequired: 'Nambari ya simu inahitajika.',

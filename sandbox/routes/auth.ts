@@ -3,30 +3,35 @@ import type { FastifyInstance } from 'fastify';
 import {
   clientView,
   findAccountByEmail,
-  findAccountByIdentifier,
   findAccountByReferralCode,
   findAccountByUsername,
+  findAccountsByIdentifier,
 } from '../accounts';
 import { consumeCode, sendCode } from '../codes';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readBoolean, readText, readTrimmed } from '../input';
+import { beginLoginAttempt } from '../limits';
 import { invalidFields, messages, welcome } from '../messages';
+import { endReopenTokens, issueReopenToken, liveReopenToken } from '../reopen';
 import {
+  digitsOf,
   EMAIL_MAX_LENGTH,
   isIdentifierTooLong,
   isValidEmail,
   isValidIso,
   isValidLocalPhone,
+  isValidName,
   isValidPassword,
   isValidUsername,
 } from '../rules';
-import { digest, hashPassword, newToken, verifyPassword } from '../secrets';
+import { hashPassword, newToken, verifyPassword } from '../secrets';
 import { authenticate, endSessions, openSession, rotateRefreshToken } from '../sessions';
 import { nextId, type Account, type SandboxState } from '../state';
 
 const REASON_MIN = 3;
 const REASON_MAX = 1000;
+const REFERRAL_CODE_MAX = 32;
 
 // Unknown identifiers are checked against a throwaway hash so that they take as long as wrong passwords.
 let throwawayHash: Promise<string> | undefined;
@@ -42,13 +47,40 @@ function invalidReopenToken(): ApiError {
 
 /** The account behind a reopen token that is still usable. */
 function reopenAccount(ctx: SandboxContext, token: string): { account: Account; tokenDigest: string } {
-  const tokenDigest = digest(token);
-  const grant = token ? ctx.state.reopenTokens.get(tokenDigest) : undefined;
+  const grant = liveReopenToken(ctx, token);
   const account = grant ? ctx.state.accounts.get(grant.clientId) : undefined;
-  if (!grant || grant.expiresAt <= ctx.now() || !account || account.status === 'active') {
-    throw invalidReopenToken();
+  if (!grant || !account || account.status === 'active') throw invalidReopenToken();
+  return { account, tokenDigest: grant.tokenDigest };
+}
+
+/** What failed logins are counted by: each account the identifier may mean, else the identifier itself. */
+function loginKeys(candidates: Account[], identifier: string): string[] {
+  if (candidates.length) return candidates.map((account) => loginKeyOf(account));
+  const typed = identifier.includes('@') ? identifier.toLowerCase() : digitsOf(identifier);
+  return [`identifier:${typed}`];
+}
+const loginKeyOf = (account: Account) => `account:${account.client.id}`;
+
+interface RegisterInput {
+  email: string;
+  phone: string;
+  iso: string;
+  username: string;
+}
+
+/** The refusal for an e-mail, phone or username that another account holds already. */
+function takenRefusal(state: SandboxState, input: RegisterInput): ApiError | undefined {
+  if (findAccountByEmail(state, input.email)) {
+    return new ApiError(409, messages.emailTaken, 'clients.emailTaken');
   }
-  return { account, tokenDigest };
+  const samePhone = [...state.accounts.values()].some(
+    (other) => other.client.iso === input.iso && other.client.phone === input.phone,
+  );
+  if (samePhone) return new ApiError(409, messages.phoneTaken, 'clients.phoneTaken');
+  if (findAccountByUsername(state, input.username)) {
+    return new ApiError(409, messages.usernameTaken, 'clients.usernameTaken');
+  }
+  return undefined;
 }
 
 function newReferralCode(state: SandboxState): string {
@@ -70,17 +102,22 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     if (missing.length) throw invalid(missing);
     if (isIdentifierTooLong(identifier)) throw invalid(['identifier']);
 
-    const account = findAccountByIdentifier(ctx.state, identifier);
-    const matches = await verifyPassword(password, account?.passwordHash ?? (await unknownAccountHash()));
+    const candidates = findAccountsByIdentifier(ctx.state, identifier);
+    const keys = loginKeys(candidates, identifier);
+    // Booked before the hashing, so logins racing each other count against the limit too.
+    const attempt = beginLoginAttempt(ctx, keys);
+    const hashes = candidates.length
+      ? candidates.map((candidate) => candidate.passwordHash)
+      : [await unknownAccountHash()];
+    const verdicts = await Promise.all(hashes.map((hash) => verifyPassword(password, hash)));
+    // Among accounts sharing those phone digits, the one whose password this is.
+    const account = candidates.find((_candidate, index) => verdicts[index]);
     // Nothing about the account is told before the password is proven, not even that it is closed.
-    if (!account || !matches) throw new ApiError(401, messages.invalidCredentials, 'auth.invalidCredentials');
+    if (!account) throw new ApiError(401, messages.invalidCredentials, 'auth.invalidCredentials');
+    attempt.succeeded(loginKeyOf(account));
 
     if (account.status !== 'active') {
-      const reopenToken = newToken();
-      ctx.state.reopenTokens.set(digest(reopenToken), {
-        clientId: account.client.id,
-        expiresAt: ctx.now() + ctx.settings.reopenTokenTtlMs,
-      });
+      const reopenToken = issueReopenToken(ctx, account.client.id);
       const closed = account.status === 'closed';
       throw new ApiError(
         403,
@@ -114,37 +151,34 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
       referral_code: readTrimmed(body, 'referral_code').toUpperCase(),
     };
     const wrong = [
-      !input.first_name || input.first_name.length > 60 ? 'first_name' : '',
-      !input.last_name || input.last_name.length > 60 ? 'last_name' : '',
+      !isValidName(input.first_name) ? 'first_name' : '',
+      !isValidName(input.last_name) ? 'last_name' : '',
       !isValidEmail(input.email) ? 'email' : '',
       !isValidLocalPhone(input.phone) ? 'phone' : '',
       !isValidIso(input.iso) ? 'iso' : '',
       !isValidUsername(input.username) ? 'username' : '',
       !isValidPassword(input.password) ? 'password' : '',
+      input.referral_code.length > REFERRAL_CODE_MAX ? 'referral_code' : '',
     ].filter(Boolean);
     if (wrong.length === 1 && wrong[0] === 'password') {
       throw new ApiError(422, messages.passwordRule, 'validation.passwordRule', { fields: wrong });
     }
     if (wrong.length) throw invalid(wrong);
 
+    // Checked before the hashing to answer fast, and again after it, right before the insert: another
+    // registration may have taken the e-mail, phone or username while this one was hashing.
+    const early = takenRefusal(ctx.state, input);
+    if (early) throw early;
+    const passwordHash = await hashPassword(input.password);
     const { state } = ctx;
-    if (findAccountByEmail(state, input.email))
-      throw new ApiError(409, messages.emailTaken, 'clients.emailTaken');
-    const samePhone = [...state.accounts.values()].some(
-      (other) => other.client.iso === input.iso && other.client.phone === input.phone,
-    );
-    if (samePhone) throw new ApiError(409, messages.phoneTaken, 'clients.phoneTaken');
-    if (findAccountByUsername(state, input.username)) {
-      throw new ApiError(409, messages.usernameTaken, 'clients.usernameTaken');
-    }
+    const taken = takenRefusal(state, input);
+    if (taken) throw taken;
     // An unknown referral code never blocks a sign-up (the form tells the player so); it is just not linked.
     const referrer = input.referral_code ? findAccountByReferralCode(state, input.referral_code) : undefined;
-
-    const passwordHash = await hashPassword(input.password);
     const now = new Date(ctx.now()).toISOString();
     const account: Account = {
       client: {
-        id: nextId(ctx.state, 'client'),
+        id: nextId(state, 'client'),
         username: input.username,
         first_name: input.first_name,
         last_name: input.last_name,
@@ -156,7 +190,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
         kyc_status: 'none',
         phone_verified_at: null,
         email_verified_at: null,
-        referral_code: newReferralCode(ctx.state),
+        referral_code: newReferralCode(state),
         created_at: now,
         tokens_balance: 0,
         points_balance: 0,
@@ -169,7 +203,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
       referredBy: referrer?.client.id ?? null,
       stats: { gamesPlayed: 0, challengesWon: 0, winRatePercent: 0, countryRank: null, monthlyGainsXof: 0 },
     };
-    ctx.state.accounts.set(account.client.id, account);
+    state.accounts.set(account.client.id, account);
     sendCode(ctx, {
       to: account.client.email,
       channel: 'email',
@@ -225,7 +259,10 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     if (!account || !consumeCode(ctx, 'password-reset', account.client.id, code)) {
       throw new ApiError(400, messages.invalidCode, 'passwordResets.invalidCode');
     }
-    account.passwordHash = await hashPassword(newPassword);
+    const passwordHash = await hashPassword(newPassword);
+    account.passwordHash = passwordHash;
+    // Whoever knew the old password may hold a session: every one of them ends with it.
+    endSessions(ctx, account.client.id);
     return ok(request, null, messages.passwordChanged);
   });
 
@@ -233,17 +270,28 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     // The app sends whatever identifier the player typed under `email`, a phone number included.
     const identifier = readTrimmed(asFields(request.body), 'email');
     if (!identifier || isIdentifierTooLong(identifier)) throw invalid(['email']);
-    const account = findAccountByIdentifier(ctx.state, identifier);
-    if (!account) throw new ApiError(404, messages.accountNotFound, 'clients.notFound');
-    if (account.client.email_verified_at) {
+    const candidates = findAccountsByIdentifier(ctx.state, identifier);
+    if (!candidates.length) throw new ApiError(404, messages.accountNotFound, 'clients.notFound');
+    // Phone digits may be several countries' accounts, and there is no password here to pick one: each
+    // unverified one gets its e-mail, to its own address. Refused only when none could be sent.
+    const unverified = candidates.filter((candidate) => !candidate.client.email_verified_at);
+    if (!unverified.length) {
       throw new ApiError(409, messages.alreadyVerified, 'clients.emailAlreadyVerified');
     }
-    sendCode(ctx, {
-      to: account.client.email,
-      channel: 'email',
-      purpose: 'email-verification',
-      clientId: account.client.id,
+    const refusals = unverified.flatMap((account) => {
+      try {
+        sendCode(ctx, {
+          to: account.client.email,
+          channel: 'email',
+          purpose: 'email-verification',
+          clientId: account.client.id,
+        });
+        return [];
+      } catch (error) {
+        return [error];
+      }
     });
+    if (refusals.length === unverified.length) throw refusals[0];
     return ok(request, {}, messages.verificationSent);
   });
 
@@ -273,8 +321,9 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const body = asFields(request.body);
     const { account, tokenDigest } = reopenAccount(ctx, readTrimmed(body, 'token'));
     const code = readTrimmed(body, 'code');
+    // Only a code asked for with this very token counts.
     const pending = /^\d{6}$/.test(code)
-      ? consumeCode(ctx, 'account-reopen', account.client.id, code)
+      ? consumeCode(ctx, 'account-reopen', account.client.id, code, tokenDigest)
       : undefined;
     if (!pending?.reopen) throw new ApiError(400, messages.invalidCode, 'reopenRequests.invalidCode');
 
@@ -287,7 +336,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
       created_at: new Date(ctx.now()).toISOString(),
     };
     ctx.state.reopenRequests.push(reopenRequest);
-    ctx.state.reopenTokens.delete(tokenDigest);
+    endReopenTokens(ctx, account.client.id);
     return ok(
       request,
       { request: { id: reopenRequest.id, status: reopenRequest.status } },

@@ -95,7 +95,9 @@ test('a wrong code shows the server’s message and keeps the step; the edit lin
   expect(screen.getByTestId('reopen-closure').props.value).toBe('Took a break');
   expect(screen.getByTestId('reopen-reason').props.value).toBe('Back again');
 
-  // Sending the edited reasons asks for a new code; the typed code is still there.
+  // Sending the edited reasons asks for a new code (the server sends one 30 s after the last); the typed
+  // code is still there.
+  sandbox().clock.advance(30_000);
   fireEvent.changeText(screen.getByTestId('reopen-reason'), 'Back again, for good');
   fireEvent.press(screen.getByTestId('reopen-send'));
   await findText(en.accountReopen.codeSent);
@@ -105,6 +107,18 @@ test('a wrong code shows the server’s message and keeps the step; the edit lin
     'Back again',
     'Back again, for good',
   ]);
+});
+
+test('a new code asked for within 30 s of the last shows the server’s refusal on the form', async () => {
+  await openFromLogin();
+  fillReasons('Took a break', 'Back again');
+  await findText(en.accountReopen.codeSent);
+  fireEvent.press(screen.getByTestId('reopen-edit'));
+  await findText(en.accountReopen.introClosed);
+  fireEvent.press(screen.getByTestId('reopen-send'));
+  expect(await findText(/^A code was just sent\. Wait \d+ s before asking for a new one\.$/)).toBeTruthy();
+  expect(screen.getByTestId('reopen-closure').props.value).toBe('Took a break');
+  expect(screen.queryByTestId('reopen-code')).toBeNull();
 });
 
 describe('a token the server no longer takes', () => {

@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { setupSandbox } from '../../core/testing/sandbox';
-import { SEED_ACCOUNTS } from '../../sandbox/testing';
+import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { currentPath, findTestId, findText, renderPublic } from '../testing/renderPublic';
 
@@ -92,6 +92,17 @@ test('a refused code request shows the server’s message and stays on the e-mai
   expect(await findText('No account uses this e-mail address or phone number.')).toBeTruthy();
   expect(screen.getByTestId('forgot-email').props.value).toBe('nobody@quorvex.test');
   expect(screen.queryByTestId('forgot-code')).toBeNull();
+});
+
+test('a code asked for again too soon shows the server’s refusal on the e-mail step', async () => {
+  await callApi(sandbox().apiBase, 'POST', '/auth/forgot-password', { body: { email } });
+  await requestCodeFor(email);
+  expect(await findText(/^A code was just sent\. Wait \d+ s before asking for a new one\.$/)).toBeTruthy();
+  expect(screen.queryByTestId('forgot-code')).toBeNull();
+
+  sandbox().clock.advance(30_000);
+  fireEvent.press(screen.getByTestId('forgot-send'));
+  expect(await findTestId('forgot-code')).toBeTruthy();
 });
 
 test.each([

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { setupSandbox } from '../../core/testing/sandbox';
-import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { clearReopenSession, readReopenSession } from '../reopenSession';
 import { currentPath, findTestId, findText, renderPublic } from '../testing/renderPublic';
@@ -130,6 +130,24 @@ describe('a closed or blocked account', () => {
     expect(readReopenSession()).toEqual({ token: expect.any(String), state });
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
+});
+
+test('after ten failed logins the server’s refusal shows, the right password too, until its window passes', async () => {
+  const { email } = SEED_ACCOUNTS.demo;
+  for (let i = 0; i < 10; i += 1) {
+    await callApi(sandbox().apiBase, 'POST', '/auth/login', {
+      body: { identifier: email, password: 'Wrong#1' },
+    });
+  }
+  await openLogin();
+  await submit(email, DEFAULT_DEMO_PASSWORD);
+  expect(await findText('Too many failed login attempts. Try again in 15 min.')).toBeTruthy();
+  expect(screen.getByTestId('login-identifier').props.editable).toBe(true);
+  expect(screen.queryByTestId('login-resend')).toBeNull();
+
+  sandbox().clock.advance(15 * 60 * 1000);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await findTestId('screen-home')).toBeTruthy();
 });
 
 describe('links', () => {

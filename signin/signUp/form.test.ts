@@ -44,6 +44,15 @@ describe('validateSignUpStep', () => {
     ['a username with a blank inside', 1, { username: 'awa k' }, { username: v.usernameInvalid }],
     ['a username with blanks around it', 1, { username: '  awa_k  ' }, {}],
     ['blanks only in a name', 1, { lastName: '   ' }, { lastName: v.lastNameRequired }],
+    [
+      'control and invisible characters in the names',
+      1,
+      { firstName: 'Aw\u0000a', lastName: 'Ko\u200bné' },
+      { firstName: v.nameInvalid, lastName: v.nameInvalid },
+    ],
+    ['a tab at the end of a name, trimmed away', 1, { firstName: 'Awa\t' }, {}],
+    ['an escape inside a username', 1, { username: 'awa\u001bk' }, { username: v.usernameInvalid }],
+    ['a zero-width joiner in an address', 2, { email: 'aw\u200da@example.com' }, { email: v.emailInvalid }],
     ['an address without a dot after the at sign', 2, { email: 'awa@example' }, { email: v.emailInvalid }],
     ['a number of 3 digits', 2, { phone: '970' }, { phone: v.phoneInvalid }],
     [

@@ -1,6 +1,7 @@
 import type { RegisterRequest } from '../../core/api/auth';
 import type { Dictionary } from '../../texts';
 import {
+  isPlainText,
   isRequired,
   isValidEmail,
   isValidLocalPhone,
@@ -69,7 +70,9 @@ export function validateSignUpStep(
   const errors: SignUpErrors = {};
   if (step === 1) {
     if (!isRequired(form.firstName)) errors.firstName = texts.firstNameRequired;
+    else if (!isPlainText(form.firstName.trim())) errors.firstName = texts.nameInvalid;
     if (!isRequired(form.lastName)) errors.lastName = texts.lastNameRequired;
+    else if (!isPlainText(form.lastName.trim())) errors.lastName = texts.nameInvalid;
     if (!isRequired(form.username)) errors.username = texts.usernameRequired;
     else if (!isValidUsername(form.username)) errors.username = texts.usernameInvalid;
   } else if (step === 2) {

@@ -1,4 +1,5 @@
 import {
+  isPlainText,
   isRequired,
   isValidEmail,
   isValidIdentifier,
@@ -11,6 +12,20 @@ type Case = [input: string, expected: boolean, why: string];
 
 const NBSP = '\u00a0';
 const EM_SPACE = '\u2003';
+// One of each kind of character a name or an address must not hold.
+const HIDDEN: [char: string, name: string][] = [
+  ['\u0000', 'NUL'],
+  ['\u0007', 'BEL'],
+  ['\u001b', 'ESC'],
+  ['\u007f', 'DEL'],
+  ['\u0085', 'a C1 control'],
+  ['\u200b', 'a zero-width space'],
+  ['\u200d', 'a zero-width joiner'],
+  ['\u202e', 'a right-to-left override'],
+  ['\u2066', 'a direction isolate'],
+  ['\ufeff', 'a byte-order mark'],
+  ['\u00ad', 'a soft hyphen'],
+];
 
 const cases: Record<string, [(value: string) => boolean, Case[]]> = {
   isRequired: [
@@ -37,6 +52,7 @@ const cases: Record<string, [(value: string) => boolean, Case[]]> = {
       [`name@exa${NBSP}mple.com`, false, 'no-break space inside'],
       ['name@example.', false, 'nothing after the dot'],
       ['@example.com', false, 'nothing before the at sign'],
+      ...HIDDEN.map(([char, name]): Case => [`na${char}me@example.com`, false, `${name} inside`]),
     ],
   ],
   isValidIdentifier: [
@@ -86,6 +102,17 @@ const cases: Record<string, [(value: string) => boolean, Case[]]> = {
       ['😀', false, 'one emoji is two code units'],
       ['😀'.repeat(10), true, 'ten emoji are twenty code units'],
       ['😀'.repeat(10) + 'a', false, 'twenty-one code units'],
+      ...HIDDEN.map(([char, name]): Case => [`ab${char}c`, false, `${name} inside`]),
+    ],
+  ],
+  isPlainText: [
+    isPlainText,
+    [
+      ['Adjoa Élodie', true, 'letters, an accent and a blank'],
+      ["N'Guessan-Koffi", true, 'apostrophe and hyphen'],
+      ['Фёдор', true, 'another script'],
+      ['😀', true, 'an emoji'],
+      ...HIDDEN.map(([char, name]): Case => [`Aw${char}a`, false, name]),
     ],
   ],
   isValidPassword: [

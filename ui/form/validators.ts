@@ -8,13 +8,22 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_TEXT = /^\+?[\d\s-]{6,20}$/;
 const LOCAL_PHONE = /^\d{4,20}$/;
 const USERNAME = /^\S{3,20}$/;
+// Control and format characters (NUL, ESC, DEL, zero-width and direction marks): invisible, they can hide
+// text or make one name look like another's, so no name or address may hold them.
+const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
 
 export function isRequired(value: string): boolean {
   return value.trim().length > 0;
 }
 
+/** No control or format character anywhere in the text. */
+export function isPlainText(value: string): boolean {
+  return !CONTROL_OR_FORMAT.test(value);
+}
+
 export function isValidEmail(value: string): boolean {
-  return EMAIL.test(value.trim());
+  const text = value.trim();
+  return EMAIL.test(text) && isPlainText(text);
 }
 
 /** An e-mail address, or a phone number as people write it: optional "+", digits, blanks and hyphens. */
@@ -29,7 +38,8 @@ export function isValidLocalPhone(value: string): boolean {
 }
 
 export function isValidUsername(value: string): boolean {
-  return USERNAME.test(value.trim());
+  const text = value.trim();
+  return USERNAME.test(text) && isPlainText(text);
 }
 
 /** Not trimmed: blanks are part of a password. Accented letters count as the "other" character. */
