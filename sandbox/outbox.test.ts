@@ -89,7 +89,11 @@ it('shows the reset and reopen codes, newest first, and keeps only the last few'
   expect(outbox).toContain('Confirm your request to reopen your account');
   expect(outbox).toContain('Your password reset code');
 
-  for (let i = 0; i < 4; i += 1) await api('/auth/forgot-password', { email: SEED_ACCOUNTS.second.email });
+  // A new code only every 30 s per player.
+  for (let i = 0; i < 4; i += 1) {
+    sandbox.clock.advance(30_000);
+    await api('/auth/forgot-password', { email: SEED_ACCOUNTS.second.email });
+  }
   outbox = (await page('/outbox')).html;
   expect(shownCodes(outbox)).toHaveLength(4);
   expect(shownCodes(outbox)).not.toContain(reopen);
