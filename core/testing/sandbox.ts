@@ -7,7 +7,7 @@ import {
   type TestSandbox,
 } from '../../sandbox/testing';
 import { login, type LoginResult } from '../api/auth';
-import { setTokens, writeTokens } from '../api/tokens';
+import { setTokens } from '../api/tokens';
 import { USER_STORAGE_KEY } from '../auth/AuthProvider';
 import type { Client } from '../auth/types';
 import { setApiBaseForTests } from '../config';
@@ -55,7 +55,7 @@ export async function leaveStoredSession(
   user: (client: Client) => Client = (client) => client,
 ): Promise<LoginResult> {
   const result = await login({ identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD });
-  await writeTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
+  await setTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
   await setItem(USER_STORAGE_KEY, JSON.stringify(user(result.client)));
   return result;
 }
