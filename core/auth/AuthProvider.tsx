@@ -149,17 +149,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(
     async (options?: { all?: boolean }) => {
-      endLocalSession();
+      // The stored record goes first: without it the next launch starts signed out. A keystore that refuses
+      // the deletion fails the sign-out before anything else is touched, so the session stays whole on the
+      // device and on the server.
+      sessionRef.current += 1;
+      await secureStore.deleteItem(USER_STORAGE_KEY);
+      disconnectSocket();
       try {
-        // Sent before the tokens go, so it still carries the bearer.
+        // Sent before the tokens go, so it still carries the bearer (renewed on the way when it expired).
         await logoutSession(options?.all === true);
       } catch {
         // The device signs out whatever the server says.
       }
-      await clearStoredSession();
+      // The session is over by now; a token a failing keystore leaves behind opens nothing without the record.
+      await clearTokens().catch(() => {});
       setUser(null);
     },
-    [endLocalSession, setUser],
+    [setUser],
   );
 
   const refreshUser = useCallback(async () => {
