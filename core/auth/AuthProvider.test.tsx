@@ -10,6 +10,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/tokens';
 import { setApiBaseForTests } from '../config';
 import { isSocketConnected } from '../realtime/socket';
 import { AuthProvider, USER_STORAGE_KEY, useAuth, useAuthContext } from './AuthProvider';
+import { installFastRecovery } from '../testing/recoveryClock';
 import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
 
 const sandbox = setupSandbox();
@@ -261,6 +262,21 @@ test('a socket dropped by the server comes back with a renewed token; the user r
   expect(await sandbox().control.callCount(PROFILE)).toBe(2);
   expect(result.current.user).toBe(before.user);
   expect(stored().user).toBe(before.stored.user);
+});
+
+test('a recovery that cannot fetch the profile is tried again until the socket is back', async () => {
+  const recovery = installFastRecovery();
+  try {
+    await signedIn();
+    await waitFor(async () => expect((await socketState()).connections).toBe(1));
+    await sandbox().control.fault({ route: PROFILE, times: 2, mode: 'drop-after' });
+    await sandbox().control.disconnectSockets();
+    await waitFor(async () => expect((await socketState()).authTokens).toHaveLength(2), { timeout: 5000 });
+    expect(await sandbox().control.callCount(PROFILE)).toBe(3);
+    expect(recovery.delays).toHaveLength(3);
+  } finally {
+    recovery.restore();
+  }
 });
 
 test('register, forgotPassword and resetPassword reach the server and sign nobody in', async () => {

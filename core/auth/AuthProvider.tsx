@@ -120,14 +120,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       void clearStoredSession();
       setUser(null);
     });
-    // Run when the server drops or refuses the socket: the profile call renews the token on the way.
+    // Run when the server drops or refuses the socket: the profile call renews the token on the way. A
+    // failure goes back to the socket, which tries again later while the player is signed in.
     setServerDisconnectHandler(async () => {
-      try {
-        await getProfile();
-        ensureSocketConnected();
-      } catch {
-        // The socket stays closed until the next foreground return or sign-in.
-      }
+      await getProfile();
+      ensureSocketConnected();
     });
     return () => {
       setUnauthorizedHandler(null);
