@@ -158,7 +158,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // The device signs out whatever the server says.
       }
-      // The session is over by now; a token a failing keystore leaves behind opens nothing without the record.
+      // The session is over by now: without the record the next launch starts signed out, even when a
+      // failing keystore keeps a token.
       await clearTokens().catch(() => {});
       setUser(null);
     },
