@@ -130,6 +130,22 @@ describe('a closed or blocked account', () => {
     expect(readReopenSession()).toEqual({ token: expect.any(String), state });
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
+
+  it('opens nothing when the refusal comes back after the visitor left the login screen', async () => {
+    await renderPublic('/', 'screen-start');
+    fireEvent.press(screen.getByTestId('start-login'));
+    await findTestId('screen-login');
+    await sandbox().control.fault({ route: LOGIN, mode: 'delay', delayMs: 600 });
+    await submit(SEED_ACCOUNTS.closed.email, DEFAULT_DEMO_PASSWORD);
+    await waitFor(async () => expect(await sandbox().control.callCount(LOGIN)).toBe(1));
+    act(() => router.back());
+    await findTestId('screen-start');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(currentPath()).toBe('/');
+    expect(readReopenSession()).toBeNull();
+    expect(screen.queryByTestId('screen-account-blocked')).toBeNull();
+  });
 });
 
 test('after ten failed logins the server’s refusal shows, the right password too, until its window passes', async () => {

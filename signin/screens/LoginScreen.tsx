@@ -6,6 +6,7 @@ import { resendVerification } from '../../core/api/auth';
 import { getApiErrorCode, getApiErrorMessage, getReopenToken } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
+import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
 import { Input } from '../../ui/form/Input';
@@ -27,6 +28,7 @@ export function LoginScreen() {
   const { t } = useI18n();
   const { login } = useAuth();
   const router = useRouter();
+  const stillHere = useStillHere();
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -64,6 +66,8 @@ export function LoginScreen() {
       // The password goes as typed: blanks can be part of it.
       await login({ identifier: identifier.trim(), password });
     } catch (error) {
+      // A refusal that comes back after the visitor left belongs to nobody: it opens nothing.
+      if (!stillHere()) return;
       const reopenToken = getReopenToken(error);
       const code = getApiErrorCode(error);
       // The token is looked at first: a closed or blocked account is offered the reopen request whatever

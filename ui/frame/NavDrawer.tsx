@@ -49,9 +49,10 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
   };
 
   // The drawer closes at once; the session ends on its own, and the navigator then shows the public group.
+  // A sign-out the keystore refused leaves the player signed in, and nothing more is shown.
   const signOut = (all: boolean) => {
     onClose();
-    void logout({ all });
+    logout({ all }).catch(() => {});
   };
 
   const askSignOut = () =>
