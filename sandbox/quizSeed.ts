@@ -476,7 +476,8 @@ function buildQuestion(
   return { ...base, answer_type: 'choice', choice_mode: draft.kind, responses, accepted: [] };
 }
 
-function buildGames(): QuizGame[] {
+/** The seeded games, built afresh (tests read the right answers from here). */
+export function buildGames(): QuizGame[] {
   let questionId = 0;
   let responseId = 0;
   const nextResponse = () => (responseId += 1);
@@ -752,21 +753,25 @@ const TRAINING: Record<number, TrainingDraft[]> = {
   ],
 };
 
-function buildTraining(): TrainingQuestionRow[] {
+/** The seeded practice questions, built afresh (tests read the right answers from here). */
+export function buildTraining(): TrainingQuestionRow[] {
   let questionId = 100;
   let responseId = 1000;
   const rows: TrainingQuestionRow[] = [];
   for (const [category, drafts] of Object.entries(TRAINING)) {
-    for (const [question, responses, image] of drafts) {
+    drafts.forEach(([question, responses, image], index) => {
+      // The drafts name the right answer first; it moves along from one question to the next.
+      const shift = index % responses.length;
+      const placed = [...responses.slice(shift), ...responses.slice(0, shift)];
       rows.push({
         id: (questionId += 1),
         category_id: Number(category),
         question,
         image: image ?? null,
         time_limit: 30,
-        responses: responses.map(([response, correct]) => ({ id: (responseId += 1), response, correct })),
+        responses: placed.map(([response, correct]) => ({ id: (responseId += 1), response, correct })),
       });
-    }
+    });
   }
   return rows;
 }
