@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,25 +57,26 @@ export function CategorySelect({ value, onChange }: CategorySelectProps) {
             {CATEGORY_FILTERS.map((filter, index) => {
               const selected = filter === value;
               return (
-                <Pressable
-                  key={filter}
-                  onPress={() => choose(filter)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.categories[filter]}
-                  accessibilityState={{ selected }}
-                  testID={`category-option-${filter}`}
-                  style={({ pressed }) => [
-                    styles.option,
-                    index > 0 && styles.separated,
-                    selected && styles.optionChosen,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[styles.optionText, selected && styles.optionTextChosen]} numberOfLines={1}>
-                    {t.categories[filter]}
-                  </Text>
-                  {selected && <UiIcon name="circleCheck" size={18} color={colors.gold} />}
-                </Pressable>
+                <Fragment key={filter}>
+                  {index > 0 && <View style={styles.separator} />}
+                  <Pressable
+                    onPress={() => choose(filter)}
+                    accessibilityRole="button"
+                    accessibilityLabel={t.categories[filter]}
+                    accessibilityState={{ selected }}
+                    testID={`category-option-${filter}`}
+                    style={({ pressed }) => [
+                      styles.option,
+                      selected && styles.optionChosen,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text style={[styles.optionText, selected && styles.optionTextChosen]} numberOfLines={1}>
+                      {t.categories[filter]}
+                    </Text>
+                    {selected && <UiIcon name="circleCheck" size={18} color={colors.gold} />}
+                  </Pressable>
+                </Fragment>
               );
             })}
           </SafeAreaView>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
   },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.glassBorder },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: colors.glassBorder },
   optionChosen: { backgroundColor: 'rgba(255, 193, 116, 0.10)' },
   optionText: { flex: 1, fontFamily: fonts.bodySemi, fontSize: 15, color: colors.ink100 },
   optionTextChosen: { fontFamily: fonts.bodyBold, color: colors.gold },
