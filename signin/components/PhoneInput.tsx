@@ -18,7 +18,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { colors, fonts, radii } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { fieldStyles, sheetStyles } from '../../ui/form/fieldStyles';
+import { fieldStyles, noFocusRing, sheetStyles } from '../../ui/form/fieldStyles';
 import { movesTo } from '../../ui/form/fieldOrder';
 import { describedByError } from '../../ui/form/Input';
 import { AppModal } from '../../ui/modal/AppModal';
@@ -309,6 +309,7 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 14, gap: 8, marginBottom: 10 },
   searchText: {
     flex: 1,
+    ...noFocusRing,
     height: '100%',
     fontFamily: fonts.bodySemi,
     fontSize: 15,
