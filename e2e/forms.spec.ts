@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
+import { DOUBLE_TAP_MS } from '../ui/form/useSingleSubmit';
 import { expect, test } from './fixtures';
 import { storeLocaleChoice } from './session';
 
@@ -135,7 +136,8 @@ test('a field’s error is read with the field', async ({ page }) => {
   await page.getByTestId('sign-up-last-name').fill('Kouassi');
   await page.getByTestId('sign-up-username').fill('adjoa_k');
   await page.getByTestId('sign-up-next').click();
-  await page.waitForTimeout(400);
+  // Past the double-tap window, the press checks the contact step.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await page.getByTestId('sign-up-next').click();
   await expect(page.getByTestId('sign-up-phone')).toHaveAccessibleDescription(en.validation.phoneRequired);
 });

@@ -6,12 +6,15 @@ import { apartFromRefusals, expect, test } from './fixtures';
 
 const en = dictionaries.en;
 
-// A screen a link leads to again is pushed anew, and the web stack keeps the ones under it in the page: the
-// last copy is the one on top.
-const onTop = (page: Page, testID: string) => page.getByTestId(testID).last();
+// The web stack keeps the screens under the top one in the page; the links back to the login return to the
+// one already there, so the page never holds two.
+const onlyLogin = async (page: Page) => {
+  await expect(page.getByTestId('screen-login')).toHaveCount(1);
+  return page.getByTestId('screen-login');
+};
 
 async function logIn(page: Page, identifier: string, password: string) {
-  const login = onTop(page, 'screen-login');
+  const login = await onlyLogin(page);
   await login.getByTestId('login-identifier').fill(identifier);
   await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();
@@ -38,7 +41,7 @@ test('a closed account asks to reopen with the e-mailed code', async ({ page, sa
 
   await expect(page.getByTestId('reopen-done')).toHaveText(en.accountReopen.doneMessage);
   await page.getByTestId('reopen-done-login').click();
-  await expect(onTop(page, 'screen-login')).toBeVisible();
+  await expect(await onlyLogin(page)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   // The browser reports the refused login itself; nothing else may go wrong.
   expect(apartFromRefusals(consoleErrors)).toEqual([]);
@@ -67,7 +70,8 @@ test('a forgotten password is reset with the e-mailed code, then the new one sig
   await expect(page.getByTestId('forgot-done')).toHaveText(en.forgotPassword.doneText);
 
   await page.getByTestId('forgot-done-login').click();
-  await expect(onTop(page, 'screen-login')).toBeVisible();
+  await expect(page.getByTestId('screen-forgot-password')).toHaveCount(0);
+  await expect(await onlyLogin(page)).toBeVisible();
   await logIn(page, email, fresh);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -102,7 +106,7 @@ for (const [tag, locale] of [
       await shoot('forgot-password');
 
       await page.getByTestId('forgot-login').click();
-      await expect(onTop(page, 'screen-login')).toBeVisible();
+      await expect(await onlyLogin(page)).toBeVisible();
       await logIn(page, SEED_ACCOUNTS.blocked.email, DEFAULT_DEMO_PASSWORD);
       await expect(page.getByText(t.accountReopen.introBlocked)).toBeVisible();
       await shoot('account-blocked');
