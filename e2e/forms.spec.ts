@@ -117,6 +117,17 @@ test('Enter walks the sign-up step by step', async ({ page }) => {
   await expect(page.getByText(en.validation.emailRequired)).toHaveCount(0);
 });
 
+test('a double click on Continue opens the next step without checking it', async ({ page }) => {
+  await page.goto('/sign-up');
+  await page.getByTestId('sign-up-first-name').fill('Adjoa');
+  await page.getByTestId('sign-up-last-name').fill('Kouassi');
+  await page.getByTestId('sign-up-username').fill('adjoa_k');
+  await page.getByTestId('sign-up-next').dblclick();
+  await expect(page.getByTestId('sign-up-steps')).toHaveAttribute('aria-label', 'Step 2 of 3 : Contact');
+  await page.waitForTimeout(DOUBLE_TAP_MS);
+  await expect(page.getByText(en.validation.emailRequired)).toHaveCount(0);
+});
+
 test('a field’s error is read with the field', async ({ page }) => {
   await page.goto('/login');
   await page.getByTestId('login-submit').click();

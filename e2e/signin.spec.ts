@@ -77,6 +77,31 @@ test('a forgotten password is reset with the e-mailed code, then the new one sig
   expect(consoleErrors).toEqual([]);
 });
 
+test('back from the login after a finished reset leaves for the start, not the finished flow', async ({
+  page,
+  sandbox,
+}) => {
+  const email = SEED_ACCOUNTS.demo.email;
+  await page.goto('/');
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-send').click();
+  await expect(page.getByTestId('forgot-code')).toBeVisible();
+  const { code } = await sandbox.control.lastCode(email);
+  await page.getByTestId('forgot-code').fill(code);
+  await page.getByTestId('forgot-new-password').fill('Fresh#2025');
+  await page.getByTestId('forgot-confirm-password').fill('Fresh#2025');
+  await page.getByTestId('forgot-reset').click();
+  await page.getByTestId('forgot-done-login').click();
+  await expect(await onlyLogin(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('screen-start')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('forgot-done')).toHaveCount(0);
+});
+
 for (const [tag, locale] of [
   ['fr-FR', 'fr'],
   ['en-US', 'en'],

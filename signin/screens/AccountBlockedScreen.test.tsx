@@ -77,9 +77,13 @@ test('reasons, e-mailed code, request sent: the done view stays without a held s
   expect(readReopenSession()).toBeNull();
   expect(screen.getByText(en.accountReopen.doneMessage)).toBeTruthy();
 
+  // Back to the login the request came from; back from there leaves the finished request behind.
   fireEvent.press(screen.getByTestId('reopen-done-login'));
-  await waitFor(() => expect(currentPath()).toBe('/login'));
-  expect(await findTestId('screen-login')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('reopen-done')).toBeNull());
+  expect(currentPath()).toBe('/login');
+  expect(screen.getAllByTestId('screen-login')).toHaveLength(1);
+  act(() => router.back());
+  await waitFor(() => expect(currentPath()).toBe('/'));
 });
 
 test('a wrong code shows the server’s message and keeps the step; the edit link keeps both reasons', async () => {
