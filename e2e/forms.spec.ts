@@ -4,7 +4,7 @@ import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { DOUBLE_TAP_MS } from '../ui/form/useSingleSubmit';
 import { expect, test } from './fixtures';
-import { storeLocaleChoice } from './session';
+import { storeDemoSession, storeLocaleChoice } from './session';
 
 const en = dictionaries.en;
 
@@ -91,6 +91,23 @@ test('every control of the public forms has a press area of at least 48 by 48', 
   await page.goto('/sign-up');
   const signUp = page.getByTestId('screen-sign-up');
   expect(await smallPressAreas(signUp)).toEqual([]);
+});
+
+test('the drawer and its sign-out dialog give every control 48 by 48 too', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await storeDemoSession(page, sandbox);
+  await page.goto('/');
+  await page.getByTestId('header-menu').click();
+  const drawer = page.getByTestId('nav-drawer');
+  await expect(drawer).toBeVisible();
+  expect(await smallPressAreas(drawer)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('drawer.png') });
+  await page.getByTestId('drawer-logout').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog).toBeVisible();
+  expect(await smallPressAreas(dialog)).toEqual([]);
 });
 
 test('Enter moves on field by field, and on the last field sends the form', async ({ page, sandbox }) => {

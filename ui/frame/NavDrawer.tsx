@@ -205,6 +205,7 @@ const styles = StyleSheet.create({
   link: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
     gap: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
