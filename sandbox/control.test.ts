@@ -110,6 +110,27 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('delay with stepMs spreads the answers: each later use waits one step longer', async () => {
+    await sandbox.control.fault({
+      route: 'GET /api/v1/health',
+      mode: 'delay',
+      delayMs: 50,
+      stepMs: 150,
+      times: 3,
+    });
+    const started = Date.now();
+    const answeredAfter = await Promise.all(
+      [0, 1, 2].map(() => api('GET', '/health').then(() => Date.now() - started)),
+    );
+    const sorted = [...answeredAfter].sort((a, b) => a - b);
+    expect(sorted[0]).toBeGreaterThanOrEqual(40);
+    expect(sorted[1] - sorted[0]).toBeGreaterThanOrEqual(120);
+    expect(sorted[2] - sorted[1]).toBeGreaterThanOrEqual(120);
+    await expect(
+      sandbox.control.fault({ route: 'GET /api/v1/health', mode: 'delay', stepMs: -1 }),
+    ).rejects.toThrow(/stepMs/);
+  });
+
   it('refuses a fault on a route that is not registered, and DELETE clears armed faults', async () => {
     await expect(
       sandbox.control.fault({ route: 'PATCH /api/v1/notifications/34/read', mode: 'status' }),

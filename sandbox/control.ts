@@ -49,6 +49,10 @@ function parseFault(ctx: SandboxContext, body: Fields): ArmedFault {
   if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
     throw new ControlError(400, 'delayMs must be a number >= 0');
   }
+  const stepMs = body.stepMs ?? 0;
+  if (typeof stepMs !== 'number' || !Number.isFinite(stepMs) || stepMs < 0) {
+    throw new ControlError(400, 'stepMs must be a number >= 0');
+  }
   for (const name of ['code', 'message'] as const) {
     if (body[name] !== undefined && typeof body[name] !== 'string')
       throw new ControlError(400, `${name} must be a text`);
@@ -59,6 +63,8 @@ function parseFault(ctx: SandboxContext, body: Fields): ArmedFault {
     remaining: times as number,
     status: status as number,
     delayMs,
+    stepMs,
+    taken: 0,
     code: readText(body, 'code'),
     message: readText(body, 'message'),
     ...(mode === 'body' ? { body: jsonCopy(body.body) } : {}),

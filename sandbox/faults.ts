@@ -15,6 +15,8 @@ export interface FaultRequest {
   delayMs?: number;
   /** For `body`: the JSON answered as it is, envelope or not (status 200 unless `status` says). */
   body?: unknown;
+  /** Mode "delay": each later use waits this much longer than the one before, to spread the answers. */
+  stepMs?: number;
 }
 
 export interface ArmedFault {
@@ -26,6 +28,9 @@ export interface ArmedFault {
   message?: string;
   delayMs: number;
   body?: unknown;
+  stepMs: number;
+  /** Uses taken so far. */
+  taken: number;
 }
 
 export class FaultBoard {
@@ -36,13 +41,15 @@ export class FaultBoard {
     this.armed.push(fault);
   }
 
-  /** Takes one use of the oldest fault armed for the route. */
+  /** Takes one use of the oldest fault armed for the route, with the delay of that use. */
   take(route: string): ArmedFault | undefined {
     const fault = this.armed.find((entry) => entry.route === route && entry.remaining > 0);
     if (!fault) return undefined;
+    const use = { ...fault, delayMs: fault.delayMs + fault.stepMs * fault.taken };
     fault.remaining -= 1;
+    fault.taken += 1;
     this.armed = this.armed.filter((entry) => entry.remaining > 0);
-    return fault;
+    return use;
   }
 
   list(): ArmedFault[] {

@@ -161,6 +161,37 @@ test.each([
   expect(signOuts).not.toHaveBeenCalled();
 });
 
+test('fifty calls on an expired token, refused over a second, cost one refresh', async () => {
+  await signIn();
+  await getSandbox().control.expireAccessTokens();
+  // The refusals come back 20 ms apart, so most arrive after the renewal has already been stored.
+  await fault({ route: PROFILE, times: 50, mode: 'delay', delayMs: 20, stepMs: 20 });
+
+  const answers = await Promise.all(Array.from({ length: 50 }, () => api.get('/clients/profile')));
+  expect(answers.every((answer) => answer.data.data.client.id === 1)).toBe(true);
+  expect(await calls(REFRESH)).toBe(1);
+  const renewed = `Bearer ${memorySecureStore.peek(ACCESS_TOKEN_KEY)}`;
+  const replays = (await requests(PROFILE)).filter((request) => request.headers.authorization === renewed);
+  expect(replays).toHaveLength(50);
+  expect(signOuts).not.toHaveBeenCalled();
+});
+
+test('a sign-out while a renewed pair is being written leaves the store empty', async () => {
+  await signIn();
+  await getSandbox().control.expireAccessTokens();
+  const hold = memorySecureStore.holdNextWrite();
+  const pending = api.get('/clients/profile').catch(getFailureStatus);
+  await hold.reached;
+  const signedOut = clearTokens();
+  hold.release();
+  await signedOut;
+  const replayed = await pending;
+  expect(memorySecureStore.peek(ACCESS_TOKEN_KEY)).toBeNull();
+  expect(memorySecureStore.peek(REFRESH_TOKEN_KEY)).toBeNull();
+  // The waiting call is replayed as a signed-out call: without a bearer.
+  expect(replayed).toBe(401);
+});
+
 test('a storage failure is not an HTTP failure: nothing is sent and the generic text shows', async () => {
   await signIn();
   memorySecureStore.fail(true, false);

@@ -3,7 +3,13 @@ import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { getApiBase } from '../config';
 import { getCurrentLocale } from '../i18n/locales';
 import { getFailureStatus } from './failures';
-import { clearTokens, currentSessionEpoch, getAccessToken, getRefreshToken, writeTokens } from './tokens';
+import {
+  clearTokens,
+  currentSessionEpoch,
+  getAccessToken,
+  getRefreshToken,
+  storeRenewedTokens,
+} from './tokens';
 
 export const API_TIMEOUT_MS = 15000;
 // The renewal is sent outside `api`; without a limit of its own a hung refresh would hold every caller.
@@ -43,7 +49,9 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 api.interceptors.request.use(async (config) => {
   config.baseURL = getApiBase();
   const token = await getAccessToken();
+  // A replay carries whatever is stored now: nothing at all once the session has ended.
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
   config.headers.set('Accept-Language', getCurrentLocale());
   return config;
 });
@@ -53,17 +61,25 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   if (getFailureStatus(error) !== 401 || !config || config._replayed) throw error;
   config._replayed = true;
 
+  // Refused for a token that has been renewed since it was sent: the stored one is tried, no new renewal.
+  if (!refreshInFlight && (await sentBeforeRenewal(config))) return api.request(config);
+
   const outcome = await sharedRefresh();
-  if (outcome.kind === 'ok') {
-    config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
-    return api.request(config);
-  }
+  if (outcome.kind === 'ok') return api.request(config);
   if (outcome.kind === 'rejected') {
     await clearTokens();
     if (unauthorizedHandler) await unauthorizedHandler();
   }
   throw error;
 });
+
+async function sentBeforeRenewal(config: InternalAxiosRequestConfig): Promise<boolean> {
+  const sent = config.headers.get('Authorization');
+  if (typeof sent !== 'string') return false;
+  const stored = await getAccessToken().catch(() => null);
+  // A renewal that started while the token was being read is shared instead.
+  return !!stored && sent !== `Bearer ${stored}` && !refreshInFlight;
+}
 
 function sharedRefresh(): Promise<RefreshOutcome> {
   if (!refreshInFlight) {
@@ -97,13 +113,16 @@ export async function performRefresh(): Promise<RefreshOutcome> {
 
   const pair = (data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
   if (typeof pair.accessToken !== 'string' || pair.accessToken === '') return { kind: 'unavailable' };
-  // Signed out, or signed in afresh, while the answer was on its way: it is not ours to store.
-  if (epoch !== currentSessionEpoch()) return { kind: 'unavailable' };
   try {
-    await writeTokens({
-      accessToken: pair.accessToken,
-      refreshToken: typeof pair.refreshToken === 'string' ? pair.refreshToken : null,
-    });
+    const stored = await storeRenewedTokens(
+      {
+        accessToken: pair.accessToken,
+        refreshToken: typeof pair.refreshToken === 'string' ? pair.refreshToken : null,
+      },
+      epoch,
+    );
+    // Signed out, or signed in afresh, before the pair could be written: it is not ours to store.
+    if (!stored) return { kind: 'unavailable' };
   } catch {
     return { kind: 'unavailable' };
   }

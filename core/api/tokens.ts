@@ -12,32 +12,57 @@ export interface AuthTokens {
 // Bumped whenever a session starts or ends, so work begun for an older session can tell it is stale.
 let sessionEpoch = 0;
 
+// Writes and deletions of the pair run one after another, in the order they were asked for, so a sign-out
+// can never interleave with a renewal's two writes. Reads wait for the changes asked for before them.
+let changes: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(change: () => Promise<T>): Promise<T> {
+  const run = changes.then(change, change);
+  changes = run.catch(() => undefined);
+  return run;
+}
+
 export function currentSessionEpoch(): number {
   return sessionEpoch;
 }
 
-export function getAccessToken(): Promise<string | null> {
+export async function getAccessToken(): Promise<string | null> {
+  await changes;
   return secureStore.getItem(ACCESS_TOKEN_KEY);
 }
 
-export function getRefreshToken(): Promise<string | null> {
+export async function getRefreshToken(): Promise<string | null> {
+  await changes;
   return secureStore.getItem(REFRESH_TOKEN_KEY);
 }
 
-/** Stores the pair of a new session (sign-in). */
-export async function setTokens(tokens: AuthTokens): Promise<void> {
-  sessionEpoch += 1;
-  await writeTokens(tokens);
-}
-
-/** Stores a renewed pair within the current session. */
-export async function writeTokens(tokens: AuthTokens): Promise<void> {
+async function writePair(tokens: AuthTokens): Promise<void> {
   await secureStore.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
   if (tokens.refreshToken) await secureStore.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
 }
 
-export async function clearTokens(): Promise<void> {
+/** Stores the pair of a new session (sign-in). */
+export function setTokens(tokens: AuthTokens): Promise<void> {
   sessionEpoch += 1;
-  await secureStore.deleteItem(ACCESS_TOKEN_KEY);
-  await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+  return inTurn(() => writePair(tokens));
+}
+
+/**
+ * Stores a renewed pair, unless the session it was renewed for (`epoch`) has ended or been replaced by the
+ * time its turn comes; tells whether it was stored.
+ */
+export function storeRenewedTokens(tokens: AuthTokens, epoch: number): Promise<boolean> {
+  return inTurn(async () => {
+    if (epoch !== sessionEpoch) return false;
+    await writePair(tokens);
+    return true;
+  });
+}
+
+export function clearTokens(): Promise<void> {
+  sessionEpoch += 1;
+  return inTurn(async () => {
+    await secureStore.deleteItem(ACCESS_TOKEN_KEY);
+    await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+  });
 }

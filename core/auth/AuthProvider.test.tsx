@@ -2,7 +2,7 @@
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { memorySecureStore, setItem } from '../../platform/secureStore.memory';
+import { memorySecureStore, secureStoreFailure, setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { api } from '../api/client';
 import { getFailureKind, getFailureStatus } from '../api/failures';
@@ -11,6 +11,7 @@ import { setApiBaseForTests } from '../config';
 import { isSocketConnected } from '../realtime/socket';
 import { AuthProvider, USER_STORAGE_KEY, useAuth, useAuthContext } from './AuthProvider';
 import type { Client } from './types';
+import { installFastRecovery } from '../testing/recoveryClock';
 import { leaveStoredSession, setupSandbox } from '../testing/sandbox';
 
 const sandbox = setupSandbox();
@@ -191,19 +192,50 @@ describe('logout', () => {
     expect(isSocketConnected()).toBe(false);
   });
 
-  test.each([
-    ['the server is unreachable', () => setApiBaseForTests('http://127.0.0.1:1/api/v1')],
-    ['the keystore fails', () => memorySecureStore.fail(false, true)],
-  ])('signs out on the device when %s', async (_, breakSomething) => {
+  test('with an expired access token still reaches the server, renewed on the way', async () => {
     const { result } = await signedIn();
-    breakSomething();
+    await sandbox().control.expireAccessTokens();
+    await act(() => result.current.logout({ all: true }));
+    const [refused, replayed] = await sandbox().control.requests(LOGOUT);
+    expect(replayed.headers.authorization).not.toBe(refused.headers.authorization);
+    expect(await sandbox().control.callCount('POST /api/v1/auth/refresh-token')).toBe(1);
+    expect(stored()).toEqual(signedOutStorage);
+  });
+
+  test('signs out on the device when the server is unreachable', async () => {
+    const { result } = await signedIn();
+    setApiBaseForTests('http://127.0.0.1:1/api/v1');
     try {
       await act(() => result.current.logout());
     } finally {
       setApiBaseForTests(sandbox().apiBase);
     }
     expect(result.current.user).toBeNull();
+    expect(stored()).toEqual(signedOutStorage);
     expect(isSocketConnected()).toBe(false);
+  });
+
+  test('fails when the keystore cannot delete the session, and the session stays whole', async () => {
+    const { result } = await signedIn();
+    await waitFor(() => expect(isSocketConnected()).toBe(true));
+    const before = stored();
+
+    memorySecureStore.fail(false, true);
+    const failure = await act(() =>
+      result.current.logout().then(
+        () => null,
+        (error: unknown) => error,
+      ),
+    );
+    memorySecureStore.fail(false, false);
+
+    expect(failure).toBe(secureStoreFailure);
+    expect(result.current.user?.id).toBe(SEED_ACCOUNTS.demo.id);
+    expect(stored()).toEqual(before);
+    expect(isSocketConnected()).toBe(true);
+    // The server was not told, so the stored pair still works.
+    expect(await sandbox().control.callCount(LOGOUT)).toBe(0);
+    expect((await api.get('/clients/profile')).status).toBe(200);
   });
 
   test('the account notice outlives the sign-out until it is cleared', async () => {
@@ -231,6 +263,21 @@ test('a socket dropped by the server comes back with a renewed token; the user r
   expect(await sandbox().control.callCount(PROFILE)).toBe(2);
   expect(result.current.user).toBe(before.user);
   expect(stored().user).toBe(before.stored.user);
+});
+
+test('a recovery that cannot fetch the profile is tried again until the socket is back', async () => {
+  const recovery = installFastRecovery();
+  try {
+    await signedIn();
+    await waitFor(async () => expect((await socketState()).connections).toBe(1));
+    await sandbox().control.fault({ route: PROFILE, times: 2, mode: 'drop-after' });
+    await sandbox().control.disconnectSockets();
+    await waitFor(async () => expect((await socketState()).authTokens).toHaveLength(2), { timeout: 5000 });
+    expect(await sandbox().control.callCount(PROFILE)).toBe(3);
+    expect(recovery.delays).toHaveLength(3);
+  } finally {
+    recovery.restore();
+  }
 });
 
 test('register, forgotPassword and resetPassword reach the server and sign nobody in', async () => {

@@ -117,14 +117,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       void clearStoredSession();
       setUser(null);
     });
-    // Run when the server drops or refuses the socket: the profile call renews the token on the way.
+    // Run when the server drops or refuses the socket: the profile call renews the token on the way. A
+    // failure goes back to the socket, which tries again later while the player is signed in.
     setServerDisconnectHandler(async () => {
-      try {
-        await getProfile();
-        ensureSocketConnected();
-      } catch {
-        // The socket stays closed until the next foreground return or sign-in.
-      }
+      await getProfile();
+      ensureSocketConnected();
     });
     return () => {
       setUnauthorizedHandler(null);
@@ -146,17 +143,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(
     async (options?: { all?: boolean }) => {
-      endLocalSession();
+      // The stored record goes first: without it the next launch starts signed out. A keystore that refuses
+      // the deletion fails the sign-out before anything else is touched, so the session stays whole on the
+      // device and on the server.
+      sessionRef.current += 1;
+      await secureStore.deleteItem(USER_STORAGE_KEY);
+      disconnectSocket();
       try {
-        // Sent before the tokens go, so it still carries the bearer.
+        // Sent before the tokens go, so it still carries the bearer (renewed on the way when it expired).
         await logoutSession(options?.all === true);
       } catch {
         // The device signs out whatever the server says.
       }
-      await clearStoredSession();
+      // The session is over by now: without the record the next launch starts signed out, even when a
+      // failing keystore keeps a token.
+      await clearTokens().catch(() => {});
       setUser(null);
     },
-    [endLocalSession, setUser],
+    [setUser],
   );
 
   const refreshUser = useCallback(async () => {

@@ -1,4 +1,4 @@
-/** A process-wide set of listeners, called in subscription order. */
+/** A process-wide set of listeners, called in subscription order, each on its own. */
 export function createListenerSet<T>() {
   const listeners = new Set<(value: T) => void>();
   return {
@@ -9,7 +9,13 @@ export function createListenerSet<T>() {
       };
     },
     emit(value: T): void {
-      for (const listener of [...listeners]) listener(value);
+      for (const listener of [...listeners]) {
+        try {
+          listener(value);
+        } catch {
+          // One failing listener must neither keep the event from the others nor reach the socket library.
+        }
+      }
     },
   };
 }

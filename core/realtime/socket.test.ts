@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { memorySecureStore } from '../../platform/secureStore.memory';
+import { installFastRecovery } from '../testing/recoveryClock';
 import { setupSandbox, signInDemo } from '../testing/sandbox';
 import type { ContentResource, CrashAutoEvent } from './events';
 import {
   connectSocket,
   joinArcadeLive,
+  RECOVERY_BASE_DELAY_MS,
+  RECOVERY_MAX_DELAY_MS,
   isSocketConnected,
   setServerDisconnectHandler,
   socketForTests,
@@ -35,10 +38,13 @@ const connected = () => eventually(isSocketConnected, Boolean);
 const rooms = async () => (await getSandbox().control.socket()).rooms as Record<string, number>;
 
 let accessToken = '';
+let recovery: ReturnType<typeof installFastRecovery>;
 beforeEach(async () => {
   accessToken = (await signInDemo()).accessToken;
   setServerDisconnectHandler(null);
+  recovery = installFastRecovery();
 });
+afterEach(() => recovery.restore());
 
 test('connects over WebSocket at the API socket path with the stored token, read at every attempt', async () => {
   connectSocket('token-given-at-connect');
@@ -181,21 +187,90 @@ test('a server disconnect runs recovery, which reconnects the socket', async () 
   await connected();
 });
 
-test('a refused connection closes the socket, and recovery that keeps failing backs off', async () => {
+test('a refused connection closes the socket, and recovery that keeps being refused backs off', async () => {
   memorySecureStore.clear();
-  const times: number[] = [];
-  setServerDisconnectHandler(() => {
-    times.push(Date.now());
-    ensureSocketConnected();
-  });
+  const runs = jest.fn(() => ensureSocketConnected());
+  setServerDisconnectHandler(runs);
   connectSocket('not-a-valid-token');
   await eventually(
-    () => times.length,
-    (n) => n === 3,
-    8000,
+    () => runs.mock.calls.length,
+    (n) => n >= 3,
   );
   expect(isSocketConnected()).toBe(false);
-  const gaps = [times[1] - times[0], times[2] - times[1]];
-  expect(gaps[0]).toBeGreaterThanOrEqual(900);
-  expect(gaps[1]).toBeGreaterThan(gaps[0] * 1.5);
-}, 15000);
+  const [first, second, third] = recovery.delays;
+  expect(second).toBeGreaterThan(first);
+  expect(third).toBeGreaterThan(second);
+});
+
+test('twenty kicks in a row give growing, spread delays; a connection that held starts the count again', async () => {
+  const runs = jest.fn(() => ensureSocketConnected());
+  setServerDisconnectHandler(runs);
+  connectSocket(accessToken);
+  await connected();
+  const kick = async () => {
+    const before = runs.mock.calls.length;
+    await getSandbox().control.disconnectSockets();
+    await eventually(
+      () => runs.mock.calls.length,
+      (n) => n === before + 1,
+    );
+    await connected();
+  };
+  for (let i = 0; i < 20; i += 1) await kick();
+
+  const { delays } = recovery;
+  expect(delays).toHaveLength(20);
+  expect(delays[0]).toBeLessThanOrEqual(RECOVERY_BASE_DELAY_MS);
+  // Each wait is more than the one before until the cap, and never above it.
+  for (let i = 1; i < 5; i += 1) expect(delays[i]).toBeGreaterThan(delays[i - 1]);
+  expect(Math.max(...delays)).toBeLessThanOrEqual(RECOVERY_MAX_DELAY_MS);
+  const capped = delays.slice(6);
+  expect(Math.min(...capped)).toBeGreaterThanOrEqual(RECOVERY_MAX_DELAY_MS / 2);
+  // Spread: the waits at the cap differ from one another.
+  expect(new Set(capped).size).toBeGreaterThan(1);
+
+  recovery.holdLongEnough();
+  await kick();
+  expect(delays[20]).toBeLessThanOrEqual(RECOVERY_BASE_DELAY_MS);
+}, 20000);
+
+test('a recovery that fails is tried again, later, until the socket is back', async () => {
+  let runs = 0;
+  setServerDisconnectHandler(async () => {
+    runs += 1;
+    if (runs < 3) throw new Error('no connection');
+    ensureSocketConnected();
+  });
+  connectSocket(accessToken);
+  await connected();
+  await getSandbox().control.disconnectSockets();
+  await eventually(isSocketConnected, (up) => !up);
+  await connected();
+  expect(runs).toBe(3);
+  expect(recovery.delays[2]).toBeGreaterThan(recovery.delays[1]);
+});
+
+test('a listener that throws is skipped: the later listeners get the event and the socket keeps working', async () => {
+  const seen: string[] = [];
+  const stops = [
+    subscribeArcadeLive((code) => seen.push(`first ${code}`)),
+    subscribeArcadeLive(() => {
+      throw new Error('broken screen');
+    }),
+    subscribeArcadeLive((code) => seen.push(`last ${code}`)),
+  ];
+  try {
+    connectSocket(accessToken);
+    await connected();
+    await getSandbox().control.emit('arcade:live', { game_code: 'dice' });
+    await getSandbox().control.emit('arcade:live', { game_code: 'mines' });
+    await eventually(
+      () => seen.length,
+      (n) => n === 4,
+    );
+    expect(seen).toEqual(['first dice', 'last dice', 'first mines', 'last mines']);
+    expect(isSocketConnected()).toBe(true);
+  } finally {
+    stops.forEach((stop) => stop());
+  }
+});

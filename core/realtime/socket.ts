@@ -16,9 +16,39 @@ import { createListenerSet } from './listeners';
 export const SOCKET_PATH = '/api/v1/socket.io';
 
 // Recovery after the server closed or refused us waits longer each time, so a server that keeps refusing is
-// not hammered; a successful connection starts the count again.
+// not hammered. The count starts again only once a connection has held for a while: a server that accepts
+// and then drops us at once must see us back later and later, not every second.
 export const RECOVERY_BASE_DELAY_MS = 1000;
 export const RECOVERY_MAX_DELAY_MS = 30000;
+export const RECOVERY_STABLE_MS = 30000;
+
+export interface RecoveryClock {
+  random: () => number;
+  /** `kind` tells the wait before a recovery from the watch over a fresh connection. */
+  setTimer: (run: () => void, ms: number, kind: 'recovery' | 'stable') => unknown;
+  clearTimer: (timer: unknown) => void;
+}
+
+const systemClock: RecoveryClock = {
+  random: Math.random,
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+let clock = systemClock;
+
+/** Test seam: the random source and timers of the recovery; null restores the system's. */
+export function setRecoveryClockForTests(next: RecoveryClock | null): void {
+  clock = next ?? systemClock;
+}
+
+/**
+ * The wait before recovery attempt `attempt` (from 0): doubling up to the cap, less a random share of up to
+ * half, so that phones dropped together do not all come back at the same moment.
+ */
+export function recoveryDelay(attempt: number, random: () => number = Math.random): number {
+  const full = Math.min(RECOVERY_MAX_DELAY_MS, RECOVERY_BASE_DELAY_MS * 2 ** attempt);
+  return full * (1 - random() / 2);
+}
 
 const content = createListenerSet<ContentResource[]>();
 const arcadeLive = createListenerSet<string>();
@@ -40,8 +70,9 @@ const roomCounts = new Map<string, number>();
 let socket: Socket | null = null;
 let connectedBefore = false;
 let recoveryHandler: (() => void | Promise<void>) | null = null;
-let recoveryTimer: ReturnType<typeof setTimeout> | null = null;
-let recoveryFailures = 0;
+let recoveryTimer: unknown = null;
+let recoveryAttempts = 0;
+let stableTimer: unknown = null;
 
 export function socketOrigin(apiBase: string = getApiBase()): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(apiBase);
@@ -53,28 +84,55 @@ export function setServerDisconnectHandler(handler: (() => void | Promise<void>)
 }
 
 function cancelRecovery(): void {
-  if (recoveryTimer) clearTimeout(recoveryTimer);
+  if (recoveryTimer !== null) clock.clearTimer(recoveryTimer);
   recoveryTimer = null;
 }
 
+function stopStableWatch(): void {
+  if (stableTimer !== null) clock.clearTimer(stableTimer);
+  stableTimer = null;
+}
+
+function resetRecovery(): void {
+  cancelRecovery();
+  stopStableWatch();
+  recoveryAttempts = 0;
+}
+
 function scheduleRecovery(): void {
-  if (!recoveryHandler || recoveryTimer) return;
-  const delay = Math.min(RECOVERY_MAX_DELAY_MS, RECOVERY_BASE_DELAY_MS * 2 ** recoveryFailures);
-  recoveryFailures += 1;
-  recoveryTimer = setTimeout(() => {
-    recoveryTimer = null;
-    const handler = recoveryHandler;
-    if (!handler) return;
-    Promise.resolve()
-      .then(handler)
-      .catch(() => {});
-  }, delay);
+  const owner = socket;
+  if (!owner || !recoveryHandler || recoveryTimer !== null) return;
+  const delay = recoveryDelay(recoveryAttempts, clock.random);
+  recoveryAttempts += 1;
+  recoveryTimer = clock.setTimer(
+    () => {
+      recoveryTimer = null;
+      const handler = recoveryHandler;
+      if (!handler || owner !== socket) return;
+      Promise.resolve()
+        .then(handler)
+        .catch(() => {
+          // Still signed in and still closed: try again, after a longer wait.
+          if (owner === socket && !owner.connected && !owner.active) scheduleRecovery();
+        });
+    },
+    delay,
+    'recovery',
+  );
 }
 
 function onConnect(this: Socket): void {
   if (this !== socket) return;
-  recoveryFailures = 0;
   cancelRecovery();
+  stopStableWatch();
+  stableTimer = clock.setTimer(
+    () => {
+      stableTimer = null;
+      recoveryAttempts = 0;
+    },
+    RECOVERY_STABLE_MS,
+    'stable',
+  );
   if (connectedBefore) content.emit([...CONTENT_RESOURCES]);
   connectedBefore = true;
   for (const code of roomCounts.keys()) this.emit('arcade:join', { game_code: code });
@@ -88,7 +146,7 @@ function detach(current: Socket): void {
 export function connectSocket(token: string): void {
   if (!token) return;
   if (socket) detach(socket);
-  cancelRecovery();
+  resetRecovery();
   connectedBefore = false;
 
   const created = io(socketOrigin(), {
@@ -107,7 +165,9 @@ export function connectSocket(token: string): void {
 
   created.on('connect', onConnect);
   created.on('disconnect', (reason) => {
-    if (created === socket && reason === 'io server disconnect') scheduleRecovery();
+    if (created !== socket) return;
+    stopStableWatch();
+    if (reason === 'io server disconnect') scheduleRecovery();
   });
   created.on('connect_error', (error: Error) => {
     if (created !== socket || error?.message !== 'unauthorized') return;
@@ -134,8 +194,7 @@ export function connectSocket(token: string): void {
 }
 
 export function disconnectSocket(): void {
-  cancelRecovery();
-  recoveryFailures = 0;
+  resetRecovery();
   if (!socket) return;
   const current = socket;
   socket = null;

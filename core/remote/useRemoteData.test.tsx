@@ -55,19 +55,48 @@ test('a hook enabled late never reports loading and loads when enabled', async (
   expect(result.current.data).toBe('ready');
 });
 
-test('a new fallback text (language switch) loads again; answers apply in arrival order', async () => {
+test.each([
+  ['the newer answer comes first', [1, 0], ['newer', 'newer']],
+  ['the older answer comes first', [0, 1], [null, 'newer']],
+])(
+  'a new fallback text (language switch) loads again; the superseded answer is dropped when %s',
+  async (_, order, shown) => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const loader = jest.fn(() => answers[call++].promise);
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useRemoteData(loader, text), {
+      initialProps: { text: 'Load failed' },
+    });
+    rerender({ text: 'Échec du chargement' });
+    expect(loader).toHaveBeenCalledTimes(2);
+
+    const values = ['older', 'newer'];
+    const seen: (string | null)[] = [];
+    for (const index of order) {
+      await act(async () => answers[index].resolve(values[index]));
+      seen.push(result.current.data);
+    }
+    expect(seen).toEqual(shown);
+    expect(result.current).toMatchObject({ error: null, isLoading: false });
+  },
+);
+
+test('a superseded load that fails shows no error', async () => {
   const answers = [deferred<string>(), deferred<string>()];
   let call = 0;
-  const loader = jest.fn(() => answers[call++].promise);
-  const { result, rerender } = renderHook(({ text }: { text: string }) => useRemoteData(loader, text), {
-    initialProps: { text: 'Load failed' },
+  const loader = () => answers[call++].promise;
+  const { result } = renderHook(() => useRemoteData(loader, 'Could not load'));
+  let refetched!: Promise<void>;
+  act(() => {
+    refetched = result.current.refetch();
   });
-  rerender({ text: 'Échec du chargement' });
-  expect(loader).toHaveBeenCalledTimes(2);
-
-  await act(async () => answers[1].resolve('newer'));
-  await act(async () => answers[0].resolve('older'));
-  expect(result.current.data).toBe('older');
+  await act(async () => answers[0].reject(offline()));
+  expect(result.current).toMatchObject({ error: null, isLoading: true });
+  await act(async () => {
+    answers[1].resolve('current');
+    await refetched;
+  });
+  expect(result.current).toMatchObject({ data: 'current', error: null, isLoading: false });
 });
 
 test('refetch never rejects', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '../api/failures';
+import { useStillHere } from './useStillHere';
 
 export interface RemoteData<T> {
   data: T | null;
@@ -16,24 +17,22 @@ export function useRemoteData<T>(loader: () => Promise<T>, fallback: string, ena
     error: null,
     isLoading: enabled,
   }));
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillHere = useStillHere();
+  // Numbers the loads: only the latest may apply its answer, so a slow answer for an old filter or
+  // language never replaces the one for the current input.
+  const latest = useRef(0);
 
   const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const applies = () => stillHere() && ticket === latest.current;
     try {
       const data = await loader();
-      if (mounted.current) setState({ data, error: null, isLoading: false });
+      if (applies()) setState({ data, error: null, isLoading: false });
     } catch (error) {
-      if (mounted.current)
+      if (applies())
         setState((prev) => ({ ...prev, error: getApiErrorMessage(error, fallback), isLoading: false }));
     }
-  }, [loader, fallback]);
+  }, [loader, fallback, stillHere]);
 
   useEffect(() => {
     if (enabled) void load();

@@ -7,7 +7,7 @@ import {
   type TestSandbox,
 } from '../../sandbox/testing';
 import { login, type LoginResult } from '../api/auth';
-import { setTokens, writeTokens } from '../api/tokens';
+import { setTokens } from '../api/tokens';
 import { USER_STORAGE_KEY } from '../auth/AuthProvider';
 import type { Client } from '../auth/types';
 import { setApiBaseForTests } from '../config';
@@ -64,7 +64,7 @@ export async function leaveStoredSession(
   user: (client: Client) => Client = (client) => client,
 ): Promise<DemoLogin> {
   const result = await loginDemo();
-  await writeTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
+  await setTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
   await setItem(USER_STORAGE_KEY, JSON.stringify(user(result.client)));
   return result;
 }

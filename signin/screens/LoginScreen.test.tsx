@@ -7,7 +7,13 @@ import { setupSandbox } from '../../core/testing/sandbox';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { clearReopenSession, readReopenSession } from '../reopenSession';
-import { currentPath, findTestId, findText, renderPublic } from '../testing/renderPublic';
+import {
+  currentPath,
+  findTestId,
+  findText,
+  pressTwiceInOneFrame,
+  renderPublic,
+} from '../testing/renderPublic';
 
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
@@ -88,6 +94,29 @@ describe('signing in', () => {
   });
 });
 
+describe('one request at a time', () => {
+  it('sends one login and one resend for two presses in one frame', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-identifier'), SEED_ACCOUNTS.unverified.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
+    pressTwiceInOneFrame('login-submit');
+    expect(await findTestId('login-resend-link')).toBeTruthy();
+    expect(await sandbox().control.callCount(LOGIN)).toBe(1);
+
+    pressTwiceInOneFrame('login-resend-link');
+    expect(await findText(en.login.resendSent)).toBeTruthy();
+    expect(await sandbox().control.callCount(RESEND)).toBe(1);
+  });
+
+  it('sends the form from the password field’s action key', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-identifier'), SEED_ACCOUNTS.demo.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await findTestId('screen-home')).toBeTruthy();
+  });
+});
+
 describe('an e-mail address not verified yet', () => {
   it('offers the resend, sends what the field holds now, and survives a failed try', async () => {
     await openLogin();
@@ -130,6 +159,22 @@ describe('a closed or blocked account', () => {
     expect(readReopenSession()).toEqual({ token: expect.any(String), state });
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
+
+  it('opens nothing when the refusal comes back after the visitor left the login screen', async () => {
+    await renderPublic('/', 'screen-start');
+    fireEvent.press(screen.getByTestId('start-login'));
+    await findTestId('screen-login');
+    await sandbox().control.fault({ route: LOGIN, mode: 'delay', delayMs: 600 });
+    await submit(SEED_ACCOUNTS.closed.email, DEFAULT_DEMO_PASSWORD);
+    await waitFor(async () => expect(await sandbox().control.callCount(LOGIN)).toBe(1));
+    act(() => router.back());
+    await findTestId('screen-start');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(currentPath()).toBe('/');
+    expect(readReopenSession()).toBeNull();
+    expect(screen.queryByTestId('screen-account-blocked')).toBeNull();
+  });
 });
 
 test('after ten failed logins the server’s refusal shows, the right password too, until its window passes', async () => {
@@ -158,6 +203,23 @@ describe('links', () => {
     act(() => router.back());
     fireEvent.press(await findText(en.login.createAccount));
     await waitFor(() => expect(currentPath()).toBe('/sign-up'));
+  });
+
+  // The stack is drawn whole in tests, covered screens included, so counting logins counts the stack's.
+  const loginsInStack = () => screen.queryAllByTestId('screen-login').length;
+
+  it.each([
+    ['the sign-up', 'login-sign-up', 'sign-up-login'],
+    ['the password reset', 'login-forgot', 'forgot-login'],
+  ])('comes back from %s to the login it left, never a second one', async (_flow, away, back) => {
+    await renderPublic('/', 'screen-start');
+    fireEvent.press(screen.getByTestId('start-login'));
+    fireEvent.press(await findTestId(away));
+    fireEvent.press(await findTestId(back));
+    await waitFor(() => expect(currentPath()).toBe('/login'));
+    expect(loginsInStack()).toBe(1);
+    act(() => router.back());
+    await waitFor(() => expect(currentPath()).toBe('/'));
   });
 });
 

@@ -150,6 +150,17 @@ describe('sign-out', () => {
     expect(drawerShown()).toBe(false);
   });
 
+  it('a sign-out that fails leaves the drawer and the dialog closed and nothing else', async () => {
+    mockAuth.logout.mockRejectedValueOnce(new Error('keystore'));
+    openDialog();
+    fireEvent.press(screen.getByRole('button', { name: en.nav.logoutThisDevice }));
+    // A rejection left unhandled would fail the test here.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawerShown()).toBe(false);
+    expect(screen.queryByText(en.nav.logoutTitle)).toBeNull();
+    expect(mockCalls).toEqual(['close']);
+  });
+
   it('cancel only closes the dialog', () => {
     openDialog();
     fireEvent.press(screen.getByRole('button', { name: en.common.cancel }));
