@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { I18nContext } from '../../core/i18n/I18nContext';
+import { SUPPORTED_LOCALES } from '../../core/i18n/locales';
 import { colors } from '../../core/theme';
+import { dictionaries } from '../../texts';
 import { en } from '../../texts/en';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import type { CategoryFilter } from '../categories/categoryTable';
@@ -80,5 +83,25 @@ describe('CategorySelect', () => {
     expect(onChange).not.toHaveBeenCalled();
     open();
     expect(sheetShown()).toBe(true);
+  });
+
+  it.each(SUPPORTED_LOCALES)('speaks the current language (%s)', (locale) => {
+    const t = dictionaries[locale];
+    render(
+      <I18nContext.Provider
+        value={{ locale, enabledLocales: [...SUPPORTED_LOCALES], t, setLocale: () => {} }}
+      >
+        <CategorySelect value="all" onChange={jest.fn()} />
+      </I18nContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: t.categories.filterA11y(t.categories.all) }));
+    const sheet = screen.getByTestId('category-sheet');
+    expect(within(sheet).getByRole('header', { name: t.categories.label })).toBeTruthy();
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((option) => option.props.accessibilityLabel),
+    ).toEqual(['all', 'sport', 'quiz', 'enigme', 'esport'].map((key) => t.categories[key as CategoryFilter]));
+    expect(screen.getByRole('button', { name: t.common.close })).toBeTruthy();
   });
 });
