@@ -365,6 +365,15 @@ describe('play against the sandbox', () => {
     expect(await balances()).toEqual({ ...before, tokens: before.tokens - 15 });
   });
 
+  test('a paid start whose reply was lost, sent again, takes up the same session and debits once', async () => {
+    const before = await balances();
+    await sandbox().control.fault({ route: `${POST}/games/:id/sessions`, mode: 'drop-after' });
+    expect(getFailureKind(await failureOf(startGameSession(5)))).toBe('no-answer');
+    const sessionId = await startGameSession(5);
+    expect((await listMyGameSessions(5)).map((session) => session.id)).toEqual([sessionId]);
+    expect(await balances()).toEqual({ ...before, tokens: before.tokens - 15 });
+  });
+
   test('a start beyond the balance is refused with the ledger code and takes nothing', async () => {
     await signIn(SEED_ACCOUNTS.second.email);
     // 15 tokens: game 2 (10) leaves 5, then game 5 (15) is too dear.

@@ -129,6 +129,8 @@ export async function listMyGameSessions(gameId: number | string): Promise<GameS
   const { data } = await api.get(`${gamePath(gameId)}/sessions`);
   return readAnswer(SESSIONS, sessionsAnswer, data).data.sessions.map((session) => ({
     ...session,
+    // An unfinished session may come without the field at all.
+    completed_at: session.completed_at ?? null,
     reward_amount_earned: Number(session.reward_amount_earned),
   }));
 }
