@@ -28,7 +28,25 @@ import {
   type TrainingSessionRequest,
 } from './types';
 
-export type * from './types';
+export type {
+  AnswerReview,
+  FreePlays,
+  Game,
+  GameAnswerRequest,
+  GamePriceFilter,
+  GameQuestion,
+  GameSessionResult,
+  GameSessionState,
+  GameSessionSummary,
+  PlayableGame,
+  QuestionCategory,
+  QuestionResponse,
+  TrainingAnswer,
+  TrainingQuestion,
+  TrainingQuestionsQuery,
+  TrainingResult,
+  TrainingSessionRequest,
+} from './types';
 
 // Endpoints are named by pattern in failures, never with the ids they were called with.
 const CATEGORIES = '/question-categories';
