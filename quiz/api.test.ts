@@ -76,6 +76,7 @@ function answerTo(gameId: number, question: GameQuestion, right = true): GameAns
   if (seeded.answer_type === 'text') {
     return { ...base, response_text: right ? seeded.accepted[0] : 'not this' };
   }
+  // Right choices go in the reverse of their order, as a player may pick them.
   const ids = seeded.responses
     .filter((response) => response.correct === right)
     .map((response) => response.id);
@@ -341,7 +342,7 @@ describe('play against the sandbox', () => {
     expect((await balances()).wallet).toBe(before.wallet + 5000);
   });
 
-  test('typed answers count without case, accents or extra blanks; multiple choices in any order', async () => {
+  test('typed answers count without case; a skipped or unsent question is wrong', async () => {
     const sessionId = await startGameSession(9);
     const game = await getPlayableGame(9);
     const typed = game.questions.find((question) => question.answer_type !== 'choice')!;
