@@ -18,7 +18,7 @@ export const AnswerOption = memo(function AnswerOption({ response, selected, onP
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={response.response}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
       testID={`answer-option-${response.id}`}
     >
