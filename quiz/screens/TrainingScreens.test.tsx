@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { renderApp } from '../../core/testing/app';
@@ -162,3 +163,52 @@ it.each(['/training/session', '/training/result'])(
     expect(currentPath()).toBe('/training');
   },
 );
+
+it.each([
+  [
+    'failed',
+    { mode: 'status', status: 500 } as const,
+    () => screen.findByText(en.training.categoriesLoadError, {}, SERVER),
+  ],
+  [
+    'empty',
+    { mode: 'body', body: { data: { categories: [] } } } as const,
+    () => screen.findByText(en.training.noCategory, {}, SERVER),
+  ],
+])(
+  'a category load that comes back %s shows its message in place of the list',
+  async (_case, fault, shown) => {
+    await sandbox().control.fault({ route: 'GET /api/v1/question-categories', ...fault });
+    await openTraining();
+    expect(await shown()).toBeTruthy();
+    expect(screen.queryByTestId(`training-category-${GENERAL}`)).toBeNull();
+  },
+);
+
+it('a failed replay shows its dialog over the result, which stays', async () => {
+  await openTraining();
+  await startCategory(PUZZLES);
+  for (let index = 0; index < 4; index += 1) fireEvent.press(screen.getByTestId('training-next'));
+  await screen.findByTestId('screen-training-result', {}, SERVER);
+  await sandbox().control.fault({ route: SESSION, mode: 'status', status: 500 });
+  fireEvent.press(screen.getByTestId('training-replay'));
+  const dialog = await screen.findByTestId('app-dialog', {}, SERVER);
+  expect(within(dialog).getByText(en.training.startError)).toBeTruthy();
+  expect(currentPath()).toBe('/training/result');
+  expect(screen.getByTestId('training-score')).toHaveTextContent('0 / 4');
+});
+
+it('a start whose list was left before the answer came opens nothing', async () => {
+  await leaveStoredSession();
+  renderApp('/');
+  await screen.findByTestId('screen-home', {}, SERVER);
+  act(() => router.push('/training'));
+  await screen.findByTestId(`training-category-${GENERAL}`, {}, SERVER);
+  await sandbox().control.fault({ route: QUESTIONS, mode: 'delay', delayMs: 800 });
+  fireEvent.press(screen.getByTestId(`training-category-${GENERAL}`));
+  fireEvent.press(screen.getByTestId('training-back'));
+  await waitFor(() => expect(currentPath()).toBe('/'));
+  await waitFor(async () => expect(await sandbox().control.callCount(SESSION)).toBe(1), SERVER);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(currentPath()).toBe('/');
+});
