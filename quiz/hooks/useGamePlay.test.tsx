@@ -166,18 +166,26 @@ it('an unreadable session starts at the first question; a game without questions
   expect(empty.api.startGameSession).not.toHaveBeenCalled();
 });
 
-it('without a game id nothing is loaded; answers that arrive after the parameters changed are dropped', async () => {
+it('without a game id nothing is loaded', () => {
   const idle = renderPlay({ gameId: null });
   expect(idle.view.result.current.phase).toBe('blocked');
   expect(idle.api.getPlayableGame).not.toHaveBeenCalled();
+});
 
+it.each([
+  ['a game', (settle: { resolve: (game: PlayableGame) => void }) => settle.resolve(GAME)],
+  ['a failure', (settle: { reject: (error: Error) => void }) => settle.reject(new Error('late'))],
+])('%s that arrives after the parameters changed changes nothing', async (_what, arrive) => {
   const server = fakeApi();
-  let late = (_game: PlayableGame) => {};
-  server.api.getPlayableGame.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+  const settle = { resolve: (_game: PlayableGame) => {}, reject: (_error: Error) => {} };
+  server.api.getPlayableGame.mockImplementationOnce(
+    () => new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })),
+  );
   const { api, view } = renderPlay({ gameId: 4 }, server);
   view.rerender({ gameId: 5, challengeId: null, sessionId: null });
   await waitFor(() => expect(view.result.current.phase).toBe('playing'));
-  await act(async () => late({ ...GAME, questions: [] }));
-  expect(view.result.current.phase).toBe('playing');
+  await act(async () => arrive(settle as never));
+  expect(view.result.current).toMatchObject({ phase: 'playing', error: null });
   expect(api.startGameSession).toHaveBeenCalledTimes(1);
+  expect(api.startGameSession).toHaveBeenCalledWith(5, null);
 });

@@ -79,7 +79,6 @@ export function useGamePlay(
   const state = stored.key === key ? stored : startOf(key, gameId);
   // The run a continuation belongs to; a new run (or leaving) turns every older continuation into a no-op.
   const run = useRef(0);
-  const busy = useRef(false);
   // The run's state as the continuations read it, ahead of the render that shows it.
   const live = useRef({
     state: stored,
@@ -143,39 +142,27 @@ export function useGamePlay(
     [finalize, update],
   );
 
-  // One request at a time, whoever asks: a step, a second press, or Retry.
-  const exclusive = useCallback(async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
+  // One request at a time: each way in checks the phase and leaves it at `sending` before its first wait,
+  // so a second press, a late time-out or a double Retry finds the way shut.
   const answer = useCallback(
     (payload: GameAnswerRequest) => {
       if (live.current.state.phase !== 'playing') return Promise.resolve();
-      const mine = run.current;
-      return exclusive(() => send(mine, payload));
+      return send(run.current, payload);
     },
-    [exclusive, send],
+    [send],
   );
 
   const retry = useCallback(() => {
     const { phase, game, sessionId } = live.current.state;
     if (phase !== 'submit-error' || game === null || sessionId === null) return Promise.resolve();
-    const mine = run.current;
     const pending = live.current.pending;
-    return exclusive(() =>
-      pending.kind === 'answer' ? send(mine, pending.payload) : finalize(mine, game, sessionId),
-    );
-  }, [exclusive, finalize, send]);
+    return pending.kind === 'answer'
+      ? send(run.current, pending.payload)
+      : finalize(run.current, game, sessionId);
+  }, [finalize, send]);
 
   useEffect(() => {
     const mine = ++run.current;
-    busy.current = false;
     live.current.pending = { kind: 'finalize' };
     live.current.startedAt = null;
     live.current.state = startOf(key, gameId);
@@ -219,7 +206,7 @@ export function useGamePlay(
       const count = game.questions.length;
       if (recorded >= count) {
         update(mine, { index: count - 1 });
-        await exclusive(() => finalize(mine, game, sessionId));
+        await finalize(mine, game, sessionId);
       } else {
         update(mine, { index: recorded, phase: 'playing' });
       }
@@ -229,7 +216,7 @@ export function useGamePlay(
       // Leaving or new parameters: what the old run still receives is dropped.
       if (run.current === mine) run.current += 1;
     };
-  }, [key, gameId, challengeId, givenSessionId, exclusive, finalize, update]);
+  }, [key, gameId, challengeId, givenSessionId, finalize, update]);
 
   const { key: _key, ...shown } = state;
   return { ...shown, answer, retry };
