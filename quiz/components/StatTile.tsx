@@ -24,8 +24,8 @@ export const StatTile = memo(function StatTile({ value, label, testID }: StatTil
 const styles = StyleSheet.create({
   tile: {
     flexGrow: 1,
-    flexBasis: '30%',
-    minWidth: 90,
+    // Two to a row: four tiles make a square, a fifth takes a row of its own.
+    flexBasis: '40%',
     alignItems: 'center',
     gap: 4,
     paddingVertical: 14,
