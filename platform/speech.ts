@@ -1,15 +1,19 @@
 import * as Speech from 'expo-speech';
 
-export interface SpeakCallbacks {
-  /** Runs once when the speech ends, is stopped or fails. */
-  onEnd: () => void;
+// The device's text to speech. `onEnd` runs once the utterance is over, however it ended: finished,
+// stopped or failed.
+
+export function speak(text: string, language: string, onEnd: () => void): void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    onEnd();
+  };
+  Speech.speak(text, { language, onDone: end, onStopped: end, onError: end });
 }
 
-export function speak(text: string, language: string, { onEnd }: SpeakCallbacks): void {
-  Speech.speak(text, { language, onDone: onEnd, onStopped: onEnd, onError: onEnd });
-}
-
-/** Stops whatever is being said. */
+/** Stops whatever is being said, whoever started it. */
 export function stopSpeaking(): void {
-  void Speech.stop().catch(() => {});
+  Speech.stop().catch(() => {});
 }

@@ -1,24 +1,41 @@
-import type { SpeakCallbacks } from './speech';
+// Browser stand-in for text to speech: the page's speech synthesis when the browser has one; without it an
+// utterance ends at once, so a caller never waits for speech that cannot come.
 
-export type { SpeakCallbacks } from './speech';
+function synthesis(): SpeechSynthesis | null {
+  try {
+    return typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : null;
+  } catch {
+    return null;
+  }
+}
 
-// The browser's own speech synthesis when it has one; without it the press simply ends at once.
-const synthesis = (): SpeechSynthesis | null =>
-  typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : null;
-
-export function speak(text: string, language: string, { onEnd }: SpeakCallbacks): void {
-  const engine = synthesis();
-  if (!engine || typeof SpeechSynthesisUtterance === 'undefined') {
+export function speak(text: string, language: string, onEnd: () => void): void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
     onEnd();
+  };
+  const voice = synthesis();
+  if (!voice || typeof SpeechSynthesisUtterance === 'undefined') {
+    end();
     return;
   }
-  const utterance = new SpeechSynthesisUtterance(text);
-  utterance.lang = language;
-  utterance.onend = onEnd;
-  utterance.onerror = onEnd;
-  engine.speak(utterance);
+  try {
+    const utterance = new SpeechSynthesisUtterance(text);
+    utterance.lang = language;
+    utterance.onend = end;
+    utterance.onerror = end;
+    voice.speak(utterance);
+  } catch {
+    end();
+  }
 }
 
 export function stopSpeaking(): void {
-  synthesis()?.cancel();
+  try {
+    synthesis()?.cancel();
+  } catch {
+    // Nothing is being said that could be stopped.
+  }
 }

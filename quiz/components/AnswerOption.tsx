@@ -3,39 +3,45 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, gradients } from '../../core/theme';
-import type { QuestionResponse } from '../api';
+import type { QuestionResponse } from '../types';
 
 export interface AnswerOptionProps {
   response: QuestionResponse;
   selected: boolean;
   onPress: () => void;
+  disabled?: boolean;
 }
 
-// One answer to choose: a check box and the answer's text; single and multiple choice look the same.
-export const AnswerOption = memo(function AnswerOption({ response, selected, onPress }: AnswerOptionProps) {
+// One answer to choose; single and multiple choice look the same.
+export const AnswerOption = memo(function AnswerOption({
+  response,
+  selected,
+  onPress,
+  disabled = false,
+}: AnswerOptionProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={response.response}
-      aria-checked={selected}
-      style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
+      accessibilityState={{ checked: selected, disabled }}
       testID={`answer-option-${response.id}`}
+      style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
     >
-      {selected ? (
-        <View style={[styles.box, styles.boxSelected]}>
-          <View style={styles.dot} />
-        </View>
-      ) : (
-        <LinearGradient
-          style={styles.box}
-          colors={gradients.inputField.colors}
-          locations={gradients.inputField.locations}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-        />
-      )}
-      <Text style={[styles.text, selected && styles.textSelected]}>{response.response}</Text>
+      <View style={[styles.box, selected && styles.boxSelected]}>
+        {selected ? (
+          <View style={styles.mark} />
+        ) : (
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            colors={gradients.inputField.colors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+          />
+        )}
+      </View>
+      <Text style={[styles.label, selected && styles.labelSelected]}>{response.response}</Text>
     </Pressable>
   );
 });
@@ -55,9 +61,16 @@ const styles = StyleSheet.create({
   },
   rowSelected: { borderColor: colors.accentTeal },
   pressed: { opacity: 0.85 },
-  box: { width: 24, height: 24, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxSelected: { backgroundColor: colors.accentTeal },
-  dot: { width: 10, height: 10, borderRadius: 2, backgroundColor: colors.white },
-  text: { flex: 1, fontFamily: fonts.bodySemi, fontSize: 15, color: colors.ink100 },
-  textSelected: { fontFamily: fonts.bodyBold, color: colors.accentTeal },
+  mark: { width: 10, height: 10, borderRadius: 2, backgroundColor: colors.white },
+  label: { flex: 1, fontFamily: fonts.bodySemi, fontSize: 15, color: colors.white },
+  labelSelected: { fontFamily: fonts.bodyBold, color: colors.accentTeal },
 });

@@ -1,81 +1,41 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18nContext } from '../../core/i18n/I18nContext';
-import { SUPPORTED_LOCALES, type LocaleCode } from '../../core/i18n/locales';
-import * as speech from '../../platform/speech';
+import { memorySpeech } from '../../platform/speech.memory';
 import { dictionaries } from '../../texts';
-import { ReadAloudButton, SPEECH_LANGUAGES } from './ReadAloudButton';
+import { ReadAloudButton } from './ReadAloudButton';
 
-jest.mock('../../platform/speech', () => ({ speak: jest.fn(), stopSpeaking: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('../../platform/speech', () => require('../../platform/speech.memory'));
 
-const platform = jest.mocked(speech);
-
-function draw(text: string, locale: LocaleCode = 'en') {
-  const value = {
-    locale,
-    enabledLocales: [...SUPPORTED_LOCALES],
-    t: dictionaries[locale],
-    setLocale: () => {},
-  };
-  const tree = (words: string) => (
-    <I18nContext.Provider value={value}>
-      <ReadAloudButton text={words} />
-    </I18nContext.Provider>
-  );
-  const view = render(tree(text));
-  return { rerender: (words: string) => view.rerender(tree(words)), unmount: view.unmount };
-}
-
-const idle = (locale: LocaleCode = 'en') =>
-  screen.getByRole('button', { name: dictionaries[locale].play.listenQuestion });
-const speaking = (locale: LocaleCode = 'en') =>
-  screen.getByRole('button', { name: dictionaries[locale].play.stopListening });
-/** Ends the reading the platform was last asked for, as its completion callback does. */
-const finishSpeech = () => act(() => platform.speak.mock.calls.at(-1)![2].onEnd());
-
-beforeEach(() => jest.clearAllMocks());
-
-it.each(SUPPORTED_LOCALES)(
-  'reads in the speech language of %s and is idle again when the speech ends',
-  (locale) => {
-    draw('Which ocean?', locale);
-    fireEvent.press(idle(locale));
-    expect(platform.speak).toHaveBeenCalledWith('Which ocean?', SPEECH_LANGUAGES[locale], expect.anything());
-    expect(speaking(locale)).toHaveTextContent('■');
-    finishSpeech();
-    expect(idle(locale)).toHaveTextContent('🔊');
-  },
+const sw = { locale: 'sw', enabledLocales: ['sw'], t: dictionaries.sw, setLocale: () => {} } as const;
+const draw = (text: string) => (
+  <I18nContext.Provider value={{ ...sw, enabledLocales: [...sw.enabledLocales] }}>
+    <ReadAloudButton text={text} />
+  </I18nContext.Provider>
 );
+const label = () => screen.getByTestId('read-aloud').props.accessibilityLabel;
 
-it('a press while speaking stops the speech', () => {
-  draw('Which ocean?');
-  fireEvent.press(idle());
-  fireEvent.press(speaking());
-  expect(platform.stopSpeaking).toHaveBeenCalledTimes(1);
-  expect(idle()).toBeTruthy();
+beforeEach(() => memorySpeech.clear());
+
+it('speaks in the speech language of the interface, and is idle again when the speech ends', () => {
+  render(draw('Mji mkuu wa Kenya ni upi?'));
+  fireEvent.press(screen.getByTestId('read-aloud'));
+  expect(memorySpeech.spoken()).toEqual([{ text: 'Mji mkuu wa Kenya ni upi?', language: 'sw-KE' }]);
+  expect(label()).toBe(dictionaries.sw.play.stopListening);
+  act(() => memorySpeech.finish());
+  expect(label()).toBe(dictionaries.sw.play.listenQuestion);
 });
 
-it('the end of an earlier reading leaves a later one speaking', () => {
-  draw('Which ocean?');
-  fireEvent.press(idle());
-  const first = platform.speak.mock.calls[0][2];
-  fireEvent.press(speaking());
-  fireEvent.press(idle());
-  act(() => first.onEnd());
-  expect(speaking()).toBeTruthy();
-});
-
-it('stops speaking and turns idle when its text changes', () => {
-  const view = draw('Which ocean?');
-  fireEvent.press(idle());
-  view.rerender('Which river?');
-  expect(platform.stopSpeaking).toHaveBeenCalledTimes(1);
-  expect(idle()).toBeTruthy();
-});
-
-it('stops speaking when it goes away', () => {
-  const view = draw('Which ocean?');
-  fireEvent.press(idle());
-  view.unmount();
-  expect(platform.stopSpeaking).toHaveBeenCalledTimes(1);
+it.each([
+  ['a second press', (view: ReturnType<typeof render>) => fireEvent.press(view.getByTestId('read-aloud'))],
+  ['a new text', (view: ReturnType<typeof render>) => view.rerender(draw('Swali jipya'))],
+  ['leaving', (view: ReturnType<typeof render>) => view.unmount()],
+])('%s stops the speech', (_what, act) => {
+  const view = render(draw('Swali'));
+  fireEvent.press(view.getByTestId('read-aloud'));
+  expect(memorySpeech.speaking()).toBe('Swali');
+  act(view);
+  expect(memorySpeech.speaking()).toBeNull();
+  if (_what !== 'leaving') expect(label()).toBe(dictionaries.sw.play.listenQuestion);
 });

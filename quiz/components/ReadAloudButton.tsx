@@ -1,17 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import type { LocaleCode } from '../../core/i18n/locales';
 import { colors } from '../../core/theme';
 import { speak, stopSpeaking } from '../../platform/speech';
-
-export const SPEECH_LANGUAGES: Record<LocaleCode, string> = {
-  fr: 'fr-FR',
-  en: 'en-US',
-  ru: 'ru-RU',
-  sw: 'sw-KE',
-};
+import { SPEECH_LANGUAGES } from '../play/rules';
 
 export interface ReadAloudButtonProps {
   text: string;
@@ -19,31 +12,34 @@ export interface ReadAloudButtonProps {
 
 // Reads a text aloud in the interface language; a second press stops it.
 export const ReadAloudButton = memo(function ReadAloudButton({ text }: ReadAloudButtonProps) {
-  const { locale, t } = useI18n();
+  const { t, locale } = useI18n();
   const [speaking, setSpeaking] = useState(false);
-  // Each reading gets a number, so the end of an earlier one cannot turn a later one idle.
-  const reading = useRef(0);
+  // Each utterance has its own number, so the end of an older one cannot silence the button of a newer one.
+  const utterance = useRef(0);
+
+  const quiet = useCallback(() => {
+    utterance.current += 1;
+    setSpeaking(false);
+  }, []);
 
   useEffect(() => {
+    quiet();
     return () => {
-      reading.current += 1;
+      utterance.current += 1;
       stopSpeaking();
-      setSpeaking(false);
     };
-  }, [text]);
+  }, [text, quiet]);
 
   const onPress = () => {
-    const mine = ++reading.current;
     if (speaking) {
+      quiet();
       stopSpeaking();
-      setSpeaking(false);
       return;
     }
+    const mine = ++utterance.current;
     setSpeaking(true);
-    speak(text, SPEECH_LANGUAGES[locale], {
-      onEnd: () => {
-        if (mine === reading.current) setSpeaking(false);
-      },
+    speak(text, SPEECH_LANGUAGES[locale], () => {
+      if (utterance.current === mine) setSpeaking(false);
     });
   };
 
@@ -53,24 +49,23 @@ export const ReadAloudButton = memo(function ReadAloudButton({ text }: ReadAloud
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.button}
       testID="read-aloud"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.glyph}>{speaking ? '■' : '🔊'}</Text>
+      <Text style={styles.glyph}>{speaking ? '\u25A0' : '\u{1F50A}'}</Text>
     </Pressable>
   );
 });
 
-const SIZE = 36;
-
 const styles = StyleSheet.create({
   button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 16, color: colors.cardTitle },
+  pressed: { opacity: 0.8 },
+  glyph: { fontSize: 16, color: colors.ink900 },
 });
