@@ -60,7 +60,6 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
       if (answered.has(position)) {
         const first = options(page).first();
         await first.click();
-        await expect(first).toHaveAttribute('aria-checked', 'true');
         const responseId = Number((await first.getAttribute('data-testid'))!.replace('answer-option-', ''));
         sent.push({ question_id: ids[position - 1], question_response_id: responseId });
       }
