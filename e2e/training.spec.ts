@@ -28,6 +28,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   test(`training in ${locale}: a category's ten questions answered in part, submitted, the result, an empty category`, async ({
     page,
     sandbox,
+    consoleErrors,
   }, testInfo) => {
     const t = dictionaries[locale];
     const shoot = (name: string) =>
@@ -108,5 +109,13 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expectInside([dialog]);
     await page.waitForTimeout(400); // the fade-in
     await shoot('empty-category');
+    await dialog.getByRole('button').click();
+    await expect(dialog).toBeHidden();
+
+    // Opened by its address, the list still has the tabs under it: back leads home.
+    await page.goto('/training');
+    await page.getByTestId('training-back').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 }
