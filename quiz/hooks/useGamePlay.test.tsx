@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { setCurrentLocale } from '../../core/i18n/locales';
+import { dictionaries } from '../../texts';
 import { fakeClock } from '../testing/fakeClock';
 import type { GameAnswerRequest, GameQuestion, GameSessionResult, PlayableGame } from '../types';
 import { useGamePlay, type GamePlayApi, type GamePlayParams } from './useGamePlay';
@@ -188,4 +190,17 @@ it.each([
   expect(view.result.current).toMatchObject({ phase: 'playing', error: null });
   expect(api.startGameSession).toHaveBeenCalledTimes(1);
   expect(api.startGameSession).toHaveBeenCalledWith(5, null);
+});
+
+it('a failure after the language changed shows the fallback of the new language', async () => {
+  const { failNext, view } = renderPlay({ gameId: 4 });
+  await waitFor(() => expect(view.result.current.phase).toBe('playing'));
+  setCurrentLocale('sw');
+  try {
+    failNext.answerGameQuestion = new Error('lost');
+    await act(() => view.result.current.answer(answerOf(1)));
+    expect(view.result.current.error).toBe(dictionaries.sw.play.answerError);
+  } finally {
+    setCurrentLocale('en');
+  }
 });

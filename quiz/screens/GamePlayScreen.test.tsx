@@ -105,3 +105,21 @@ it('holds the count-down while an answer is held by the server', async () => {
   expect(await screen.findByText('What is the capital of Russia?', {}, SERVER)).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('play-timer').props.children).toBe('\u23F1 15 s'));
 });
+
+it.each(['', '?gameId=0', '?gameId=-3', '?gameId=2.5'])(
+  'the address /game/play%s shows that there is no question, and asks nothing',
+  async (query) => {
+    await leaveStoredSession();
+    renderApp(`/game/play${query}`);
+    expect(await screen.findByText('No question available for this game.', {}, SERVER)).toBeTruthy();
+    expect(await sandbox().control.callCount('GET /api/v1/games/:id')).toBe(0);
+  },
+);
+
+it('a challenge id that is not one starts the session outside any challenge', async () => {
+  await leaveStoredSession();
+  renderApp('/game/play?gameId=8&challengeId=abc');
+  expect(await screen.findByText('What is shown in this picture?', {}, SERVER)).toBeTruthy();
+  const starts = await sandbox().control.requests(START);
+  expect(starts.map((request) => request.body)).toEqual([{}]);
+});
