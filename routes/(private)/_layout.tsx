@@ -1,1 +1,5 @@
-export { PrivateLayout as default, unstable_settings } from '../../shell/navigation/PrivateLayout';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
+
+export { unstable_settings } from '../../shell/navigation/privateSettings';
+
+export default lazyScreen(() => import('../../shell/navigation/PrivateLayout'), 'PrivateLayout');

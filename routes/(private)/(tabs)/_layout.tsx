@@ -1,1 +1,3 @@
-export { TabsLayout as default } from '../../../shell/navigation/TabsLayout';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../shell/navigation/TabsLayout'), 'TabsLayout');

@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '../../../quiz/screens/HomeScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/HomeScreen'), 'HomeScreen');

@@ -1,1 +1,3 @@
-export { ArcadeGamesLayout as default } from '../../../arcade/layouts/ArcadeGamesLayout';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/layouts/ArcadeGamesLayout'), 'ArcadeGamesLayout');

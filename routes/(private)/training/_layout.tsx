@@ -1,1 +1,3 @@
-export { TrainingLayout as default } from '../../../quiz/layouts/TrainingLayout';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/layouts/TrainingLayout'), 'TrainingLayout');
