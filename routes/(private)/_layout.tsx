@@ -1,5 +1,2 @@
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
-
 export { unstable_settings } from '../../shell/navigation/privateSettings';
-
-export default lazyScreen(() => import('../../shell/navigation/PrivateLayout'), 'PrivateLayout');
+export { PrivateLayoutRoute as default } from '../../shell/navigation/signedInStart';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
-
-export default lazyScreen(() => import('../../../shell/navigation/TabsLayout'), 'TabsLayout');
+export { TabsLayoutRoute as default } from '../../../shell/navigation/signedInStart';

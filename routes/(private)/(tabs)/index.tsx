@@ -1,3 +1,1 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
-
-export default lazyScreen(() => import('../../../quiz/screens/HomeScreen'), 'HomeScreen');
+export { HomeRoute as default } from '../../../shell/navigation/signedInStart';
