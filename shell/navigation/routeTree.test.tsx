@@ -114,7 +114,9 @@ describe('signed in', () => {
     await screen.findByTestId('screen-game-play');
     await sandbox().control.expireAccessTokens();
     await sandbox().control.revokeRefreshTokens();
-    await api.get('/clients/profile').catch(() => {});
+    await act(async () => {
+      await api.get('/clients/profile').catch(() => {});
+    });
     expect(await screen.findByTestId('screen-start')).toBeTruthy();
     expect(screen.queryByTestId('screen-game-play')).toBeNull();
   });
