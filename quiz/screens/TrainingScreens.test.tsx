@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { router } from 'expo-router';
+import { store } from 'expo-router/build/global-state/router-store';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { renderApp } from '../../core/testing/app';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { buildTraining } from '../../sandbox/quizSeed';
 import { en } from '../../texts/en';
-import { currentPath, pressTwiceInOneFrame } from '../../signin/testing/renderPublic';
 import { useTrainingStore } from '../hooks/useTrainingStore';
 
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -32,6 +32,16 @@ const wrong = (questionId: number) =>
   seeded.find((row) => row.id === questionId)!.responses.find((r) => !r.correct)!;
 
 beforeEach(() => useTrainingStore.getState().reset());
+
+/** The path on screen now, as the router reports it. */
+const currentPath = () => store.getRouteInfo().pathname;
+
+/** Two presses before the screen could draw again, as a fast double tap lands. */
+const pressTwiceInOneFrame = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+  });
 
 async function openTraining() {
   await leaveStoredSession();
@@ -142,10 +152,10 @@ it('a replay left for home before its questions arrive is dropped when they come
   await sandbox().control.fault({ route: QUESTIONS, mode: 'delay', delayMs: 1200 });
   fireEvent.press(screen.getByTestId('training-replay'));
   // The result stays on view while the replay starts.
-  await waitFor(() => expect(screen.getByTestId('training-replay')).toBeDisabled());
+  await waitFor(() => expect(screen.getByTestId('training-replay')).toBeDisabled(), SERVER);
   expect(screen.getByTestId('training-score')).toHaveTextContent('0 / 4');
   fireEvent.press(screen.getByTestId('training-home'));
-  await waitFor(() => expect(currentPath()).toBe('/'));
+  await waitFor(() => expect(currentPath()).toBe('/'), SERVER);
 
   await waitFor(async () => expect(await sandbox().control.callCount(QUESTIONS)).toBe(2), SERVER);
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
@@ -207,7 +217,7 @@ it('a start whose list was left before the answer came opens nothing', async () 
   await sandbox().control.fault({ route: QUESTIONS, mode: 'delay', delayMs: 800 });
   fireEvent.press(screen.getByTestId(`training-category-${GENERAL}`));
   fireEvent.press(screen.getByTestId('training-back'));
-  await waitFor(() => expect(currentPath()).toBe('/'));
+  await waitFor(() => expect(currentPath()).toBe('/'), SERVER);
   await waitFor(async () => expect(await sandbox().control.callCount(SESSION)).toBe(1), SERVER);
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(currentPath()).toBe('/');
