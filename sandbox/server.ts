@@ -21,6 +21,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSystemRoutes } from './routes/system';
+import { registerTrainingRoutes } from './routes/training';
 import { SocketHub } from './socket';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 
@@ -73,6 +74,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAccountRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
+      registerTrainingRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

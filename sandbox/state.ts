@@ -1,3 +1,5 @@
+import type { QuizState } from './quiz';
+import { seedQuiz } from './quizSeed';
 import { hashPassword } from './secrets';
 
 // The whole in-memory store. `createSeedState` builds it afresh; a reset swaps the instance, so routes
@@ -133,18 +135,6 @@ export interface BalanceMovementItem {
   created_at: string;
 }
 
-export interface GameSessionItem {
-  id: number;
-  game_id: number;
-  origin: 'catalog' | 'random';
-  status: 'submitted';
-  score: number;
-  correct_answers: number;
-  total_questions: number;
-  points_earned: number;
-  created_at: string;
-}
-
 /** Rows that belong to one player. */
 export interface Owned<T> {
   clientId: number;
@@ -172,11 +162,12 @@ export interface SandboxState {
   reopenRequests: ReopenRequest[];
   notifications: Owned<NotificationItem>[];
   balanceMovements: Owned<BalanceMovementItem>[];
-  gameSessions: Owned<GameSessionItem>[];
+  /** Question categories, games, their play sessions, training questions and sessions. */
+  quiz: QuizState;
   /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
   localeSettings: { mobile: unknown };
   lastIds: Record<
-    'client' | 'session' | 'notification' | 'movement' | 'reopenRequest' | 'gameSession',
+    'client' | 'session' | 'notification' | 'movement' | 'reopenRequest' | 'gameSession' | 'trainingSession',
     number
   >;
 }
@@ -238,9 +229,17 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     reopenRequests: [],
     notifications: [],
     balanceMovements: [],
-    gameSessions: [],
+    quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
-    lastIds: { client: 0, session: 0, notification: 0, movement: 0, reopenRequest: 0, gameSession: 0 },
+    lastIds: {
+      client: 0,
+      session: 0,
+      notification: 0,
+      movement: 0,
+      reopenRequest: 0,
+      gameSession: 0,
+      trainingSession: 0,
+    },
   };
 
   const zeroStats = {
@@ -348,7 +347,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
 
   seedNotifications(state, now);
   seedMovements(state, now);
-  seedGameSessions(state, now);
+  seedQuiz(state, now);
   return state;
 }
 
@@ -504,29 +503,4 @@ function seedMovements(state: SandboxState, now: number): void {
       },
     });
   }
-}
-
-function seedGameSessions(state: SandboxState, now: number): void {
-  const played: [number, GameSessionItem['origin'], number][] = [
-    [1, 'catalog', 8],
-    [2, 'random', 6],
-    [1, 'catalog', 9],
-    [4, 'catalog', 5],
-  ];
-  played.forEach(([gameId, origin, correct], index) => {
-    state.gameSessions.push({
-      clientId: SEED_ACCOUNTS.demo.id,
-      item: {
-        id: nextId(state, 'gameSession'),
-        game_id: gameId,
-        origin,
-        status: 'submitted',
-        score: correct * 100,
-        correct_answers: correct,
-        total_questions: 10,
-        points_earned: correct * 15,
-        created_at: new Date(now - (played.length - index) * DAY).toISOString(),
-      },
-    });
-  });
 }

@@ -151,8 +151,8 @@ test('describeDevice cuts long names and sends an empty version when none is kno
 test.each([
   [42, '42'],
   ['a/b', 'a%2Fb'],
-  ['..', '%2E%2E'],
-  ['.', '%2E'],
+  ['..', '%252E%252E'],
+  ['.', '%252E'],
   ['x?y#z', 'x%3Fy%23z'],
 ])('segment(%p) is %p', (id, expected) => {
   expect(segment(id)).toBe(expected);

@@ -92,7 +92,7 @@ describe('played game ids', () => {
   const route = 'GET /api/v1/games/sessions/mine';
 
   test('come from one session query', async () => {
-    expect((await listPlayedGameIds()).sort()).toEqual([1, 2, 4]);
+    expect((await listPlayedGameIds()).sort()).toEqual([1, 2, 4, 6]);
     expect(await lastQuery(route)).toEqual({ limit: '1' });
   });
 
