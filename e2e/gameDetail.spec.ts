@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { callApi, type TestSandbox } from '../sandbox/testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, type TestSandbox } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
 import { storeDemoSession, storeLocaleChoice } from './session';
@@ -27,7 +27,7 @@ async function signIn(page: Page, sandbox: TestSandbox) {
   await storeDemoSession(page, sandbox);
   // The page's own session stays where the test put it; this one only reads the balance.
   const answer = await callApi<{ accessToken: string }>(sandbox.apiBase, 'POST', '/auth/login', {
-    body: { identifier: 'demo@quorvex.test', password: 'Demo#2024' },
+    body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD },
   });
   return answer.body.data.accessToken;
 }
@@ -54,7 +54,11 @@ async function sheetSettled(page: Page) {
 
 const PLAY_URL = new RegExp(`/game/play\\?gameId=${PAID_GAME}&sessionId=(\\d+)$`);
 
-for (const how of ['a double click on Confirm', 'a close and reopen while the spend runs'] as const) {
+for (const how of [
+  'a double click on Confirm',
+  'two clicks before the page draws again',
+  'a close and reopen while the spend runs',
+] as const) {
   test(`a paid game is paid once, with ${how}, and play starts with its session`, async ({
     page,
     sandbox,
@@ -64,10 +68,18 @@ for (const how of ['a double click on Confirm', 'a close and reopen while the sp
     await page.goto(`/game/${PAID_GAME}`);
     await page.getByTestId('game-detail-play').click();
     await expect(page.getByTestId('token-sheet-confirm')).toBeVisible();
-    await sandbox.control.fault({ route: START, mode: 'delay', delayMs: 1500 });
+    // Any second start would be held as long, so nothing but the count tells them apart.
+    await sandbox.control.fault({ route: START, mode: 'delay', delayMs: 1500, times: 2 });
 
     if (how === 'a double click on Confirm') {
       await page.getByTestId('token-sheet-confirm-button').dblclick();
+      await expect(page.getByTestId('token-sheet-loading')).toBeVisible();
+    } else if (how === 'two clicks before the page draws again') {
+      // Both in one task, as taps that land before a frame is drawn: the button is still there for the second.
+      await page.getByTestId('token-sheet-confirm-button').evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await expect(page.getByTestId('token-sheet-loading')).toBeVisible();
     } else {
       await page.getByTestId('token-sheet-confirm-button').click();
@@ -167,7 +179,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
 
     // A balance below the cost, as the refreshed profile says: the shortfall, with tokens to buy.
     const login = await callApi<{ client: Record<string, unknown> }>(sandbox.apiBase, 'POST', '/auth/login', {
-      body: { identifier: 'demo@quorvex.test', password: 'Demo#2024' },
+      body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD },
     });
     await sandbox.control.fault({
       route: PROFILE,

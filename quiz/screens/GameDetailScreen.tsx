@@ -62,8 +62,9 @@ export function GameDetailScreen() {
   };
 
   const handleSpendConfirm = async () => {
-    if (!game) return;
     paidSession.current = null;
+    // Not a success: nothing was started.
+    if (!game) throw new Error('no game to start');
     // Never inside a challenge: a challenge's games are not paid here.
     paidSession.current = await startGameSession(game.id);
     refreshUser().catch(() => {});
