@@ -76,135 +76,138 @@ export function GameDetailScreen() {
 
   return (
     <PrivateScreenBackground>
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          style={styles.back}
-          testID="game-detail-back"
-        >
-          <Icon name="chevron-left-white" size={18} />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          {backLabel}
-        </Text>
-      </View>
+      <View style={styles.screen} testID="screen-game-detail">
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => router.back()}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            style={styles.back}
+            testID="game-detail-back"
+          >
+            <Icon name="chevron-left-white" size={18} />
+          </Pressable>
+          <Text style={styles.headerTitle} numberOfLines={1}>
+            {backLabel}
+          </Text>
+        </View>
 
-      {isLoading ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={colors.gold}
-          size="large"
-          testID="game-detail-loading"
-        />
-      ) : error ? (
-        <Text style={styles.error} testID="game-detail-error">
-          {error}
-        </Text>
-      ) : game ? (
-        <ScrollView contentContainerStyle={styles.content} testID="game-detail">
-          <View style={styles.head}>
-            <CategoryIcon image={game.category?.image} size={64} />
-            <View style={styles.headText}>
-              <View style={styles.badges}>
-                {!!game.category && (
-                  <Text style={[styles.badge, styles.categoryBadge]} numberOfLines={1}>
-                    {game.category.name}
+        {isLoading ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.gold}
+            size="large"
+            testID="game-detail-loading"
+          />
+        ) : error ? (
+          <Text style={styles.error} testID="game-detail-error">
+            {error}
+          </Text>
+        ) : game ? (
+          <ScrollView contentContainerStyle={styles.content} testID="game-detail">
+            <View style={styles.head}>
+              <CategoryIcon image={game.category?.image} size={64} />
+              <View style={styles.headText}>
+                <View style={styles.badges}>
+                  {!!game.category && (
+                    <Text style={[styles.badge, styles.categoryBadge]} numberOfLines={1}>
+                      {game.category.name}
+                    </Text>
+                  )}
+                  <Text style={[styles.badge, free ? styles.freeBadge : styles.paidBadge]}>
+                    {free ? t.common.free : t.games.paid}
+                  </Text>
+                </View>
+                <Text style={styles.title}>{game.name}</Text>
+                {!!game.type?.name && <Text style={styles.type}>{game.type.name}</Text>}
+              </View>
+            </View>
+
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {(
+                [
+                  ['overview', t.games.tabOverview],
+                  ['history', t.games.tabHistory],
+                ] as const
+              ).map(([value, label]) => (
+                <Pressable
+                  key={value}
+                  onPress={() => setTab(value)}
+                  style={[styles.tab, tab === value && styles.tabActive]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: tab === value }}
+                  testID={`game-detail-tab-${value}`}
+                >
+                  <Text style={[styles.tabLabel, tab === value && styles.tabLabelActive]} numberOfLines={1}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+
+            {tab === 'overview' ? (
+              <View style={styles.section}>
+                {!!game.description && <Text style={styles.description}>{game.description}</Text>}
+                <View style={styles.pills}>
+                  <View style={styles.pill} testID="game-detail-entry">
+                    <Text style={styles.pillLabel}>{t.games.participationTitle}</Text>
+                    <Text style={styles.pillValue}>{entryCostText(t, cost, points)}</Text>
+                  </View>
+                  <View style={[styles.pill, styles.prizePill]} testID="game-detail-prize">
+                    <Text style={styles.pillLabel}>{t.games.prizeToWin}</Text>
+                    <Text style={styles.pillValue}>{prizeText(game, t)}</Text>
+                    <Text style={styles.pillPoints}>
+                      {`${formatNumber(game.recompense_points ?? 0)} ${t.common.points} ★`}
+                    </Text>
+                  </View>
+                </View>
+                {freePlays && !freePlaysExhausted(freePlays) && (
+                  <Text style={styles.info} testID="game-detail-free-plays">
+                    {t.games.freePlaysInfo(freePlays.played, freePlays.limit)}
                   </Text>
                 )}
-                <Text style={[styles.badge, free ? styles.freeBadge : styles.paidBadge]}>
-                  {free ? t.common.free : t.games.paid}
-                </Text>
+                {lock ? (
+                  <Text style={styles.lock} testID="game-detail-lock">{`🔒 ${lock}`}</Text>
+                ) : (
+                  <Button label={`${t.games.play} ›`} onPress={handlePlay} testID="game-detail-play" />
+                )}
               </View>
-              <Text style={styles.title}>{game.name}</Text>
-              {!!game.type?.name && <Text style={styles.type}>{game.type.name}</Text>}
-            </View>
-          </View>
-
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {(
-              [
-                ['overview', t.games.tabOverview],
-                ['history', t.games.tabHistory],
-              ] as const
-            ).map(([value, label]) => (
-              <Pressable
-                key={value}
-                onPress={() => setTab(value)}
-                style={[styles.tab, tab === value && styles.tabActive]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === value }}
-                testID={`game-detail-tab-${value}`}
-              >
-                <Text style={[styles.tabLabel, tab === value && styles.tabLabelActive]} numberOfLines={1}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-
-          {tab === 'overview' ? (
-            <View style={styles.section}>
-              {!!game.description && <Text style={styles.description}>{game.description}</Text>}
-              <View style={styles.pills}>
-                <View style={styles.pill} testID="game-detail-entry">
-                  <Text style={styles.pillLabel}>{t.games.participationTitle}</Text>
-                  <Text style={styles.pillValue}>{entryCostText(t, cost, points)}</Text>
-                </View>
-                <View style={[styles.pill, styles.prizePill]} testID="game-detail-prize">
-                  <Text style={styles.pillLabel}>{t.games.prizeToWin}</Text>
-                  <Text style={styles.pillValue}>{prizeText(game, t)}</Text>
-                  <Text style={styles.pillPoints}>
-                    {`${formatNumber(game.recompense_points ?? 0)} ${t.common.points} ★`}
-                  </Text>
-                </View>
+            ) : (
+              <View style={styles.section} testID="game-detail-history">
+                {sessions.length === 0 ? (
+                  <Text style={styles.info}>{t.games.noHistory}</Text>
+                ) : (
+                  sessions.map((session) => (
+                    <GameHistoryEntry
+                      key={session.id}
+                      session={session}
+                      open={openSession === session.id}
+                      onToggle={() => setOpenSession((open) => (open === session.id ? null : session.id))}
+                    />
+                  ))
+                )}
               </View>
-              {freePlays && !freePlaysExhausted(freePlays) && (
-                <Text style={styles.info} testID="game-detail-free-plays">
-                  {t.games.freePlaysInfo(freePlays.played, freePlays.limit)}
-                </Text>
-              )}
-              {lock ? (
-                <Text style={styles.lock} testID="game-detail-lock">{`🔒 ${lock}`}</Text>
-              ) : (
-                <Button label={`${t.games.play} ›`} onPress={handlePlay} testID="game-detail-play" />
-              )}
-            </View>
-          ) : (
-            <View style={styles.section} testID="game-detail-history">
-              {sessions.length === 0 ? (
-                <Text style={styles.info}>{t.games.noHistory}</Text>
-              ) : (
-                sessions.map((session) => (
-                  <GameHistoryEntry
-                    key={session.id}
-                    session={session}
-                    open={openSession === session.id}
-                    onToggle={() => setOpenSession((open) => (open === session.id ? null : session.id))}
-                  />
-                ))
-              )}
-            </View>
-          )}
-        </ScrollView>
-      ) : null}
+            )}
+          </ScrollView>
+        ) : null}
 
-      <TokenSpendSheet
-        visible={sheetVisible}
-        onClose={() => setSheetVisible(false)}
-        cost={cost}
-        points={points}
-        balance={user?.tokens_balance ?? 0}
-        actionLabel={t.games.spendAction}
-        onConfirm={handleSpendConfirm}
-        onSuccess={() => openPlay(paidSession.current)}
-      />
+        <TokenSpendSheet
+          visible={sheetVisible}
+          onClose={() => setSheetVisible(false)}
+          cost={cost}
+          points={points}
+          balance={user?.tokens_balance ?? 0}
+          actionLabel={t.games.spendAction}
+          onConfirm={handleSpendConfirm}
+          onSuccess={() => openPlay(paidSession.current)}
+        />
+      </View>
     </PrivateScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, fontFamily: fonts.headingBold, fontSize: 17, color: colors.white },
