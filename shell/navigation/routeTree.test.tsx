@@ -66,8 +66,9 @@ const PRIVATE_ROUTES: [path: string, testID: string][] = [
   ['/game/7', 'screen-game-detail'],
   ['/game/play', 'screen-game-play'],
   ['/training', 'screen-training'],
-  ['/training/session', 'screen-training-session'],
-  ['/training/result', 'screen-training-result'],
+  // With no training session held, the questions and the result hand over to the category list.
+  ['/training/session', 'screen-training'],
+  ['/training/result', 'screen-training'],
   ['/arcade-games/history', 'screen-arcade-history'],
   ['/arcade-games/points', 'screen-arcade-points'],
   ['/arcade-games/coin-streak', 'screen-arcade-coinStreak'],
