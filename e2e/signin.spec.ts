@@ -6,12 +6,15 @@ import { apartFromRefusals, expect, test } from './fixtures';
 
 const en = dictionaries.en;
 
-// A screen a link leads to again is pushed anew, and the web stack keeps the ones under it in the page: the
-// last copy is the one on top.
-const onTop = (page: Page, testID: string) => page.getByTestId(testID).last();
+// The web stack keeps the screens under the top one in the page; the links back to the login return to the
+// one already there, so the page never holds two.
+const onlyLogin = async (page: Page) => {
+  await expect(page.getByTestId('screen-login')).toHaveCount(1);
+  return page.getByTestId('screen-login');
+};
 
 async function logIn(page: Page, identifier: string, password: string) {
-  const login = onTop(page, 'screen-login');
+  const login = await onlyLogin(page);
   await login.getByTestId('login-identifier').fill(identifier);
   await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();
@@ -38,7 +41,7 @@ test('a closed account asks to reopen with the e-mailed code', async ({ page, sa
 
   await expect(page.getByTestId('reopen-done')).toHaveText(en.accountReopen.doneMessage);
   await page.getByTestId('reopen-done-login').click();
-  await expect(onTop(page, 'screen-login')).toBeVisible();
+  await expect(await onlyLogin(page)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   // The browser reports the refused login itself; nothing else may go wrong.
   expect(apartFromRefusals(consoleErrors)).toEqual([]);
@@ -67,7 +70,8 @@ test('a forgotten password is reset with the e-mailed code, then the new one sig
   await expect(page.getByTestId('forgot-done')).toHaveText(en.forgotPassword.doneText);
 
   await page.getByTestId('forgot-done-login').click();
-  await expect(onTop(page, 'screen-login')).toBeVisible();
+  await expect(page.getByTestId('screen-forgot-password')).toHaveCount(0);
+  await expect(await onlyLogin(page)).toBeVisible();
   await logIn(page, email, fresh);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -103,6 +107,31 @@ test('after ten failed logins the login is refused with the server’s message u
   expect(consoleErrors.filter((error) => !/status of (401|429)/.test(error))).toEqual([]);
 });
 
+test('back from the login after a finished reset leaves for the start, not the finished flow', async ({
+  page,
+  sandbox,
+}) => {
+  const email = SEED_ACCOUNTS.demo.email;
+  await page.goto('/');
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-send').click();
+  await expect(page.getByTestId('forgot-code')).toBeVisible();
+  const { code } = await sandbox.control.lastCode(email);
+  await page.getByTestId('forgot-code').fill(code);
+  await page.getByTestId('forgot-new-password').fill('Fresh#2025');
+  await page.getByTestId('forgot-confirm-password').fill('Fresh#2025');
+  await page.getByTestId('forgot-reset').click();
+  await page.getByTestId('forgot-done-login').click();
+  await expect(await onlyLogin(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('screen-start')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('forgot-done')).toHaveCount(0);
+});
+
 for (const [tag, locale] of [
   ['fr-FR', 'fr'],
   ['en-US', 'en'],
@@ -132,7 +161,7 @@ for (const [tag, locale] of [
       await shoot('forgot-password');
 
       await page.getByTestId('forgot-login').click();
-      await expect(onTop(page, 'screen-login')).toBeVisible();
+      await expect(await onlyLogin(page)).toBeVisible();
       await logIn(page, SEED_ACCOUNTS.blocked.email, DEFAULT_DEMO_PASSWORD);
       await expect(page.getByText(t.accountReopen.introBlocked)).toBeVisible();
       await shoot('account-blocked');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dictionaries } from '../texts';
 import { fr } from '../texts/fr';
+import { DOUBLE_TAP_MS } from '../ui/form/useSingleSubmit';
 import { apartFromRefusals, expect, test } from './fixtures';
 import { storeLocaleChoice } from './session';
 
@@ -37,6 +38,8 @@ async function fillPasswords(page: Page) {
 }
 
 const steps = (page: Page) => page.getByTestId('sign-up-steps');
+// A press this soon after a step opened counts as the second tap of the press that opened it.
+const pastDoubleTap = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS);
 
 test('a visitor signs up in three steps, verifies the address and signs in for good', async ({
   page,
@@ -64,6 +67,7 @@ test('a visitor signs up in three steps, verifies the address and signs in for g
 
   await expect(steps(page)).toHaveAttribute('aria-label', 'Étape 3 sur 3 : Sécurité');
   await fillPasswords(page);
+  await pastDoubleTap(page);
   await page.getByRole('button', { name: fr.signUp.submit }).click();
   await expect(page.getByText(fr.signUp.successMessage(PLAYER.email))).toBeVisible();
 
@@ -127,6 +131,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await page.getByTestId('sign-up-referral').fill('qvxdemo1');
     await expect(page.getByText(t.signUp.referralHint)).toBeVisible();
     await shot('2-contact');
+    await pastDoubleTap(page);
     await page.getByTestId('sign-up-next').click();
 
     await expect(steps(page)).toContainText(t.signUp.stepLabel(3, 3));
@@ -135,6 +140,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(page.getByTestId('sign-up-confirm-password')).not.toHaveAttribute('type', 'password');
     await expect(page.getByText(t.validation.passwordHint)).toBeVisible();
     await shot('3-security');
+    await pastDoubleTap(page);
     await page.getByRole('button', { name: t.signUp.submit }).click();
 
     await expect(page.getByText(t.signUp.successMessage(PLAYER.email))).toBeVisible();

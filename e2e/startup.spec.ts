@@ -72,8 +72,11 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-start')).toBeVisible();
     const log = await stages();
     const revealed = log.find((entry) => entry.revealed)!.at;
+    // The stored session is restored first, so the account stage shows; the refusal ends it well before the
+    // 5 s the stage may wait.
     const account = log.find((entry) => entry.label === LABELS.account);
-    if (account) expect(revealed - account.at).toBeLessThan(4000);
+    expect(account).toBeDefined();
+    expect(revealed - account!.at).toBeLessThan(4000);
     expect(await sandbox.control.callCount('POST /api/v1/auth/refresh-token')).toBe(1);
   });
 

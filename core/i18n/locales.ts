@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import { setDocumentLanguage } from '../../platform/documentLanguage';
+
 // Process-wide language registry: read by code outside screens (HTTP headers, formatting, stores) and fed by
 // the language provider.
 
@@ -33,6 +35,7 @@ export function getCurrentLocale(): LocaleCode {
 
 export function setCurrentLocale(locale: LocaleCode): void {
   currentLocale = locale;
+  setDocumentLanguage(locale);
 }
 
 export function parseMobileLocaleSettings(value: unknown): MobileLocaleSettings | null {

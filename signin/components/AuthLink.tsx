@@ -9,6 +9,8 @@ export interface AuthLinkProps {
   color?: 'primary' | 'brandPink';
   disabled?: boolean;
   href?: Href;
+  /** With `href`: go back to that screen when the stack holds it, else put it in place of this one. */
+  dismissTo?: boolean;
   onPress?: () => void;
   testID?: string;
 }
@@ -18,13 +20,14 @@ export function AuthLink({
   color = 'primary',
   disabled = false,
   href,
+  dismissTo = false,
   onPress,
   testID,
 }: AuthLinkProps) {
   const style = [styles.text, color === 'primary' ? styles.primary : styles.muted, disabled && styles.dimmed];
   if (href !== undefined) {
     return (
-      <Link href={href} style={style} disabled={disabled} testID={testID}>
+      <Link href={href} dismissTo={dismissTo} style={style} disabled={disabled} testID={testID}>
         {children}
       </Link>
     );
@@ -43,8 +46,20 @@ export function AuthLink({
   );
 }
 
+const LINE = 18;
+const TOUCH = 48;
+
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts.bodyBold, fontSize: 13, textAlign: 'center' },
+  // A 48-point press area around one line of text; the negative margin gives the height back to the layout.
+  text: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 13,
+    lineHeight: LINE,
+    textAlign: 'center',
+    minWidth: TOUCH,
+    paddingVertical: (TOUCH - LINE) / 2,
+    marginVertical: -(TOUCH - LINE) / 2,
+  },
   primary: { color: colors.gold },
   muted: { color: colors.ink300 },
   dimmed: { opacity: 0.6 },

@@ -1,7 +1,11 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { Icon } from '../../ui/icons/Icon';
+
+const ICON_WIDTH = 20;
+const ICON_HEIGHT = 17;
+const TOUCH = 48;
 
 export interface PasswordToggleProps {
   visible: boolean;
@@ -17,10 +21,23 @@ export function PasswordToggle({ visible, onToggle, testID }: PasswordToggleProp
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={visible ? t.common.hidePassword : t.common.showPassword}
-      hitSlop={8}
       testID={testID}
+      style={styles.touch}
     >
-      <Icon name={visible ? 'eye-off' : 'eye'} width={20} height={17} />
+      <Icon name={visible ? 'eye-off' : 'eye'} width={ICON_WIDTH} height={ICON_HEIGHT} />
     </Pressable>
   );
 }
+
+// A 48-point press area around the small eye; the negative margins give the space back to the field, so the
+// field keeps its size. The browser build ignores hitSlop, so the area is real padding.
+const styles = StyleSheet.create({
+  touch: {
+    width: TOUCH,
+    height: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: -(TOUCH - ICON_WIDTH) / 2,
+    marginVertical: -(TOUCH - ICON_HEIGHT) / 2,
+  },
+});

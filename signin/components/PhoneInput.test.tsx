@@ -55,10 +55,11 @@ describe('PhoneInput', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('097');
   });
 
-  it('sets the phone defaults, lets the caller replace them, and tells the caller of focus after its own look', () => {
+  it('sets the phone defaults, lets the caller replace them, and tells the caller of focus and blur', () => {
     const seen: string[] = [];
-    const onFocus = jest.fn(() => seen.push(flat('phone-number-field').borderColor));
-    render(<Form maxLength={12} placeholder="97000000" onFocus={onFocus} />);
+    const onFocus = jest.fn(() => seen.push('focus'));
+    const onBlur = jest.fn(() => seen.push('blur'));
+    render(<Form maxLength={12} placeholder="97000000" onFocus={onFocus} onBlur={onBlur} />);
     const input = screen.getByTestId('phone-number-input');
     expect(input.props).toMatchObject({
       keyboardType: 'phone-pad',
@@ -68,12 +69,21 @@ describe('PhoneInput', () => {
       placeholder: '97000000',
       placeholderTextColor: colors.placeholderSoft,
     });
-    fireEvent(input, 'focus', { nativeEvent: {} });
-    expect(onFocus).toHaveBeenCalledTimes(1);
+    const event = { nativeEvent: {} };
+    fireEvent(input, 'focus', event);
     expect(flat('phone-number-field')).toMatchObject({
       borderColor: colors.glassBorderFocus,
       backgroundColor: colors.glassFillFocus,
     });
+    fireEvent(input, 'blur', event);
+    expect(flat('phone-number-field')).toMatchObject({
+      borderColor: colors.glassBorder,
+      backgroundColor: colors.glassFill,
+    });
+    // Each handler once, in the order of the events, with the event itself.
+    expect(seen).toEqual(['focus', 'blur']);
+    expect(onFocus).toHaveBeenCalledWith(event);
+    expect(onBlur).toHaveBeenCalledWith(event);
   });
 
   it.each(['bj', 'ZZ', ''])('shows Benin for the code %p and leaves the caller’s code alone', (iso) => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState, type Ref, type RefObject } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -18,7 +18,9 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { colors, fonts, radii } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { fieldStyles, sheetStyles } from '../../ui/form/fieldStyles';
+import { fieldStyles, noFocusRing, sheetStyles } from '../../ui/form/fieldStyles';
+import { movesTo } from '../../ui/form/fieldOrder';
+import { describedByError } from '../../ui/form/Input';
 import { AppModal } from '../../ui/modal/AppModal';
 import {
   COUNTRIES,
@@ -40,6 +42,10 @@ export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChang
   errorText?: string;
   /** False makes the whole field read-only. */
   editable?: boolean;
+  /** The number field, so that the field before it can hand the focus on. */
+  ref?: Ref<TextInput>;
+  /** The field that the action key moves on to. */
+  nextField?: RefObject<TextInput | null>;
 }
 
 const ROW_HEIGHT = 52;
@@ -60,9 +66,12 @@ export function PhoneInput({
   onFocus,
   onBlur,
   style,
+  ref,
+  nextField,
   ...field
 }: PhoneInputProps) {
   const { locale, t } = useI18n();
+  const errorId = useId();
   const [focused, setFocused] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -118,6 +127,7 @@ export function PhoneInput({
           testID="phone-number-field"
         >
           <TextInput
+            ref={ref}
             keyboardType="phone-pad"
             autoComplete="tel-national"
             textContentType="telephoneNumber"
@@ -125,7 +135,9 @@ export function PhoneInput({
             placeholderTextColor={colors.placeholderSoft}
             accessibilityLabel={label}
             testID="phone-number-input"
+            {...(nextField ? movesTo(nextField) : null)}
             {...field}
+            {...describedByError(errorId, errorText)}
             value={value}
             onChangeText={(text) => onChangeText(onlyDigits(text))}
             editable={editable}
@@ -135,7 +147,11 @@ export function PhoneInput({
           />
         </View>
       </View>
-      {hasError && <Text style={fieldStyles.errorText}>{errorText}</Text>}
+      {hasError && (
+        <Text style={fieldStyles.errorText} nativeID={errorId}>
+          {errorText}
+        </Text>
+      )}
       <CountryPicker
         visible={pickerOpen}
         locale={locale}
@@ -293,6 +309,7 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 14, gap: 8, marginBottom: 10 },
   searchText: {
     flex: 1,
+    ...noFocusRing,
     height: '100%',
     fontFamily: fonts.bodySemi,
     fontSize: 15,

@@ -1,5 +1,13 @@
 import { SUPPORTED_LOCALES, type LocaleCode } from '../../core/i18n/locales';
-import { COUNTRIES, countryFlag, defaultLocaleForIso, filterCountries, getCountry, sortCountries } from '.';
+import {
+  COUNTRIES,
+  countryFlag,
+  defaultLocaleForIso,
+  filterCountries,
+  getCountry,
+  localeAfterCountryPick,
+  sortCountries,
+} from '.';
 import { compareFrenchNames } from './frenchOrder';
 
 const TABLE_ORDER =
@@ -171,6 +179,30 @@ describe('defaultLocaleForIso', () => {
     expect(french.sort()).toEqual(FRENCH_SPEAKING.split(' ').sort());
     const others = new Set(COUNTRIES.map((country) => defaultLocaleForIso(country.iso)));
     expect([...others].sort()).toEqual(['en', 'fr']);
+  });
+});
+
+describe('localeAfterCountryPick', () => {
+  it.each([
+    ['RU', 'ru', 'ru'],
+    ['BY', 'ru', 'ru'],
+    ['KZ', 'ru', 'ru'],
+    ['KG', 'ru', 'ru'],
+    ['KE', 'sw', 'sw'],
+    ['TZ', 'sw', 'sw'],
+    ['UG', 'sw', 'sw'],
+    ['RW', 'sw', 'sw'],
+    ['CD', 'sw', 'sw'],
+    // Elsewhere, and for the other readers, the country's own rule.
+    ['RU', 'en', 'en'],
+    ['RU', 'fr', 'en'],
+    ['CD', 'en', 'fr'],
+    ['KE', 'ru', 'en'],
+    ['SN', 'ru', 'fr'],
+    ['BJ', 'sw', 'fr'],
+    ['GB', 'sw', 'en'],
+  ] as const)('picking %s while reading %s gives %s', (iso, current, expected) => {
+    expect(localeAfterCountryPick(iso, current)).toBe(expected);
   });
 });
 

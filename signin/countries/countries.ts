@@ -25,6 +25,21 @@ export function defaultLocaleForIso(iso: string): LocaleCode {
   return FRENCH_SPEAKING_ISOS.has(iso) ? 'fr' : 'en';
 }
 
+// Countries where Russian or Swahili is an official or national language: a player reading it there keeps it.
+// prettier-ignore
+const SPOKEN_IN: Partial<Record<LocaleCode, ReadonlySet<string>>> = {
+  ru: new Set(['RU', 'BY', 'KZ', 'KG']),
+  sw: new Set(['KE', 'TZ', 'UG', 'RW', 'CD']),
+};
+
+/**
+ * The interface language after a country is picked at sign-up: the one read now when it is a language of that
+ * country, else the one the country implies.
+ */
+export function localeAfterCountryPick(iso: string, current: LocaleCode): LocaleCode {
+  return SPOKEN_IN[current]?.has(iso) ? current : defaultLocaleForIso(iso);
+}
+
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag emoji of a two-letter code, made of its two regional-indicator letters. */

@@ -1,3 +1,10 @@
-export { COUNTRIES, DEFAULT_COUNTRY_ISO, countryFlag, defaultLocaleForIso, getCountry } from './countries';
+export {
+  COUNTRIES,
+  DEFAULT_COUNTRY_ISO,
+  countryFlag,
+  defaultLocaleForIso,
+  getCountry,
+  localeAfterCountryPick,
+} from './countries';
 export { filterCountries, sortCountries } from './filterCountries';
 export type { Country } from './types';

@@ -1,13 +1,17 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
- * Offers each press of the hardware back button to `handler` first; a press it answers false to goes on to
- * the navigator. Pass a stable handler: a new one is registered again.
+ * Offers each press of the hardware back button to `handler` first, while this screen is the focused one; a
+ * press it answers false to goes on to the navigator. A screen covered by another one hears nothing, so back
+ * closes the screen on top. Pass a stable handler: a new one is registered again.
  */
 export function useHardwareBack(handler: () => boolean): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  }, [handler]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => subscription.remove();
+    }, [handler]),
+  );
 }

@@ -4,7 +4,8 @@ import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { pickEnabledLocale } from '../../core/i18n/locales';
-import { defaultLocaleForIso } from '../countries';
+import { afterDoubleTapWindow, useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { localeAfterCountryPick } from '../countries';
 import {
   buildRegisterRequest,
   hasErrors,
@@ -40,7 +41,7 @@ export interface SignUpWizard {
 const stepBefore = (step: SignUpStep): SignUpStep => Math.max(1, step - 1) as SignUpStep;
 
 export function useSignUpWizard(): SignUpWizard {
-  const { t, setLocale } = useI18n();
+  const { t, locale, setLocale } = useI18n();
   const { register } = useAuth();
 
   const [form, setForm] = useState<SignUpForm>(INITIAL_SIGN_UP_FORM);
@@ -50,9 +51,11 @@ export function useSignUpWizard(): SignUpWizard {
   const [registeredEmail, setRegisteredEmail] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  // Mirrors of the step and the loading flag, so presses that come before the next redraw see the truth.
+  // Mirrors the step, so presses that come before the next redraw see the truth.
   const stepRef = useRef<SignUpStep>(1);
-  const submitting = useRef(false);
+  // The primary button runs one press at a time: the registration, or a step change and the double-tap
+  // window after it, so the second tap of a double tap does not check the step it has just opened.
+  const once = useSingleSubmit();
 
   const goTo = useCallback((next: SignUpStep) => {
     stepRef.current = next;
@@ -68,15 +71,14 @@ export function useSignUpWizard(): SignUpWizard {
     (iso: string) => {
       setForm((current) => withField(current, 'iso', iso));
       setErrors((current) => withoutError(current, 'iso'));
-      setLocale(pickEnabledLocale(defaultLocaleForIso(iso)));
+      setLocale(pickEnabledLocale(localeAfterCountryPick(iso, locale)));
     },
-    [setLocale],
+    [locale, setLocale],
   );
 
   const togglePassword = useCallback(() => setPasswordVisible((shown) => !shown), []);
 
   const submit = async () => {
-    submitting.current = true;
     setFormError(null);
     setLoading(true);
     const request = buildRegisterRequest(form);
@@ -93,21 +95,22 @@ export function useSignUpWizard(): SignUpWizard {
         setFormError(message);
       }
     } finally {
-      submitting.current = false;
       setLoading(false);
     }
   };
 
-  const handleNext = () => {
-    if (submitting.current) return;
+  const next = (): Promise<void> | undefined => {
     setFormError(null);
     const current = stepRef.current;
     const found = validateSignUpStep(current, form, t.validation);
     setErrors(found);
-    if (hasErrors(found)) return;
-    if (current < SIGN_UP_STEP_COUNT) goTo((current + 1) as SignUpStep);
-    else void submit();
+    if (hasErrors(found)) return undefined;
+    if (current === SIGN_UP_STEP_COUNT) return submit();
+    goTo((current + 1) as SignUpStep);
+    return afterDoubleTapWindow();
   };
+
+  const handleNext = () => void once(next);
 
   const handleBack = () => {
     setFormError(null);

@@ -5,9 +5,16 @@ import { router } from 'expo-router';
 
 import { setupSandbox } from '../../core/testing/sandbox';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
+import { colors } from '../../core/theme';
 import { en } from '../../texts/en';
 import { clearReopenSession, readReopenSession, saveReopenSession } from '../reopenSession';
-import { currentPath, findTestId, findText, renderPublic } from '../testing/renderPublic';
+import {
+  currentPath,
+  findTestId,
+  findText,
+  pressTwiceInOneFrame,
+  renderPublic,
+} from '../testing/renderPublic';
 
 jest.setTimeout(30000);
 
@@ -20,7 +27,9 @@ beforeEach(clearReopenSession);
 
 /** Logs the closed account in on the login screen, which hands over to the reopen request. */
 async function openFromLogin() {
-  await renderPublic('/login', 'screen-login');
+  await renderPublic('/', 'screen-start');
+  fireEvent.press(screen.getByTestId('start-login'));
+  await findTestId('login-identifier');
   fireEvent.changeText(screen.getByTestId('login-identifier'), closed);
   fireEvent.changeText(screen.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -68,9 +77,13 @@ test('reasons, e-mailed code, request sent: the done view stays without a held s
   expect(readReopenSession()).toBeNull();
   expect(screen.getByText(en.accountReopen.doneMessage)).toBeTruthy();
 
+  // Back to the login the request came from; back from there leaves the finished request behind.
   fireEvent.press(screen.getByTestId('reopen-done-login'));
-  await waitFor(() => expect(currentPath()).toBe('/login'));
-  expect(await findTestId('screen-login')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('reopen-done')).toBeNull());
+  expect(currentPath()).toBe('/login');
+  expect(screen.getAllByTestId('screen-login')).toHaveLength(1);
+  act(() => router.back());
+  await waitFor(() => expect(currentPath()).toBe('/'));
 });
 
 test('a wrong code shows the server’s message and keeps the step; the edit link keeps both reasons', async () => {
@@ -121,6 +134,32 @@ test('a new code asked for within 30 s of the last shows the server’s refusal 
   expect(screen.queryByTestId('reopen-code')).toBeNull();
 });
 
+test('a double press sends one code request and one confirmation', async () => {
+  await openFromLogin();
+  fireEvent.changeText(screen.getByTestId('reopen-closure'), 'Took a break');
+  fireEvent.changeText(screen.getByTestId('reopen-reason'), 'Back again');
+  pressTwiceInOneFrame('reopen-send');
+  await findText(en.accountReopen.codeSent);
+  // A second request would have voided the code just e-mailed.
+  expect(await sandbox().control.callCount(CODE_ROUTE)).toBe(1);
+
+  const { code } = await sandbox().control.lastCode(closed);
+  fireEvent.changeText(screen.getByTestId('reopen-code'), code);
+  pressTwiceInOneFrame('reopen-confirm');
+  expect(await findTestId('reopen-done')).toBeTruthy();
+  expect(await sandbox().control.callCount(CONFIRM_ROUTE)).toBe(1);
+});
+
+test('a field’s error goes as soon as its text changes; the others stay', async () => {
+  await openFromLogin();
+  fillReasons('ab', 'cd');
+  expect(await screen.findAllByText(en.accountReopen.fieldRequired)).toHaveLength(2);
+  fireEvent.changeText(screen.getByTestId('reopen-closure'), 'ab, then more');
+  expect(screen.getAllByText(en.accountReopen.fieldRequired)).toHaveLength(1);
+  expect(screen.getByTestId('reopen-reason-field')).toHaveStyle({ borderColor: colors.errorField });
+  expect(screen.getByTestId('reopen-closure-field')).not.toHaveStyle({ borderColor: colors.errorField });
+});
+
 describe('a token the server no longer takes', () => {
   it('forgets the session and replaces the screen by the login, with no message', async () => {
     saveReopenSession('made-up-token', 'blocked');
@@ -151,6 +190,11 @@ describe('a token the server no longer takes', () => {
     await waitFor(() => expect(currentPath()).toBe('/login'));
     expect(readReopenSession()).toBeNull();
     expect(screen.queryByText('no longer valid')).toBeNull();
+    // Back at the login it came from: the stack holds one login, and back leaves it for the start.
+    await waitFor(() => expect(screen.queryByTestId('screen-account-blocked')).toBeNull());
+    expect(screen.getAllByTestId('screen-login')).toHaveLength(1);
+    act(() => router.back());
+    await waitFor(() => expect(currentPath()).toBe('/'));
   });
 });
 

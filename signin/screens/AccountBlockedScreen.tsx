@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { confirmReopenCode, requestReopenCode } from '../../core/api/auth';
@@ -7,7 +7,9 @@ import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
+import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
+import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { AuthLink } from '../components/AuthLink';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { CodeCooldown } from '../components/CodeCooldown';
@@ -40,22 +42,39 @@ export function AccountBlockedScreen() {
   const [formError, setFormError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const cooldown = useCooldown(step === 'code');
+  // One request at a time: a second code request would void the code just e-mailed.
+  const once = useSingleSubmit();
+
+  // Back to the login under this screen when there is one, so the stack never holds two.
+  const toLogin = useCallback(() => router.dismissTo('/login'), [router]);
 
   // Without a held token there is nothing to send: the owner has to log in again to get one.
   useEffect(() => {
-    if (!readReopenSession() && step !== 'done') router.replace('/login');
-  }, [router, step]);
+    if (!readReopenSession() && step !== 'done') toLogin();
+  }, [toLogin, step]);
+
+  // Typing in a field takes its error away; the others stay until the next check.
+  const edit = (field: keyof FieldErrors, set: (text: string) => void) => (text: string) => {
+    set(text);
+    setFieldErrors((current) => {
+      if (current[field] === undefined) return current;
+      const { [field]: _gone, ...rest } = current;
+      return rest;
+    });
+  };
 
   const handleError = (error: unknown) => {
     if (getApiErrorCode(error) === 'reopenRequests.invalidToken') {
       clearReopenSession();
-      router.replace('/login');
+      toLogin();
       return;
     }
     setFormError(getApiErrorMessage(error, t.accountReopen.fallbackError));
   };
 
-  const sendCode = async () => {
+  const sendCode = () => once(sendCodeRequest);
+
+  const sendCodeRequest = async () => {
     const held = readReopenSession();
     if (!held) return;
     setFormError(null);
@@ -79,7 +98,9 @@ export function AccountBlockedScreen() {
     }
   };
 
-  const confirm = async () => {
+  const confirm = () => once(sendConfirmation);
+
+  const sendConfirmation = async () => {
     const held = readReopenSession();
     if (!held) return;
     setFormError(null);
@@ -115,7 +136,7 @@ export function AccountBlockedScreen() {
         <Button
           label={t.accountReopen.backToLogin}
           variant="gradient"
-          onPress={() => router.navigate('/login')}
+          onPress={toLogin}
           testID="reopen-done-login"
         />
       </AuthScreenLayout>
@@ -131,13 +152,14 @@ export function AccountBlockedScreen() {
         <Input
           label={t.accountReopen.codeLabel}
           value={code}
-          onChangeText={setCode}
+          onChangeText={edit('code', setCode)}
           autoCapitalize="none"
           textContentType="oneTimeCode"
           keyboardType="number-pad"
           maxLength={6}
           errorText={fieldErrors.code}
           editable={!loading}
+          {...submits(() => void confirm())}
           testID="reopen-code"
         />
         <FormError message={formError} testID="reopen-error" />
@@ -171,7 +193,7 @@ export function AccountBlockedScreen() {
         label={t.accountReopen.closureLabel}
         placeholder={t.accountReopen.closurePlaceholder}
         value={closureReason}
-        onChangeText={setClosureReason}
+        onChangeText={edit('closure', setClosureReason)}
         multiline
         numberOfLines={3}
         maxLength={REASON_MAX_LENGTH}
@@ -183,7 +205,7 @@ export function AccountBlockedScreen() {
         label={t.accountReopen.reasonLabel}
         placeholder={t.accountReopen.reasonPlaceholder}
         value={reopenReason}
-        onChangeText={setReopenReason}
+        onChangeText={edit('reopen', setReopenReason)}
         multiline
         numberOfLines={3}
         maxLength={REASON_MAX_LENGTH}
@@ -200,7 +222,7 @@ export function AccountBlockedScreen() {
         disabled={loading}
         testID="reopen-send"
       />
-      <AuthLink color="primary" href="/login" testID="reopen-login">
+      <AuthLink color="primary" href="/login" dismissTo testID="reopen-login">
         {t.accountReopen.backToLogin}
       </AuthLink>
     </AuthScreenLayout>

@@ -1,11 +1,18 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { setupSandbox } from '../../core/testing/sandbox';
 import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
-import { currentPath, findTestId, findText, renderPublic } from '../testing/renderPublic';
+import {
+  currentPath,
+  findTestId,
+  findText,
+  pressTwiceInOneFrame,
+  renderPublic,
+} from '../testing/renderPublic';
 
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
@@ -75,6 +82,33 @@ test('resets with the e-mailed code, then signs in with the new password', async
   fireEvent.changeText(screen.getByTestId('login-password'), NEW_PASSWORD);
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(await findTestId('screen-home')).toBeTruthy();
+});
+
+test('a double press sends one code request and one reset; done leads back to the login it came from', async () => {
+  await renderPublic('/', 'screen-start');
+  fireEvent.press(screen.getByTestId('start-login'));
+  fireEvent.press(await findTestId('login-forgot'));
+  fireEvent.changeText(await findTestId('forgot-email'), email);
+  pressTwiceInOneFrame('forgot-send');
+  await findTestId('forgot-code');
+  // A second request would have voided the code just e-mailed.
+  expect(await sandbox().control.callCount(FORGOT)).toBe(1);
+
+  const { code } = await sandbox().control.lastCode(email);
+  fireEvent.changeText(screen.getByTestId('forgot-code'), code);
+  fireEvent.changeText(screen.getByTestId('forgot-new-password'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByTestId('forgot-confirm-password'), NEW_PASSWORD);
+  pressTwiceInOneFrame('forgot-reset');
+  expect(await findTestId('forgot-done')).toBeTruthy();
+  expect(await sandbox().control.callCount(RESET)).toBe(1);
+
+  // The finished flow leaves the stack: back from the login goes to the start, not to the done view.
+  fireEvent.press(screen.getByTestId('forgot-done-login'));
+  await waitFor(() => expect(screen.queryByTestId('forgot-done')).toBeNull());
+  expect(currentPath()).toBe('/login');
+  expect(screen.getAllByTestId('screen-login')).toHaveLength(1);
+  act(() => router.back());
+  await waitFor(() => expect(currentPath()).toBe('/'));
 });
 
 test.each([

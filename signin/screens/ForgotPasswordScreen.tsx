@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
+import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
+import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isRequired, isValidEmail, isValidPassword } from '../../ui/form/validators';
 import { AuthLink } from '../components/AuthLink';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
@@ -17,6 +19,9 @@ import { PasswordToggle } from '../components/PasswordToggle';
 import { useCooldown } from '../hooks/useCooldown';
 
 type Step = 'email' | 'reset' | 'done';
+
+// The server's own limit; a longer password could only be refused after the code was typed.
+const PASSWORD_MAX_LENGTH = 128;
 
 interface ResetErrors {
   code?: string;
@@ -40,8 +45,14 @@ export function ForgotPasswordScreen() {
   const [formError, setFormError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const cooldown = useCooldown(step === 'reset');
+  // One request at a time on the whole screen: a second code request would void the e-mailed code.
+  const once = useSingleSubmit();
+  const newPasswordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
 
-  const requestCode = async () => {
+  const requestCode = () => once(sendCodeRequest);
+
+  const sendCodeRequest = async () => {
     setFormError(null);
     const address = email.trim();
     if (!isRequired(address)) {
@@ -77,7 +88,9 @@ export function ForgotPasswordScreen() {
     return errors;
   };
 
-  const handleReset = async () => {
+  const handleReset = () => once(sendReset);
+
+  const sendReset = async () => {
     setFormError(null);
     const errors = validateReset();
     setResetErrors(errors);
@@ -107,7 +120,7 @@ export function ForgotPasswordScreen() {
         <Button
           label={t.forgotPassword.goToLogin}
           variant="gradient"
-          onPress={() => router.navigate('/login')}
+          onPress={() => router.dismissTo('/login')}
           testID="forgot-done-login"
         />
       </AuthScreenLayout>
@@ -135,6 +148,7 @@ export function ForgotPasswordScreen() {
           maxLength={6}
           errorText={resetErrors.code}
           editable={!loading}
+          nextField={newPasswordRef}
           testID="forgot-code"
         />
         <Input
@@ -145,9 +159,12 @@ export function ForgotPasswordScreen() {
           autoCapitalize="none"
           autoComplete="new-password"
           textContentType="newPassword"
+          maxLength={PASSWORD_MAX_LENGTH}
           errorText={resetErrors.newPassword}
           editable={!loading}
           rightElement={toggle}
+          ref={newPasswordRef}
+          nextField={confirmRef}
           testID="forgot-new-password"
         />
         <Input
@@ -158,9 +175,12 @@ export function ForgotPasswordScreen() {
           autoCapitalize="none"
           autoComplete="new-password"
           textContentType="newPassword"
+          maxLength={PASSWORD_MAX_LENGTH}
           errorText={resetErrors.confirmPassword}
           editable={!loading}
           rightElement={toggle}
+          ref={confirmRef}
+          {...submits(() => void handleReset())}
           testID="forgot-confirm-password"
         />
         <FormError message={formError} testID="forgot-error" />
@@ -178,7 +198,7 @@ export function ForgotPasswordScreen() {
           onResend={handleResend}
           disabled={loading}
         />
-        <AuthLink color="primary" href="/login" testID="forgot-login">
+        <AuthLink color="primary" href="/login" dismissTo testID="forgot-login">
           {t.forgotPassword.login}
         </AuthLink>
       </AuthScreenLayout>
@@ -202,6 +222,7 @@ export function ForgotPasswordScreen() {
         textContentType="emailAddress"
         errorText={emailError}
         editable={!loading}
+        {...submits(() => void requestCode())}
         testID="forgot-email"
       />
       <FormError message={formError} testID="forgot-error" />
@@ -213,7 +234,7 @@ export function ForgotPasswordScreen() {
         disabled={loading}
         testID="forgot-send"
       />
-      <AuthLink color="primary" href="/login" testID="forgot-login">
+      <AuthLink color="primary" href="/login" dismissTo testID="forgot-login">
         {t.forgotPassword.login}
       </AuthLink>
     </AuthScreenLayout>

@@ -7,7 +7,13 @@ import { setupSandbox } from '../../core/testing/sandbox';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { clearReopenSession, readReopenSession } from '../reopenSession';
-import { currentPath, findTestId, findText, renderPublic } from '../testing/renderPublic';
+import {
+  currentPath,
+  findTestId,
+  findText,
+  pressTwiceInOneFrame,
+  renderPublic,
+} from '../testing/renderPublic';
 
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
@@ -85,6 +91,29 @@ describe('signing in', () => {
     await submit(SEED_ACCOUNTS.second.email, DEFAULT_DEMO_PASSWORD);
     expect(await findText(text)).toBeTruthy();
     expect(screen.getByTestId('screen-login')).toBeTruthy();
+  });
+});
+
+describe('one request at a time', () => {
+  it('sends one login and one resend for two presses in one frame', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-identifier'), SEED_ACCOUNTS.unverified.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
+    pressTwiceInOneFrame('login-submit');
+    expect(await findTestId('login-resend-link')).toBeTruthy();
+    expect(await sandbox().control.callCount(LOGIN)).toBe(1);
+
+    pressTwiceInOneFrame('login-resend-link');
+    expect(await findText(en.login.resendSent)).toBeTruthy();
+    expect(await sandbox().control.callCount(RESEND)).toBe(1);
+  });
+
+  it('sends the form from the password field’s action key', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-identifier'), SEED_ACCOUNTS.demo.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await findTestId('screen-home')).toBeTruthy();
   });
 });
 
@@ -174,6 +203,23 @@ describe('links', () => {
     act(() => router.back());
     fireEvent.press(await findText(en.login.createAccount));
     await waitFor(() => expect(currentPath()).toBe('/sign-up'));
+  });
+
+  // The stack is drawn whole in tests, covered screens included, so counting logins counts the stack's.
+  const loginsInStack = () => screen.queryAllByTestId('screen-login').length;
+
+  it.each([
+    ['the sign-up', 'login-sign-up', 'sign-up-login'],
+    ['the password reset', 'login-forgot', 'forgot-login'],
+  ])('comes back from %s to the login it left, never a second one', async (_flow, away, back) => {
+    await renderPublic('/', 'screen-start');
+    fireEvent.press(screen.getByTestId('start-login'));
+    fireEvent.press(await findTestId(away));
+    fireEvent.press(await findTestId(back));
+    await waitFor(() => expect(currentPath()).toBe('/login'));
+    expect(loginsInStack()).toBe(1);
+    act(() => router.back());
+    await waitFor(() => expect(currentPath()).toBe('/'));
   });
 });
 

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { resendVerification } from '../../core/api/auth';
 import { getApiErrorCode, getApiErrorMessage, getReopenToken } from '../../core/api/failures';
@@ -9,7 +9,9 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
+import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
+import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isRequired, isValidIdentifier } from '../../ui/form/validators';
 import { AuthLink } from '../components/AuthLink';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
@@ -39,8 +41,10 @@ export function LoginScreen() {
   const [resendShown, setResendShown] = useState(false);
   const [resendState, setResendState] = useState<ResendState>('idle');
   const [resendError, setResendError] = useState<string | null>(null);
-  // Mirrors the loading flag, so a second press before the next redraw is still ignored.
-  const submitting = useRef(false);
+  // The submit and the resend each run one at a time; one of each may overlap.
+  const submitOnce = useSingleSubmit();
+  const resendOnce = useSingleSubmit();
+  const passwordRef = useRef<TextInput>(null);
 
   const validate = (): FieldErrors => {
     const errors: FieldErrors = {};
@@ -50,8 +54,9 @@ export function LoginScreen() {
     return errors;
   };
 
-  const handleSubmit = async () => {
-    if (submitting.current) return;
+  const handleSubmit = () => submitOnce(signIn);
+
+  const signIn = async () => {
     setFormError(null);
     setResendShown(false);
     setResendState('idle');
@@ -60,7 +65,6 @@ export function LoginScreen() {
     setFieldErrors(errors);
     if (errors.identifier || errors.password) return;
 
-    submitting.current = true;
     setLoading(true);
     try {
       // The password goes as typed: blanks can be part of it.
@@ -80,12 +84,13 @@ export function LoginScreen() {
         if (code === 'clients.emailNotVerified') setResendShown(true);
       }
     } finally {
-      submitting.current = false;
       setLoading(false);
     }
   };
 
-  const handleResendVerification = async () => {
+  const handleResendVerification = () => resendOnce(resend);
+
+  const resend = async () => {
     if (resendState === 'sending') return;
     setResendError(null);
     setResendState('sending');
@@ -116,6 +121,7 @@ export function LoginScreen() {
         textContentType="username"
         errorText={fieldErrors.identifier}
         editable={!loading}
+        nextField={passwordRef}
         testID="login-identifier"
       />
       <Input
@@ -129,6 +135,8 @@ export function LoginScreen() {
         textContentType="password"
         errorText={fieldErrors.password}
         editable={!loading}
+        ref={passwordRef}
+        {...submits(() => void handleSubmit())}
         testID="login-password"
         rightElement={
           <PasswordToggle

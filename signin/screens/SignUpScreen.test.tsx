@@ -1,18 +1,21 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
 import { LOCALE_KEY } from '../../core/i18n/LocaleProvider';
 import { resetLocaleRegistryForTests } from '../../core/i18n/locales';
 import { colors } from '../../core/theme';
 import { setupSandbox } from '../../core/testing/sandbox';
-import { memorySecureStore } from '../../platform/secureStore.memory';
+import { memorySecureStore, setItem } from '../../platform/secureStore.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { fr } from '../../texts/fr';
+import { ru } from '../../texts/ru';
 import { sw } from '../../texts/sw';
-import { renderPublic } from '../testing/renderPublic';
+import { DOUBLE_TAP_MS } from '../../ui/form/useSingleSubmit';
+import { currentPath, pressTwiceInOneFrame, renderPublic } from '../testing/renderPublic';
 
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
@@ -58,7 +61,13 @@ const NEW_PLAYER = {
 type Player = typeof NEW_PLAYER;
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('sign-up-next'));
+const pressNext = () => fireEvent.press(screen.getByTestId('sign-up-next'));
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+/** A press of the primary button, then the double-tap window, after which the button takes presses again. */
+async function next() {
+  pressNext();
+  await wait(DOUBLE_TAP_MS);
+}
 const stepShown = () => screen.getByTestId('sign-up-steps').props.accessibilityLabel as string;
 
 /** The wizard from the start screen, so that there is a screen to go back to. */
@@ -68,18 +77,18 @@ async function openSignUp() {
   await screen.findByTestId('sign-up-first-name');
 }
 
-function fillIdentity(player: Player) {
+async function fillIdentity(player: Player) {
   type('sign-up-first-name', player.firstName);
   type('sign-up-last-name', player.lastName);
   type('sign-up-username', player.username);
-  next();
+  await next();
 }
 
-function fillContact(player: Player, referral = '') {
+async function fillContact(player: Player, referral = '') {
   type('sign-up-email', player.email);
   type('sign-up-phone', player.phone);
   if (referral) type('sign-up-referral', referral);
-  next();
+  await next();
 }
 
 function fillSecurity(player: Player) {
@@ -100,7 +109,7 @@ describe('the three steps', () => {
   it('checks each step before the next, sends one request and ends on the verification message', async () => {
     await openSignUp();
     expect(stepShown()).toBe('Step 1 of 3 : Identity');
-    next();
+    await next();
     for (const text of [
       en.validation.firstNameRequired,
       en.validation.lastNameRequired,
@@ -109,13 +118,13 @@ describe('the three steps', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
 
-    fillIdentity({ ...NEW_PLAYER, username: `  ${NEW_PLAYER.username}  ` });
+    await fillIdentity({ ...NEW_PLAYER, username: `  ${NEW_PLAYER.username}  ` });
     expect(stepShown()).toBe('Step 2 of 3 : Contact');
     // The current step's segment is filled along with those before it.
     expect(screen.getByTestId('sign-up-step-segment-1')).toHaveStyle({ backgroundColor: colors.gold });
     expect(screen.getByTestId('sign-up-step-segment-2')).toHaveStyle({ backgroundColor: colors.glassBorder });
     expect(screen.queryByText(en.validation.usernameRequired)).toBeNull();
-    fillContact({ ...NEW_PLAYER, email: ' Yao.Mensah@Example.com ' }, 'qvxdemo1');
+    await fillContact({ ...NEW_PLAYER, email: ' Yao.Mensah@Example.com ' }, 'qvxdemo1');
     expect(stepShown()).toBe('Step 3 of 3 : Security');
     expect(screen.getByText(en.signUp.submit)).toBeTruthy();
 
@@ -123,14 +132,15 @@ describe('the three steps', () => {
     fireEvent.press(screen.getByTestId('sign-up-back'));
     expect(screen.getByTestId('sign-up-referral').props.value).toBe('QVXDEMO1');
     expect(screen.getByTestId('sign-up-email').props.value).toBe(' Yao.Mensah@Example.com ');
-    next();
+    await next();
 
     fillSecurity(NEW_PLAYER);
     fireEvent.press(screen.getByTestId('sign-up-confirm-toggle'));
     expect(screen.getByTestId('sign-up-password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('sign-up-confirm-password').props.secureTextEntry).toBe(false);
     expect(await sandbox().control.callCount(REGISTER)).toBe(0);
-    next();
+    // A double press sends one registration.
+    pressTwiceInOneFrame('sign-up-next');
 
     expect(
       await screen.findByText(en.signUp.successMessage('Yao.Mensah@Example.com'), {}, SERVER),
@@ -157,6 +167,49 @@ describe('the three steps', () => {
     // The login replaced the wizard: back from it skips the sign-up.
     pressBack();
     expect(await screen.findByTestId('screen-start')).toBeTruthy();
+  });
+});
+
+describe('the primary button', () => {
+  it('takes a double tap on Continue as one press: the step it opens is not checked yet', async () => {
+    await openSignUp();
+    type('sign-up-first-name', NEW_PLAYER.firstName);
+    type('sign-up-last-name', NEW_PLAYER.lastName);
+    type('sign-up-username', NEW_PLAYER.username);
+    // The second tap lands after step 2 is drawn, as a finger's double tap does.
+    pressNext();
+    await wait(80);
+    pressNext();
+    await wait(DOUBLE_TAP_MS);
+    expect(stepShown()).toBe('Step 2 of 3 : Contact');
+    expect(screen.queryByText(en.validation.emailRequired)).toBeNull();
+    expect(screen.queryByText(en.validation.phoneRequired)).toBeNull();
+    // A press after the double-tap window checks the step as usual.
+    await next();
+    expect(screen.getByText(en.validation.emailRequired)).toBeTruthy();
+  });
+
+  it('moves on from a field’s action key, and the last field’s key goes to the next step', async () => {
+    await openSignUp();
+    type('sign-up-first-name', NEW_PLAYER.firstName);
+    type('sign-up-last-name', NEW_PLAYER.lastName);
+    type('sign-up-username', NEW_PLAYER.username);
+    expect(screen.getByTestId('sign-up-first-name').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByTestId('sign-up-username'), 'submitEditing');
+    expect(stepShown()).toBe('Step 2 of 3 : Contact');
+  });
+
+  it.each([
+    ['sign-up-first-name', 1, 60],
+    ['sign-up-last-name', 1, 60],
+    ['sign-up-email', 2, 254],
+    ['sign-up-password', 3, 128],
+    ['sign-up-confirm-password', 3, 128],
+  ])('stops %s at the server’s limit', async (testID, step, limit) => {
+    await openSignUp();
+    if (step > 1) await fillIdentity(NEW_PLAYER);
+    if (step > 2) await fillContact(NEW_PLAYER);
+    expect(screen.getByTestId(testID).props.maxLength).toBe(limit);
   });
 });
 
@@ -188,10 +241,10 @@ describe('a value the server says is taken', () => {
     async (_case, taken, message, fieldId, step) => {
       const player = { ...NEW_PLAYER, ...taken };
       await openSignUp();
-      fillIdentity(player);
-      fillContact(player);
+      await fillIdentity(player);
+      await fillContact(player);
       fillSecurity(player);
-      next();
+      await next();
 
       expect(await screen.findByText(message, {}, SERVER)).toBeTruthy();
       expect(stepShown()).toMatch(new RegExp(`^Step ${step} of 3`));
@@ -203,18 +256,18 @@ describe('a value the server says is taken', () => {
   it('lets the player fix a taken username and go on to step 3 without typing the rest again', async () => {
     const player = { ...NEW_PLAYER, username: SEED_ACCOUNTS.demo.username };
     await openSignUp();
-    fillIdentity(player);
-    fillContact(player);
+    await fillIdentity(player);
+    await fillContact(player);
     fillSecurity(player);
-    next();
+    await next();
     expect(await screen.findByText('This username is already taken.', {}, SERVER)).toBeTruthy();
 
     type('sign-up-username', 'yao_the_second');
     expect(screen.queryByText('This username is already taken.')).toBeNull();
-    next();
-    next();
+    await next();
+    await next();
     expect(stepShown()).toBe('Step 3 of 3 : Security');
-    next();
+    await next();
     expect(await screen.findByTestId('sign-up-success', {}, SERVER)).toBeTruthy();
     const bodies = await registerBodies();
     expect(bodies[1]).toMatchObject({ username: 'yao_the_second', password: NEW_PLAYER.password });
@@ -229,10 +282,10 @@ describe('other failures', () => {
   ])('shows the form error on step 3 when %s', async (_case, fault, text) => {
     await sandbox().control.fault({ route: REGISTER, ...fault });
     await openSignUp();
-    fillIdentity(NEW_PLAYER);
-    fillContact(NEW_PLAYER);
+    await fillIdentity(NEW_PLAYER);
+    await fillContact(NEW_PLAYER);
     fillSecurity(NEW_PLAYER);
-    next();
+    await next();
     expect(await screen.findByText(text, {}, SERVER)).toBeTruthy();
     expect(stepShown()).toMatch(/^Step 3 of 3/);
     expect(screen.getByTestId('sign-up-password').props.editable).toBe(true);
@@ -242,10 +295,10 @@ describe('other failures', () => {
     const message = 'Sign-ups are paused for a moment.';
     await sandbox().control.fault({ route: REGISTER, mode: 'status', status: 422, message });
     await openSignUp();
-    fillIdentity(NEW_PLAYER);
-    fillContact(NEW_PLAYER);
+    await fillIdentity(NEW_PLAYER);
+    await fillContact(NEW_PLAYER);
     fillSecurity(NEW_PLAYER);
-    next();
+    await next();
     expect(await screen.findByText(message, {}, SERVER)).toBeTruthy();
     expect(screen.getByTestId('sign-up-error')).toBeTruthy();
   });
@@ -255,10 +308,10 @@ describe('the hardware back button', () => {
   it('steps back keeping the form error, while the outline button clears it; at step 1 it leaves', async () => {
     await sandbox().control.fault({ route: REGISTER, mode: 'status', status: 500 });
     await openSignUp();
-    fillIdentity(NEW_PLAYER);
-    fillContact(NEW_PLAYER);
+    await fillIdentity(NEW_PLAYER);
+    await fillContact(NEW_PLAYER);
     fillSecurity(NEW_PLAYER);
-    next();
+    await next();
     expect(await screen.findByText(en.signUp.error, {}, SERVER)).toBeTruthy();
 
     pressBack();
@@ -276,10 +329,10 @@ describe('the hardware back button', () => {
   it('may change the step during the request, and the answer lands on the step then shown', async () => {
     await sandbox().control.fault({ route: REGISTER, mode: 'status', status: 500 });
     await openSignUp();
-    fillIdentity(NEW_PLAYER);
-    fillContact(NEW_PLAYER);
+    await fillIdentity(NEW_PLAYER);
+    await fillContact(NEW_PLAYER);
     fillSecurity(NEW_PLAYER);
-    next();
+    pressNext();
     expect(screen.getByTestId('sign-up-password').props.editable).toBe(false);
     pressBack();
     expect(stepShown()).toMatch(/^Step 2 of 3/);
@@ -290,12 +343,23 @@ describe('the hardware back button', () => {
     expect(screen.getByTestId('sign-up-email').props.editable).toBe(true);
   });
 
+  it('is left to a login pushed over the wizard: back closes the login, the wizard keeps its step', async () => {
+    await openSignUp();
+    await fillIdentity(NEW_PLAYER);
+    act(() => router.push('/login'));
+    expect(await screen.findByTestId('screen-login')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(currentPath()).toBe('/sign-up'));
+    expect(screen.queryByTestId('screen-login')).toBeNull();
+    expect(stepShown()).toBe('Step 2 of 3 : Contact');
+  });
+
   it('is still taken on the verification message until the step of the submit is back at 1', async () => {
     await openSignUp();
-    fillIdentity(NEW_PLAYER);
-    fillContact(NEW_PLAYER);
+    await fillIdentity(NEW_PLAYER);
+    await fillContact(NEW_PLAYER);
     fillSecurity(NEW_PLAYER);
-    next();
+    await next();
     expect(await screen.findByTestId('sign-up-success', {}, SERVER)).toBeTruthy();
     pressBack();
     pressBack();
@@ -309,8 +373,8 @@ describe('choosing a country', () => {
   it('switches the interface language at once and stores it; errors keep the language they were made in', async () => {
     await openSignUp();
     // Benin, the starting country, is French-speaking, but only a pick changes the language.
-    fillIdentity(NEW_PLAYER);
-    next();
+    await fillIdentity(NEW_PLAYER);
+    await next();
     expect(screen.getByText(en.validation.emailRequired)).toBeTruthy();
     expect(screen.getByText(en.signUp.stepContactSubtitle)).toBeTruthy();
 
@@ -322,22 +386,37 @@ describe('choosing a country', () => {
 
     await pickCountry('kenya', 'KE');
     expect(await screen.findByText(en.signUp.stepContactSubtitle)).toBeTruthy();
-    next();
+    await next();
     expect(screen.getByText(en.validation.emailRequired)).toBeTruthy();
+  });
 
-    // A pick of the country already selected counts too.
-    await pickCountry('kenya', 'KE');
+  it('counts a pick of the country already selected too', async () => {
+    await openSignUp();
+    await fillIdentity(NEW_PLAYER);
+    expect(screen.getByText(en.signUp.stepContactSubtitle)).toBeTruthy();
+    expect(screen.getByTestId('phone-country-button').props.accessibilityLabel).toContain('+229');
     await pickCountry('bj', 'BJ');
     expect(await screen.findByText(fr.signUp.stepContactSubtitle)).toBeTruthy();
-    await pickCountry('bj', 'BJ');
     expect(memorySecureStore.peek(LOCALE_KEY)).toBe('fr');
+  });
+
+  it('keeps Russian or Swahili for a country that speaks it, and applies the country’s rule elsewhere', async () => {
+    await setItem(LOCALE_KEY, 'ru');
+    await openSignUp();
+    await screen.findByText(ru.signUp.stepIdentitySubtitle, {}, SERVER);
+    await fillIdentity(NEW_PLAYER);
+    await pickCountry('kaz', 'KZ');
+    expect(screen.getByText(ru.signUp.stepContactSubtitle)).toBeTruthy();
+    expect(memorySecureStore.peek(LOCALE_KEY)).toBe('ru');
+    await pickCountry('kenya', 'KE');
+    expect(await screen.findByText(en.signUp.stepContactSubtitle)).toBeTruthy();
   });
 
   it('falls back to the server’s default language when the country’s is not enabled', async () => {
     await sandbox().control.setLocaleSettings({ enabled: ['fr', 'sw'], default: 'sw' });
     await openSignUp();
     await screen.findByText(sw.signUp.stepIdentitySubtitle, {}, SERVER);
-    fillIdentity(NEW_PLAYER);
+    await fillIdentity(NEW_PLAYER);
     await pickCountry('kenya', 'KE');
     expect(screen.getByText(sw.signUp.stepContactSubtitle)).toBeTruthy();
     expect(memorySecureStore.peek(LOCALE_KEY)).toBe('sw');

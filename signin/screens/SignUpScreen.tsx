@@ -23,7 +23,13 @@ export function SignUpScreen() {
   if (wizard.registeredEmail !== null) return <SignUpSuccess email={wizard.registeredEmail} />;
 
   const { label, subtitle } = stepTexts(step, t.signUp);
-  const fields = { form, errors, editable: !loading, onChange: wizard.setField };
+  const fields = {
+    form,
+    errors,
+    editable: !loading,
+    onChange: wizard.setField,
+    onSubmit: wizard.handleNext,
+  };
 
   return (
     <AuthScreenLayout
@@ -64,7 +70,7 @@ export function SignUpScreen() {
       </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>{t.signUp.haveAccount}</Text>
-        <AuthLink color="primary" href="/login" testID="sign-up-login">
+        <AuthLink color="primary" href="/login" dismissTo testID="sign-up-login">
           {t.signUp.login}
         </AuthLink>
       </View>

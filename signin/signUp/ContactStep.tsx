@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
+import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
 import { PhoneInput } from '../components/PhoneInput';
-import { REFERRAL_CODE_MAX_LENGTH } from './form';
+import { EMAIL_MAX_LENGTH, REFERRAL_CODE_MAX_LENGTH } from './form';
 import type { StepFieldsProps } from './stepProps';
 
 export interface ContactStepProps extends StepFieldsProps {
@@ -12,8 +14,10 @@ export interface ContactStepProps extends StepFieldsProps {
   onPickCountry: (iso: string) => void;
 }
 
-export function ContactStep({ form, errors, editable, onChange, onPickCountry }: ContactStepProps) {
+export function ContactStep({ form, errors, editable, onChange, onSubmit, onPickCountry }: ContactStepProps) {
   const { t } = useI18n();
+  const phoneRef = useRef<TextInput>(null);
+  const referralRef = useRef<TextInput>(null);
   return (
     <>
       <Input
@@ -25,8 +29,10 @@ export function ContactStep({ form, errors, editable, onChange, onPickCountry }:
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
+        maxLength={EMAIL_MAX_LENGTH}
         errorText={errors.email}
         editable={editable}
+        nextField={phoneRef}
         testID="sign-up-email"
       />
       <PhoneInput
@@ -38,6 +44,8 @@ export function ContactStep({ form, errors, editable, onChange, onPickCountry }:
         onChangeIso={onPickCountry}
         errorText={errors.phone}
         editable={editable}
+        ref={phoneRef}
+        nextField={referralRef}
         testID="sign-up-phone"
       />
       <View style={styles.withHint}>
@@ -51,6 +59,8 @@ export function ContactStep({ form, errors, editable, onChange, onPickCountry }:
           autoCorrect={false}
           maxLength={REFERRAL_CODE_MAX_LENGTH}
           editable={editable}
+          ref={referralRef}
+          {...submits(onSubmit)}
           testID="sign-up-referral"
         />
         <Text style={styles.hint}>{t.signUp.referralHint}</Text>

@@ -1,9 +1,16 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+
 import { useI18n } from '../../core/i18n/I18nContext';
+import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
+import { NAME_MAX_LENGTH } from './form';
 import type { StepFieldsProps } from './stepProps';
 
-export function IdentityStep({ form, errors, editable, onChange }: StepFieldsProps) {
+export function IdentityStep({ form, errors, editable, onChange, onSubmit }: StepFieldsProps) {
   const { t } = useI18n();
+  const lastNameRef = useRef<TextInput>(null);
+  const usernameRef = useRef<TextInput>(null);
   return (
     <>
       <Input
@@ -13,8 +20,10 @@ export function IdentityStep({ form, errors, editable, onChange }: StepFieldsPro
         onChangeText={(text) => onChange('firstName', text)}
         autoComplete="given-name"
         textContentType="givenName"
+        maxLength={NAME_MAX_LENGTH}
         errorText={errors.firstName}
         editable={editable}
+        nextField={lastNameRef}
         testID="sign-up-first-name"
       />
       <Input
@@ -24,8 +33,11 @@ export function IdentityStep({ form, errors, editable, onChange }: StepFieldsPro
         onChangeText={(text) => onChange('lastName', text)}
         autoComplete="family-name"
         textContentType="familyName"
+        maxLength={NAME_MAX_LENGTH}
         errorText={errors.lastName}
         editable={editable}
+        ref={lastNameRef}
+        nextField={usernameRef}
         testID="sign-up-last-name"
       />
       <Input
@@ -38,6 +50,8 @@ export function IdentityStep({ form, errors, editable, onChange }: StepFieldsPro
         textContentType="username"
         errorText={errors.username}
         editable={editable}
+        ref={usernameRef}
+        {...submits(onSubmit)}
         testID="sign-up-username"
       />
     </>

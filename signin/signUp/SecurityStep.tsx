@@ -1,9 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
+import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
 import { PasswordToggle } from '../components/PasswordToggle';
+import { PASSWORD_MAX_LENGTH } from './form';
 import type { StepFieldsProps } from './stepProps';
 
 export interface SecurityStepProps extends StepFieldsProps {
@@ -17,10 +20,12 @@ export function SecurityStep({
   errors,
   editable,
   onChange,
+  onSubmit,
   passwordVisible,
   onTogglePassword,
 }: SecurityStepProps) {
   const { t } = useI18n();
+  const confirmRef = useRef<TextInput>(null);
   const toggle = (testID: string) => (
     <PasswordToggle visible={passwordVisible} onToggle={onTogglePassword} testID={testID} />
   );
@@ -35,8 +40,10 @@ export function SecurityStep({
         autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
+        maxLength={PASSWORD_MAX_LENGTH}
         errorText={errors.password}
         editable={editable}
+        nextField={confirmRef}
         rightElement={toggle('sign-up-password-toggle')}
         testID="sign-up-password"
       />
@@ -49,8 +56,11 @@ export function SecurityStep({
         autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
+        maxLength={PASSWORD_MAX_LENGTH}
         errorText={errors.confirmPassword}
         editable={editable}
+        ref={confirmRef}
+        {...submits(onSubmit)}
         rightElement={toggle('sign-up-confirm-toggle')}
         testID="sign-up-confirm-password"
       />

@@ -12,7 +12,8 @@ export interface SignUpSuccessProps {
   email: string;
 }
 
-// Registration does not sign in: the player verifies the address first, then logs in.
+// Registration does not sign in: the player verifies the address first, then logs in. The login takes the
+// place of this screen, or is the one under it when the wizard was opened from there.
 export function SignUpSuccess({ email }: SignUpSuccessProps) {
   const { t } = useI18n();
   const router = useRouter();
@@ -29,7 +30,7 @@ export function SignUpSuccess({ email }: SignUpSuccessProps) {
       <Button
         label={t.signUp.successCta}
         variant="gradient"
-        onPress={() => router.replace('/login')}
+        onPress={() => router.dismissTo('/login')}
         testID="sign-up-success-cta"
       />
     </AuthScreenLayout>

@@ -29,6 +29,10 @@ export type SignUpStep = 1 | 2 | 3;
 
 export const SIGN_UP_STEP_COUNT = 3;
 export const REFERRAL_CODE_MAX_LENGTH = 12;
+// The server's limits, so that a field stops taking text where the server would refuse it.
+export const NAME_MAX_LENGTH = 60;
+export const EMAIL_MAX_LENGTH = 254;
+export const PASSWORD_MAX_LENGTH = 128;
 
 export const INITIAL_SIGN_UP_FORM: SignUpForm = {
   firstName: '',

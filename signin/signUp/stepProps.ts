@@ -7,4 +7,6 @@ export interface StepFieldsProps {
   /** False while the registration runs: the fields are read-only then. */
   editable: boolean;
   onChange: (field: SignUpField, value: string) => void;
+  /** The last field's action key: the same as the primary button. */
+  onSubmit: () => void;
 }

@@ -1,6 +1,6 @@
 // Test support: the whole app over the route files, against the loopback sandbox of `setupSandbox`.
 import { store } from 'expo-router/build/global-state/router-store';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../core/testing/app';
 
@@ -18,3 +18,10 @@ export const findTestId = (testID: string) => screen.findByTestId(testID, {}, AN
 
 /** The path on screen now, as the router reports it. */
 export const currentPath = () => store.getRouteInfo().pathname;
+
+/** Two presses before the screen could draw again, as a fast double tap lands. */
+export const pressTwiceInOneFrame = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+  });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
   column: { gap: 10, marginTop: 10 },
   button: {
-    minHeight: 46,
+    minHeight: 48,
     borderRadius: 999,
     overflow: 'hidden',
     alignItems: 'center',

@@ -12,12 +12,17 @@ export interface EmptyStateProps {
 export function EmptyState({ message, children }: EmptyStateProps) {
   return (
     <View style={styles.root} testID="empty-state">
-      <View style={styles.face} accessible={false} importantForAccessibility="no-hide-descendants">
-        <View style={styles.eyes}>
-          <View style={styles.eye} />
-          <View style={styles.eye} />
+      <View
+        style={styles.face}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        testID="empty-state-face"
+      >
+        <View style={styles.eyes} testID="empty-state-eyes">
+          <View style={styles.eye} testID="empty-state-eye" />
+          <View style={styles.eye} testID="empty-state-eye" />
         </View>
-        <View style={styles.mouth} />
+        <View style={styles.mouth} testID="empty-state-mouth" />
       </View>
       <Text style={styles.message}>{message}</Text>
       {children}

@@ -25,7 +25,9 @@ export interface FormSheetProps {
   children?: ReactNode;
 }
 
-const CLOSE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// Padding taken back by a negative margin gives the 20-point close button a 48-point press area; the web
+// build ignores hitSlop.
+const CLOSE_SLOP = 14;
 
 // A bottom sheet that holds a form.
 export function FormSheet({ visible, title, subtitle, onClose, children }: FormSheetProps) {
@@ -55,7 +57,7 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
             </Text>
             <Pressable
               onPress={onClose}
-              hitSlop={CLOSE_SLOP}
+              style={styles.close}
               accessibilityRole="button"
               accessibilityLabel={t.common.close}
               testID="form-sheet-close"
@@ -80,6 +82,7 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
 const styles = StyleSheet.create({
   above: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
+  close: { padding: CLOSE_SLOP, margin: -CLOSE_SLOP },
   title: { flex: 1, fontFamily: fonts.headingExtra, fontSize: 18, color: colors.white },
   subtitle: { marginTop: 6, fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.ink300 },
   body: { gap: 14, paddingTop: 18, paddingBottom: 20 },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { Icon } from '../icons/Icon';
@@ -104,5 +104,25 @@ describe('Input', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
     expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
+  it('has a phone read the error with the field, and nothing once the error is gone', () => {
+    const { rerender } = render(<Input label="Email" testID="email" errorText="Invalid email address." />);
+    expect(screen.getByTestId('email').props.accessibilityHint).toBe('Invalid email address.');
+    rerender(<Input label="Email" testID="email" />);
+    expect(screen.getByTestId('email').props.accessibilityHint).toBeUndefined();
+  });
+
+  it('hands the focus to the next field on its action key, keeping the keyboard up', () => {
+    const next = { current: { focus: jest.fn() } as unknown as TextInput };
+    render(<Input label="First name" testID="first" nextField={next} />);
+    const field = screen.getByTestId('first');
+    expect(field.props).toMatchObject({
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+      blurOnSubmit: false,
+    });
+    fireEvent(field, 'submitEditing');
+    expect(next.current!.focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../core/theme';
+import { movesTo } from './fieldOrder';
 import { fieldStyles } from './fieldStyles';
 
 export interface InputProps extends TextInputProps {
@@ -18,6 +20,21 @@ export interface InputProps extends TextInputProps {
   errorText?: string;
   /** Drawn inside the field at its right end, such as a show/hide toggle. */
   rightElement?: ReactNode;
+  /** The text field itself, so that the field before it can hand the focus on. */
+  ref?: Ref<TextInput>;
+  /** The field that the action key moves on to; without it the caller's own submit handler applies. */
+  nextField?: RefObject<TextInput | null>;
+}
+
+/**
+ * Ties a field to its error line, so a screen reader reads the error with the field: the browser through
+ * aria-describedby, a phone as the field's hint.
+ */
+export function describedByError(errorId: string, errorText: string | undefined) {
+  if (errorText === undefined || errorText === '') return {};
+  return Platform.OS === 'web'
+    ? ({ 'aria-describedby': errorId, 'aria-invalid': true } as Record<string, unknown>)
+    : { accessibilityHint: errorText };
 }
 
 export function Input({
@@ -29,9 +46,12 @@ export function Input({
   onBlur,
   style,
   accessibilityLabel,
+  ref,
+  nextField,
   ...field
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const hasError = errorText !== undefined && errorText !== '';
   // A multi-line field shows `numberOfLines` lines (3 unless told) and scrolls past them.
   const lines = field.multiline ? Math.max(field.numberOfLines ?? 3, 1) : 0;
@@ -60,8 +80,11 @@ export function Input({
         testID={field.testID ? `${field.testID}-field` : undefined}
       >
         <TextInput
+          ref={ref}
           placeholderTextColor={colors.placeholderSoft}
+          {...(nextField ? movesTo(nextField) : null)}
           {...field}
+          {...describedByError(errorId, errorText)}
           editable={editable}
           accessibilityLabel={accessibilityLabel ?? label}
           onFocus={handleFocus}
@@ -70,7 +93,11 @@ export function Input({
         />
         {rightElement != null && <View style={styles.right}>{rightElement}</View>}
       </View>
-      {hasError && <Text style={fieldStyles.errorText}>{errorText}</Text>}
+      {hasError && (
+        <Text style={fieldStyles.errorText} nativeID={errorId}>
+          {errorText}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,6 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, fonts, radii } from '../../core/theme';
+
+// The field's own border shows the focus. The browser draws its focus ring with the outline style "auto",
+// whatever the outline's width, so only "none" takes it away; a phone has no such ring.
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 // The glass look of every text field, shared by `Input` and the fields built beside it (phone, search).
 export const fieldStyles = StyleSheet.create({
@@ -20,8 +25,7 @@ export const fieldStyles = StyleSheet.create({
   locked: { opacity: 0.6 },
   text: {
     flex: 1,
-    // The field's own border shows the focus; the browser's outline would draw a second one.
-    outlineWidth: 0,
+    ...noFocusRing,
     height: '100%',
     fontFamily: fonts.bodySemi,
     fontSize: 15,

@@ -7,6 +7,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { formatNumber } from '../../core/i18n/format';
 import { colors, fonts, radii } from '../../core/theme';
 import { useAppDialog } from '../dialogs/useAppDialog';
+import { useSingleSubmit } from '../form/useSingleSubmit';
 import type { IconName } from '../icons/iconNames';
 import { UiIcon } from '../icons/UiIcon';
 import { AppModal } from '../modal/AppModal';
@@ -29,8 +30,9 @@ const LINKS: readonly { key: NavKey; path: string; icon: IconName }[] = [
 
 const linkTestId = (path: string) => `drawer-link-${path === '/' ? 'home' : path.slice(1)}`;
 
-// Padding taken back by a negative margin widens the close button's press area; the web build ignores hitSlop.
-const CLOSE_SLOP = 10;
+// Padding taken back by a negative margin widens the 20-point close button's press area to 48 points; the web
+// build ignores hitSlop.
+const CLOSE_SLOP = 14;
 
 export function NavDrawer({ visible, onClose }: NavDrawerProps) {
   const { t } = useI18n();
@@ -38,6 +40,7 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
   const router = useRouter();
   const pathname = usePathname();
   const { showDialog, dialog } = useAppDialog();
+  const once = useSingleSubmit();
 
   const tokens = formatNumber(user?.tokens_balance);
   const points = formatNumber(user?.points_balance);
@@ -49,10 +52,11 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
   };
 
   // The drawer closes at once; the session ends on its own, and the navigator then shows the public group.
-  // A sign-out the keystore refused leaves the player signed in, and nothing more is shown.
+  // Both choices share one guard: a second tap must not send a second sign-out. A sign-out the keystore
+  // refused leaves the player signed in, and nothing more is shown.
   const signOut = (all: boolean) => {
     onClose();
-    logout({ all }).catch(() => {});
+    void once(() => logout({ all }).catch(() => {}));
   };
 
   const askSignOut = () =>
@@ -202,6 +206,7 @@ const styles = StyleSheet.create({
   link: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
     gap: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,

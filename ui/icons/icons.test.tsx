@@ -40,11 +40,20 @@ describe('UiIcon and TabIcon', () => {
     expect([svg.props.width, svg.props.height]).toEqual([18, 18]);
   });
 
-  it('draws every tab icon from the same table', () => {
+  it('draws each tab icon as the named icon of the same name, at its size and in its colour', () => {
+    const drawings = new Set<string>();
     for (const name of TAB_ICON_NAMES) {
-      const { toJSON, unmount } = render(<TabIcon name={name} color="#64748b" size={24} />);
-      expect(toJSON()).not.toBeNull();
-      unmount();
+      const tab = render(<TabIcon name={name} color="#64748b" size={24} />);
+      const drawn = tab.toJSON() as ReactTestRendererJSON;
+      tab.unmount();
+      const named = render(<UiIcon name={name} color="#64748b" size={24} />);
+      expect(drawn).toEqual(named.toJSON());
+      named.unmount();
+      expect([drawn.props.width, drawn.props.height]).toEqual([24, 24]);
+      expect(JSON.stringify(drawn)).toContain('#64748b');
+      drawings.add(JSON.stringify(drawn));
     }
+    // Six tabs, six different pictures.
+    expect(drawings.size).toBe(TAB_ICON_NAMES.length);
   });
 });
