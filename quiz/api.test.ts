@@ -76,6 +76,7 @@ function answerTo(gameId: number, question: GameQuestion, right = true): GameAns
   if (seeded.answer_type === 'text') {
     return { ...base, response_text: right ? seeded.accepted[0] : 'not this' };
   }
+  // Right choices go in the reverse of their order, as a player may pick them.
   const ids = seeded.responses
     .filter((response) => response.correct === right)
     .map((response) => response.id);
@@ -341,7 +342,7 @@ describe('play against the sandbox', () => {
     expect((await balances()).wallet).toBe(before.wallet + 5000);
   });
 
-  test('typed answers count without case, accents or extra blanks; multiple choices in any order', async () => {
+  test('typed answers count without case; a skipped or unsent question is wrong', async () => {
     const sessionId = await startGameSession(9);
     const game = await getPlayableGame(9);
     const typed = game.questions.find((question) => question.answer_type !== 'choice')!;
@@ -362,6 +363,15 @@ describe('play against the sandbox', () => {
     const before = await balances();
     const ids = await Promise.all(Array.from({ length: 10 }, () => startGameSession(5)));
     expect(new Set(ids).size).toBe(1);
+    expect(await balances()).toEqual({ ...before, tokens: before.tokens - 15 });
+  });
+
+  test('a paid start whose reply was lost, sent again, takes up the same session and debits once', async () => {
+    const before = await balances();
+    await sandbox().control.fault({ route: `${POST}/games/:id/sessions`, mode: 'drop-after' });
+    expect(getFailureKind(await failureOf(startGameSession(5)))).toBe('no-answer');
+    const sessionId = await startGameSession(5);
+    expect((await listMyGameSessions(5)).map((session) => session.id)).toEqual([sessionId]);
     expect(await balances()).toEqual({ ...before, tokens: before.tokens - 15 });
   });
 

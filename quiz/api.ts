@@ -28,7 +28,25 @@ import {
   type TrainingSessionRequest,
 } from './types';
 
-export type * from './types';
+export type {
+  AnswerReview,
+  FreePlays,
+  Game,
+  GameAnswerRequest,
+  GamePriceFilter,
+  GameQuestion,
+  GameSessionResult,
+  GameSessionState,
+  GameSessionSummary,
+  PlayableGame,
+  QuestionCategory,
+  QuestionResponse,
+  TrainingAnswer,
+  TrainingQuestion,
+  TrainingQuestionsQuery,
+  TrainingResult,
+  TrainingSessionRequest,
+} from './types';
 
 // Endpoints are named by pattern in failures, never with the ids they were called with.
 const CATEGORIES = '/question-categories';
@@ -129,6 +147,8 @@ export async function listMyGameSessions(gameId: number | string): Promise<GameS
   const { data } = await api.get(`${gamePath(gameId)}/sessions`);
   return readAnswer(SESSIONS, sessionsAnswer, data).data.sessions.map((session) => ({
     ...session,
+    // An unfinished session may come without the field at all.
+    completed_at: session.completed_at ?? null,
     reward_amount_earned: Number(session.reward_amount_earned),
   }));
 }

@@ -204,7 +204,7 @@ export interface GameSessionSummary {
 
 export const gameSessionSummaryWireSchema = z.looseObject({
   id,
-  completed_at: z.nullable(text),
+  completed_at: maybeText,
   score: z.number(),
   total: z.number(),
   reward_tokens_earned: z.number(),

@@ -1,0 +1,117 @@
+// The endpoint is a stand-in here, so answers can be held and released in any order; the endpoint itself
+// runs against the sandbox in quiz/api.test.ts.
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { I18nContext } from '../../core/i18n/I18nContext';
+import type { LocaleCode } from '../../core/i18n/locales';
+import { notifyContentChanged } from '../../core/realtime/socket';
+import { dictionaries } from '../../texts';
+import * as endpoints from '../api';
+import type { Game } from '../api';
+import { useGames } from './useGames';
+
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), getGames: jest.fn() }));
+const getGames = jest.mocked(endpoints.getGames);
+
+function held<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const game = (id: number, name = `Game ${id}`): Game => ({ id, name });
+
+function renderGames(locale: LocaleCode = 'en') {
+  let current = locale;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <I18nContext.Provider
+      value={{
+        locale: current,
+        enabledLocales: ['fr', 'en', 'ru', 'sw'],
+        t: dictionaries[current],
+        setLocale: () => {},
+      }}
+    >
+      {children}
+    </I18nContext.Provider>
+  );
+  const view = renderHook(() => useGames(), { wrapper });
+  return {
+    ...view,
+    switchTo(next: LocaleCode) {
+      current = next;
+      view.rerender({});
+    },
+  };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  getGames.mockReset();
+});
+
+test('loading until the first answer; a failed reload keeps the list and shows the games error text', async () => {
+  const first = held<Game[]>();
+  getGames.mockReturnValueOnce(first.promise);
+  const { result } = renderGames();
+  expect(result.current).toMatchObject({ games: [], isLoading: true, error: null });
+
+  await act(async () => first.resolve([game(1), game(2)]));
+  expect(result.current).toMatchObject({ isLoading: false, error: null });
+  expect(result.current.games.map((entry) => entry.id)).toEqual([1, 2]);
+
+  getGames.mockRejectedValueOnce(new Error('parse'));
+  await act(() => result.current.refetch());
+  expect(result.current).toMatchObject({ isLoading: false, error: dictionaries.en.games.loadError });
+  expect(result.current.games).toHaveLength(2);
+
+  getGames.mockResolvedValueOnce([game(3)]);
+  await act(() => result.current.refetch());
+  expect(result.current.error).toBeNull();
+  expect(result.current.games.map((entry) => entry.id)).toEqual([3]);
+});
+
+test('a first load that fails ends the loading state with the error', async () => {
+  getGames.mockRejectedValueOnce(new Error('parse'));
+  const { result } = renderGames('fr');
+  await act(async () => {});
+  expect(result.current).toMatchObject({
+    games: [],
+    isLoading: false,
+    error: dictionaries.fr.games.loadError,
+  });
+});
+
+test('a language switch loads again, and the answer for the old language is dropped when it comes last', async () => {
+  const old = held<Game[]>();
+  const fresh = held<Game[]>();
+  getGames.mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise);
+  const { result, switchTo } = renderGames('en');
+  switchTo('fr');
+  expect(getGames).toHaveBeenCalledTimes(2);
+
+  await act(async () => fresh.resolve([game(1, 'Légendes du foot')]));
+  await act(async () => old.resolve([game(1, 'Football Legends')]));
+  expect(result.current.games[0].name).toBe('Légendes du foot');
+});
+
+test('a change of the games family reloads the list; a change of another family does not', async () => {
+  jest.useFakeTimers();
+  getGames.mockResolvedValue([game(1)]);
+  renderGames();
+  await act(async () => {});
+  expect(getGames).toHaveBeenCalledTimes(1);
+
+  act(() => notifyContentChanged(['arcade']));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(getGames).toHaveBeenCalledTimes(1);
+
+  act(() => notifyContentChanged(['games']));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(getGames).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
+
+// What the app's loopback tests (quiz/api.test.ts) do not reach: refusals of hostile bodies, the history
+// filters, the pictures and the language of the messages.
+
+type HistoryItem = { id: number; game_id: number; origin: string; completed_at: string | null };
+type History = { items: HistoryItem[]; pagination: { totalPages: number }; played_game_ids: number[] };
+
+let sandbox: TestSandbox;
+let demo: string;
+const call = <T>(method: string, path: string, body?: unknown, lang?: string) =>
+  callApi<T>(sandbox.apiBase, method, path, { token: demo, body, lang });
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.control.reset();
+  demo = (
+    await callApi<{ accessToken: string }>(sandbox.apiBase, 'POST', '/auth/login', {
+      body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD },
+    })
+  ).body.data.accessToken;
+});
+
+test.each([
+  ['GET', '/question-categories'],
+  ['GET', '/games'],
+  ['GET', '/games/1'],
+  ['POST', '/games/1/sessions'],
+  ['GET', '/games/1/sessions'],
+  ['GET', '/games/2/sessions/6'],
+  ['POST', '/games/2/sessions/6/answer'],
+  ['POST', '/games/2/sessions/6/submit'],
+  ['GET', '/games/sessions/mine'],
+  ['GET', '/training/questions?category_id=1'],
+  ['POST', '/training/session'],
+  ['POST', '/training/session/1/submit'],
+])('%s %s asks for a signed-in player', async (method, path) => {
+  const answer = await callApi(sandbox.apiBase, method, path, { body: method === 'POST' ? {} : undefined });
+  expect(answer.status).toBe(401);
+});
+
+describe('an answer body', () => {
+  // Game 2, session 6: the demo player's unfinished session, three of five answered. Its fourth question
+  // (id 9) is a multiple choice of responses 22 to 25; the third (id 8) is typed.
+  const answer = (body: unknown) => call('POST', '/games/2/sessions/6/answer', body);
+
+  test.each<[string, unknown]>([
+    ['no question', { skipped: true }],
+    ['a question of another game', { game_question_id: 1, skipped: true }],
+    ['no answer at all', { game_question_id: 9 }],
+    ['two forms at once', { game_question_id: 9, skipped: true, selected_response_ids: [22] }],
+    ['skipped false', { game_question_id: 9, skipped: false }],
+    ['ids of another question', { game_question_id: 9, selected_response_ids: [1] }],
+    ['an id twice', { game_question_id: 9, selected_response_ids: [22, 22] }],
+    ['ids as text', { game_question_id: 9, selected_response_ids: '22' }],
+    ['no id chosen', { game_question_id: 9, selected_response_ids: [] }],
+    ['a text for a choice', { game_question_id: 9, response_text: 'Dakar' }],
+    ['a body that is a list', [{ game_question_id: 9, skipped: true }]],
+  ])('with %s is refused and records nothing', async (_, body) => {
+    const refused = await answer(body);
+    expect(refused.status).toBe(422);
+    expect(refused.body.code).toBe('validation.failed');
+    const session = await call<{ session: { answers: unknown[] } }>('GET', '/games/2/sessions/6');
+    expect(session.body.data.session.answers).toHaveLength(3);
+  });
+
+  test('two answers to a single-choice question, or a blank text, are refused', async () => {
+    const first = await call<{
+      game: { questions: { game_question_id: number; responses: { id: number }[] }[] };
+    }>('GET', '/games/5');
+    const [question] = first.body.data.game.questions;
+    const sessionId = (await call<{ sessionId: number }>('POST', '/games/5/sessions', {})).body.data
+      .sessionId;
+    const ids = question.responses.map((response) => response.id).slice(0, 2);
+    const two = await call('POST', `/games/5/sessions/${sessionId}/answer`, {
+      game_question_id: question.game_question_id,
+      selected_response_ids: ids,
+    });
+    expect(two.status).toBe(422);
+    const blank = await call('POST', '/games/2/sessions/6/answer', {
+      game_question_id: 8,
+      response_text: '   ',
+    });
+    expect(blank.status).toBe(422);
+  });
+
+  test('to a finished session is refused', async () => {
+    await call('POST', '/games/2/sessions/6/submit', {});
+    const late = await answer({ game_question_id: 9, skipped: true });
+    expect(late.status).toBe(409);
+    expect(late.body.code).toBe('games.sessionFinished');
+  });
+
+  test('to a session of another player is not found', async () => {
+    const kofi = (
+      await callApi<{ accessToken: string }>(sandbox.apiBase, 'POST', '/auth/login', {
+        body: { identifier: SEED_ACCOUNTS.second.email, password: DEFAULT_DEMO_PASSWORD },
+      })
+    ).body.data.accessToken;
+    const foreign = await callApi(sandbox.apiBase, 'POST', '/games/2/sessions/6/answer', {
+      token: kofi,
+      body: { game_question_id: 9, skipped: true },
+    });
+    expect(foreign.status).toBe(404);
+    expect(foreign.body.code).toBe('games.sessionNotFound');
+  });
+});
+
+describe('the list of every session', () => {
+  const history = async (query: string) =>
+    (await call<History>('GET', `/games/sessions/mine${query}`)).body.data;
+
+  test('pages newest first and counts every game played whatever the filters', async () => {
+    const page = await history('?limit=3');
+    expect(page.items).toHaveLength(3);
+    expect(page.pagination.totalPages).toBe(3);
+    expect(page.played_game_ids.sort()).toEqual([1, 2, 4, 6]);
+    const all = (await history('?limit=50')).items.map((item) => item.id);
+    expect(all).toEqual([7, 6, 5, 4, 3, 2, 1]);
+  });
+
+  test.each([
+    ['?origin=random', [2]],
+    ['?result=in_progress', [6]],
+    ['?result=won', [7, 3, 2, 1]],
+    ['?result=lost', [5, 4]],
+    ['?category_id=3', [4]],
+  ])('filters %s', async (query, ids) => {
+    expect((await history(query)).items.map((item) => item.id)).toEqual(ids);
+  });
+
+  test('from a day keeps the sessions started since', async () => {
+    const fiveDaysAgo = new Date(Date.now() - 5 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    expect((await history(`?from=${fiveDaysAgo}`)).items.map((item) => item.id)).toEqual([7, 6, 5, 4]);
+  });
+
+  test.each(['?result=maybe', '?from=yesterday', '?category_id=x'])('refuses %s', async (query) => {
+    expect((await call('GET', `/games/sessions/mine${query}`)).status).toBe(422);
+  });
+});
+
+test('the pictures the seed names are PNGs; other names are not found', async () => {
+  const picture = await fetch(`${sandbox.apiBase}/uploads/quiz/stadium.png`);
+  expect(picture.status).toBe(200);
+  expect(picture.headers.get('content-type')).toBe('image/png');
+  const bytes = Buffer.from(await picture.arrayBuffer());
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  for (const name of ['nothing.png', 'stadium.svg', '..%2Fstate.ts']) {
+    expect((await fetch(`${sandbox.apiBase}/uploads/quiz/${name}`)).status).toBe(404);
+  }
+});
+
+test.each([
+  ['fr', 'Tu as déjà gagné ce jeu.'],
+  ['en', 'You have already won this game.'],
+  ['ru', 'Эта игра тобой уже выиграна.'],
+  ['sw', 'Tayari umeshinda mchezo huu.'],
+])('a refusal speaks the request language: %s', async (lang, text) => {
+  const refused = await call('POST', '/games/4/sessions', {}, lang);
+  expect(refused.body).toEqual({ data: null, message: text, code: 'games.alreadyWon' });
+});
