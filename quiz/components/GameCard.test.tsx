@@ -52,7 +52,7 @@ describe('GameCard', () => {
       {
         request_token: 0,
         request_points: 200,
-        recompense_amount: 0,
+        recompense_amount: '0.00',
         recompense_token: 25,
         recompense_points: 30,
       },
