@@ -106,6 +106,18 @@ describe('GameCard', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('names the unit of each coin for a screen reader', () => {
+    render(
+      <GameCard
+        game={game({ request_token: 5, request_points: 100, recompense_token: 25, recompense_points: 30 })}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      'Football Legends, Entry: 5 tokens + 100 points, PRIZE TO WIN 25 tokens, 30 points',
+    );
+  });
+
   it.each([
     [
       'a glyph',

@@ -38,24 +38,42 @@ export const GameCard = memo(function GameCard({ game, onPress }: GameCardProps)
   const tone = getCategoryTone(categoryKeyName(game.category));
 
   // Each cost that is asked, joined by " + "; a game that asks neither costs 0 tokens.
-  const costs: { key: string; text: string; coin: boolean }[] = [];
-  if (above0(game.request_token))
-    costs.push({ key: 'tokens', text: formatNumber(game.request_token), coin: true });
-  if (above0(game.request_points))
-    costs.push({
-      key: 'points',
-      text: `${formatNumber(game.request_points)} ${t.common.points}`,
-      coin: false,
-    });
-  if (costs.length === 0) costs.push({ key: 'tokens', text: formatNumber(0), coin: true });
+  // Each cost that is asked, joined by " + "; a game that asks neither costs 0 tokens. `spoken` names the
+  // unit the coin stands for.
+  const tokens = (value: number) => ({
+    key: 'tokens',
+    text: formatNumber(value),
+    spoken: `${formatNumber(value)} ${t.common.tokens}`,
+    coin: true,
+  });
+  const costs: { key: string; text: string; spoken: string; coin: boolean }[] = [];
+  if (above0(game.request_token)) costs.push(tokens(game.request_token));
+  if (above0(game.request_points)) {
+    const text = `${formatNumber(game.request_points)} ${t.common.points}`;
+    costs.push({ key: 'points', text, spoken: text, coin: false });
+  }
+  if (costs.length === 0) costs.push(tokens(0));
 
   const prizeInXof = Number(game.recompense_amount ?? 0) > 0;
+  const prize = prizeInXof
+    ? `${formatNumber(game.recompense_amount)} XOF`
+    : tokens(game.recompense_token ?? 0);
+  const points = `${formatNumber(game.recompense_points ?? 0)} ${t.common.points}`;
+  const label = [
+    game.name,
+    game.type?.name,
+    `${t.games.participation} ${costs.map((part) => part.spoken).join(' + ')}`,
+    `${t.games.prizeToWin} ${typeof prize === 'string' ? prize : prize.spoken}`,
+    points,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <Pressable
       onPress={onPress}
-      // No label of its own: a screen reader reads the card's texts in order.
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`game-card-${game.id}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -87,17 +105,15 @@ export const GameCard = memo(function GameCard({ game, onPress }: GameCardProps)
       <View style={styles.footer} testID="game-card-prize">
         <Text style={styles.prizeLabel}>{t.games.prizeToWin}</Text>
         <View style={styles.line}>
-          {prizeInXof ? (
-            <Text style={styles.prizeValue}>{`${formatNumber(game.recompense_amount)} XOF`}</Text>
+          {typeof prize === 'string' ? (
+            <Text style={styles.prizeValue}>{prize}</Text>
           ) : (
             <>
-              <Text style={styles.prizeValue}>{formatNumber(game.recompense_token ?? 0)}</Text>
+              <Text style={styles.prizeValue}>{prize.text}</Text>
               <Coin />
             </>
           )}
-          <Text
-            style={styles.points}
-          >{`${formatNumber(game.recompense_points ?? 0)} ${t.common.points} ★`}</Text>
+          <Text style={styles.points}>{`${points} ★`}</Text>
         </View>
       </View>
     </Pressable>
