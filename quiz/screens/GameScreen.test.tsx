@@ -57,6 +57,9 @@ it('lists the games of the sandbox in its order and opens the detail of the one 
   act(() => router.back());
   await waitFor(() => expect(screen.queryByTestId('detail-id')).toBeNull());
   expect(shownIds()).toEqual(SEEDED);
+  // Coming back into view reloads the played games; let that answer land before the test ends.
+  await waitFor(async () => expect(await calls(PLAYED)).toBe(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 });
 
 it('shows the answer of the latest load when an earlier one comes back after it', async () => {
