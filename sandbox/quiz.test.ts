@@ -163,3 +163,47 @@ test.each([
   const refused = await call('POST', '/games/4/sessions', {}, lang);
   expect(refused.body).toEqual({ data: null, message: text, code: 'games.alreadyWon' });
 });
+
+test('ten submits at once of a game or a training session pay once', async () => {
+  const balances = async () => {
+    const { client } = (
+      await call<{ client: { points_balance: string; wallet_balance: string } }>('GET', '/clients/profile')
+    ).body.data;
+    return { points: Number(client.points_balance), wallet: Number(client.wallet_balance) };
+  };
+  const before = await balances();
+
+  const { questions } = (
+    await call<{ questions: { id: number; responses: { id: number }[] }[] }>(
+      'GET',
+      '/training/questions?category_id=3&limit=4',
+    )
+  ).body.data;
+  const training = (
+    await call<{ sessionId: number }>('POST', '/training/session', {
+      category_id: 3,
+      question_ids: questions.map((question) => question.id),
+    })
+  ).body.data.sessionId;
+  const answers = questions.map((question) => ({
+    question_id: question.id,
+    question_response_id: question.responses[0].id,
+  }));
+  const trained = await Promise.all(
+    Array.from({ length: 10 }, () =>
+      call<{ points_earned: number }>('POST', `/training/session/${training}/submit`, { answers }),
+    ),
+  );
+  const earned = trained[0].body.data.points_earned;
+  expect(earned).toBeGreaterThan(0);
+  expect(trained.every((result) => result.body.data.points_earned === earned)).toBe(true);
+
+  // Session 6 of game 2 holds three answers, two right; Accra and Dakar, then Moscow, make four of five.
+  await call('POST', '/games/2/sessions/6/answer', { game_question_id: 9, selected_response_ids: [24, 22] });
+  await call('POST', '/games/2/sessions/6/answer', { game_question_id: 10, selected_response_ids: [27] });
+  const played = await Promise.all(
+    Array.from({ length: 10 }, () => call<{ score: number }>('POST', '/games/2/sessions/6/submit', {})),
+  );
+  expect(played.map((result) => result.body.data.score)).toEqual(Array(10).fill(4));
+  expect(await balances()).toEqual({ points: before.points + earned + 100, wallet: before.wallet + 1500 });
+});
