@@ -1,23 +1,93 @@
+const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const APP = ['core', 'shell', 'ui', 'texts', 'signin', 'quiz', 'arcade', 'account', 'platform', 'routes'];
+const SUBSYSTEMS = ['signin', 'quiz', 'arcade', 'account'];
+
+// What a subsystem may take from another, relative to the other's folder: nothing else crosses.
+const SERVICES = {
+  account: {
+    // The profile's phone sheet reuses the sign-up phone field and the country table.
+    signin: ['./components/PhoneInput.tsx', './countries/index.ts'],
+    // The token packs' filter.
+    quiz: ['./components/Pill.tsx'],
+  },
+};
+
+const folder = (name) => `./${name}`;
+const others = (...names) => APP.filter((name) => !names.includes(name)).map(folder);
+
+// Layers from the top: routes, shell, the subsystems, ui, core, then platform and texts. Nothing imports upward.
+const LAYER_ZONES = [
+  {
+    target: ['./platform', './texts'],
+    from: others('platform', 'texts'),
+    message: 'platform/ and texts/ stand at the bottom and import nothing of the app.',
+  },
+  { target: './platform', from: './texts', message: 'platform/ imports nothing of the app.' },
+  { target: './texts', from: './platform', message: 'texts/ imports nothing of the app.' },
+  {
+    target: './core',
+    from: ['./ui', ...SUBSYSTEMS.map(folder), './shell', './routes'],
+    message: 'core/ imports only core/, platform/ and texts/.',
+  },
+  {
+    target: './ui',
+    from: [...SUBSYSTEMS.map(folder), './shell', './routes'],
+    message: 'ui/ imports no subsystem, no shell and no route.',
+  },
+  ...SUBSYSTEMS.flatMap((subsystem) => [
+    {
+      target: folder(subsystem),
+      from: ['./shell', './routes'],
+      message: `${subsystem}/ is drawn by the shell and the routes; it does not import them.`,
+    },
+    ...SUBSYSTEMS.filter((other) => other !== subsystem).map((other) => ({
+      target: folder(subsystem),
+      from: folder(other),
+      except: SERVICES[subsystem]?.[other] ?? [],
+      message: `${subsystem}/ takes from ${other}/ only the services it offers.`,
+    })),
+  ]),
+  { target: './shell', from: './routes', message: 'shell/ does not import the routes that mount it.' },
+];
+
+// sandbox/, e2e/ and scripts/ stand outside the app; only tests and their helpers reach the sandbox.
+const OUTSIDE_ZONES = [
+  {
+    target: APP.map(folder),
+    from: ['./e2e', './scripts'],
+    message: 'The app does not import the browser tests or the scripts.',
+  },
+];
+const SANDBOX_ZONE = {
+  target: APP.map(folder),
+  from: './sandbox',
+  message: 'Only tests and test helpers use the sandbox.',
+};
+
+const APP_FILES = APP.map((name) => `${name}/**`);
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+// Zones are read from the project's root, wherever ESLint is started.
+const ROOT = dirname(require.resolve('./package.json'));
+const zones = (list) => ['error', { basePath: ROOT, zones: list }];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
-    files: [
-      'core/**',
-      'shell/**',
-      'ui/**',
-      'texts/**',
-      'signin/**',
-      'quiz/**',
-      'arcade/**',
-      'account/**',
-      'platform/**',
-      'routes/**',
-    ],
+    files: APP_FILES,
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: APP_FILES,
+    rules: { 'import/no-restricted-paths': zones([...LAYER_ZONES, ...OUTSIDE_ZONES, SANDBOX_ZONE]) },
+  },
+  {
+    // Comes later, so for tests these zones take the place of the ones above.
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': zones([...LAYER_ZONES, ...OUTSIDE_ZONES]) },
   },
   {
     // Playwright fixtures call their `use` argument, which is not React's hook.

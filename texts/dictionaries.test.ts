@@ -1,11 +1,10 @@
-import type { LocaleCode } from '../core/i18n/locales';
-import { dictionaries } from './index';
+import { dictionaries, type TextLanguage } from './index';
 import { entryAt } from './keyPath';
 
 type Kind = 'text' | 'formatter' | 'words';
 type Shape = [path: string, kind: Kind, arity: number];
 
-const LANGS = Object.keys(dictionaries) as LocaleCode[];
+const LANGS = Object.keys(dictionaries) as TextLanguage[];
 const OTHERS = LANGS.filter((lang) => lang !== 'en');
 
 // Screens pick a dictionary by language and read it by path, so every language must have the same shape.

@@ -1,4 +1,3 @@
-import type { LocaleCode } from '../core/i18n/locales';
 import type { Dictionary } from './en';
 import { en } from './en';
 import { fr } from './fr';
@@ -7,4 +6,7 @@ import { sw } from './sw';
 
 export type { Dictionary, TextValue } from './en';
 
-export const dictionaries: Record<LocaleCode, Dictionary> = { fr, en, ru, sw };
+/** The languages that have a dictionary; the language runtime above names the same four. */
+export type TextLanguage = 'fr' | 'en' | 'ru' | 'sw';
+
+export const dictionaries: Record<TextLanguage, Dictionary> = { fr, en, ru, sw };

@@ -1,20 +1,19 @@
-import type { LocaleCode } from '../core/i18n/locales';
-import type { TextValue } from './index';
+import type { TextLanguage, TextValue } from './index';
 import { dictionaries } from './index';
 import { entryAt } from './keyPath';
 
 type Formatter = (...values: (TextValue | undefined)[]) => string;
-type PerLang = Partial<Record<LocaleCode, string>>;
+type PerLang = Partial<Record<TextLanguage, string>>;
 
-const LANGS = Object.keys(dictionaries) as LocaleCode[];
+const LANGS = Object.keys(dictionaries) as TextLanguage[];
 
-function text(lang: LocaleCode, path: string): string {
+function text(lang: TextLanguage, path: string): string {
   const value = entryAt(dictionaries[lang], path);
   if (typeof value !== 'string') throw new Error(`${lang}: ${path} is not a text`);
   return value;
 }
 
-function formatter(lang: LocaleCode, path: string): Formatter {
+function formatter(lang: TextLanguage, path: string): Formatter {
   const value = entryAt(dictionaries[lang], path);
   if (typeof value !== 'function') throw new Error(`${lang}: ${path} is not a formatter`);
   return value as Formatter;
@@ -52,7 +51,7 @@ function markersFor(path: string): TextValue[] {
   return COUNTED.has(path) ? COUNT_MARKERS : MARKERS;
 }
 
-function render(lang: LocaleCode, path: string): string {
+function render(lang: TextLanguage, path: string): string {
   const f = formatter(lang, path);
   return f(...markersFor(path).slice(0, f.length));
 }
@@ -64,7 +63,7 @@ function fill(pattern: string, path: string): string {
 }
 
 // Every text, and every formatter both with markers and in its singular form, for the checks on characters.
-function samples(lang: LocaleCode): [path: string, text: string][] {
+function samples(lang: TextLanguage): [path: string, text: string][] {
   const dict = dictionaries[lang];
   return pathsOf(dict).flatMap((path): [string, string][] => {
     const value = entryAt(dict, path);
@@ -104,13 +103,13 @@ describe('counted forms', () => {
     row('games/freePlaysInfo', (f, n) => f(97, n), 'games/freePlaysInfo allowed'),
     row('arcade/history/wins'),
   ];
-  const choosing: Record<LocaleCode, Row[]> = {
+  const choosing: Record<TextLanguage, Row[]> = {
     en: chosenInEnglish,
     fr: [...chosenInEnglish, ...chosenInFrenchOnly],
     ru: [],
     sw: [],
   };
-  const single: Record<LocaleCode, Row[]> = {
+  const single: Record<TextLanguage, Row[]> = {
     en: chosenInFrenchOnly,
     fr: [],
     ru: [...chosenInEnglish, ...chosenInFrenchOnly],
@@ -118,7 +117,7 @@ describe('counted forms', () => {
   };
 
   // The text with the count itself blanked out, so that forms can be compared.
-  const form = (r: Row, lang: LocaleCode, n: number) =>
+  const form = (r: Row, lang: TextLanguage, n: number) =>
     r.call(formatter(lang, r.path), n).replace(new RegExp(`(?<!\\d)${n}(?!\\d)`, 'g'), '#');
 
   test.each(LANGS.flatMap((lang) => choosing[lang].map((r) => [lang, r.label, r] as const)))(
@@ -418,7 +417,9 @@ const HOLDS: [path: string, parts: PerLang][] = [
 
 const byLang = <T extends PerLang>(rows: [string, T][]) =>
   rows.flatMap(([path, perLang]) =>
-    (Object.entries(perLang) as [LocaleCode, string][]).map(([lang, value]) => [lang, path, value] as const),
+    (Object.entries(perLang) as [TextLanguage, string][]).map(
+      ([lang, value]) => [lang, path, value] as const,
+    ),
   );
 
 test.each(byLang(FIXED))('%s %s is %j', (lang, path, value) => {

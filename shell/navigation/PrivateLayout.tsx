@@ -4,9 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { CommunityJoinPrompt } from '../../account/components/CommunityJoinPrompt';
 import { UpdateBanner } from '../../account/components/UpdateBanner';
 
-// The tab group is where the private stack starts after sign-in.
-export const unstable_settings = { initialRouteName: '(tabs)' };
-
 // The overlays come after the stack so they lie over every private screen, pushed ones included.
 export function PrivateLayout() {
   return (

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '../../ui/icons/TabIcon';
 import type { TabIconName } from '../../ui/icons/iconNames';
@@ -23,16 +24,25 @@ export const TAB_ENTRIES: readonly { route: string; label: NavLabel; icon: TabIc
 // Reached by address only; the tab bar stays under them.
 export const BUTTONLESS_TAB_ROUTES = ['announcements', 'tokens', 'notifications', 'random-history'] as const;
 
+// Icon, label line and the item's own padding, above the bottom inset.
+const TAB_BAR_HEIGHT = 56;
+const LABEL_LINE_HEIGHT = 15;
+
 export function TabsLayout() {
   const { t } = useI18n();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.gold,
         tabBarInactiveTintColor: colors.slate500,
-        tabBarLabelStyle: { fontFamily: fonts.bodyBold, fontSize: 11 },
+        tabBarLabelStyle: { fontFamily: fonts.bodyBold, fontSize: 11, lineHeight: LABEL_LINE_HEIGHT },
+        // Six equal tabs leave a long label ("Changamoto") too little room at 360 points: each tab takes its
+        // label's width, then the rest is shared out.
+        tabBarItemStyle: { flexBasis: 'auto', minWidth: 48 },
         tabBarStyle: {
+          height: TAB_BAR_HEIGHT + insets.bottom,
           backgroundColor: colors.navy900,
           borderTopWidth: 1,
           borderTopColor: 'rgba(255, 193, 116, 0.14)',

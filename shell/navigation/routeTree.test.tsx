@@ -92,7 +92,7 @@ describe('signed in', () => {
   test('both overlays lie over a pushed arcade game', async () => {
     renderApp('/');
     await screen.findByTestId('screen-home');
-    act(() => router.push('/arcade-games/dice'));
+    await act(async () => router.push('/arcade-games/dice'));
     expect(await screen.findByTestId('screen-arcade-dice')).toBeTruthy();
     expect(screen.getByTestId('overlay-update-banner')).toBeTruthy();
     expect(screen.getByTestId('overlay-community-prompt')).toBeTruthy();
@@ -110,11 +110,13 @@ describe('signed in', () => {
   test('a refused refresh inside a pushed screen drops the private stack for the start route', async () => {
     renderApp('/');
     await screen.findByTestId('screen-home');
-    act(() => router.push('/game/play'));
+    await act(async () => router.push('/game/play'));
     await screen.findByTestId('screen-game-play');
     await sandbox().control.expireAccessTokens();
     await sandbox().control.revokeRefreshTokens();
-    await api.get('/clients/profile').catch(() => {});
+    await act(async () => {
+      await api.get('/clients/profile').catch(() => {});
+    });
     expect(await screen.findByTestId('screen-start')).toBeTruthy();
     expect(screen.queryByTestId('screen-game-play')).toBeNull();
   });
@@ -123,7 +125,7 @@ describe('signed in', () => {
 test('signing in on the login screen replaces the public stack by the home tab, with no way back', async () => {
   renderApp('/', { '(public)/login': () => <Controls testID="screen-login" /> });
   await screen.findByTestId('screen-start');
-  act(() => router.push('/login'));
+  await act(async () => router.push('/login'));
   fireEvent.press(await screen.findByTestId('do-login'));
   expect(await screen.findByTestId('screen-home')).toBeTruthy();
   expect(screen.queryByTestId('screen-login')).toBeNull();

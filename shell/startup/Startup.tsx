@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { hideSplash } from '../../platform/splash';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
+import { preloadSignedInStart } from '../navigation/signedInStart';
 import { AppLoadingScreen } from './AppLoadingScreen';
 import { RootNavigator } from './RootNavigator';
 import { useStartupGate } from './useStartupGate';
@@ -16,7 +18,14 @@ export interface StartupProps {
 // Mounted once for the life of the app; after the reveal it draws only the navigator.
 export function Startup({ fontsLoaded, fontError }: StartupProps) {
   const { t } = useI18n();
-  const { stage, revealed } = useStartupGate({ fontsLoaded, fontError }, useAuth());
+  const session = useAuth();
+  const { stage, revealed } = useStartupGate({ fontsLoaded, fontError }, session);
+
+  // The private group's first screens come in while the loading screen still shows, not after the reveal.
+  const signedInLaunch = !revealed && !session.isLoading && session.isAuthenticated;
+  useEffect(() => {
+    if (signedInLaunch) preloadSignedInStart();
+  }, [signedInLaunch]);
 
   return (
     <>

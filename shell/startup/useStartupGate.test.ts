@@ -127,3 +127,24 @@ test('once revealed the gate stays revealed, whatever the session does next', ()
   // A sign-in after the reveal is not a launch: no second account sync.
   expect(gate.refreshUser).not.toHaveBeenCalled();
 });
+
+test('a launch marks its moments in the page timeline, in order and once each', async () => {
+  const mark = jest.spyOn(performance, 'mark');
+  const marked = () => mark.mock.calls.map(([name]) => name);
+  const gate = renderGate({ fonts: { fontsLoaded: false }, isLoading: true, isAuthenticated: false });
+  expect(marked()).toEqual([]);
+  gate.change({ fonts: loaded });
+  gate.change({ isLoading: false, isAuthenticated: true });
+  expect(marked()).toEqual(['startup:fonts-ready', 'startup:session-ready']);
+  await act(async () => gate.refresh.resolve());
+  advance(REVEAL_DELAY_MS);
+  gate.change({ isAuthenticated: false });
+  advance(ACCOUNT_SYNC_LIMIT_MS);
+  expect(marked()).toEqual([
+    'startup:fonts-ready',
+    'startup:session-ready',
+    'startup:account-synced',
+    'startup:reveal',
+  ]);
+  mark.mockRestore();
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { AuthContext } from '../../core/auth/AuthProvider';
 import { loadingStage, type LoadingStage } from './stages';
+import { markStartup, type StartupMoment } from './startupMarks';
 
 export const ACCOUNT_SYNC_LIMIT_MS = 5000;
 export const REVEAL_DELAY_MS = 350;
@@ -59,5 +60,17 @@ export function useStartupGate({ fontsLoaded, fontError }: GateFonts, session: G
     return () => clearTimeout(timer);
   }, [ready]);
 
+  useMoment('fonts-ready', fontsLoaded || !!fontError);
+  useMoment('session-ready', !isLoading);
+  useMoment('account-synced', accountSynced);
+  useMoment('reveal', revealed);
+
   return { stage, revealed };
+}
+
+/** Marks the moment when `reached` turns true; each of the gate's facts turns true once. */
+function useMoment(moment: StartupMoment, reached: boolean) {
+  useEffect(() => {
+    if (reached) markStartup(moment);
+  }, [moment, reached]);
 }

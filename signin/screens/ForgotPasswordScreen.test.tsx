@@ -82,6 +82,8 @@ test('resets with the e-mailed code, then signs in with the new password', async
   fireEvent.changeText(screen.getByTestId('login-password'), NEW_PASSWORD);
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(await findTestId('screen-home')).toBeTruthy();
+  // The home tab's header asks for the unread count at once; the test ends once it is in.
+  expect(await findTestId('header-badge')).toHaveTextContent('5');
 });
 
 test('a double press sends one code request and one reset; done leads back to the login it came from', async () => {

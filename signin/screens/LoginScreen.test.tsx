@@ -62,6 +62,8 @@ describe('signing in', () => {
     await openLogin();
     await submit(`  +229 ${SEED_ACCOUNTS.demo.phone}  `, DEFAULT_DEMO_PASSWORD);
     expect(await findTestId('screen-home')).toBeTruthy();
+    // The home tab's header asks for the unread count at once; the test ends once it is in.
+    expect(await findTestId('header-badge')).toHaveTextContent('5');
     expect(screen.queryByTestId('screen-login')).toBeNull();
     expect(await loginBodies()).toEqual([
       expect.objectContaining({

@@ -1,2 +1,2 @@
-export { TabsLayout as default } from '../../../shell/navigation/TabsLayout';
+export { TabsLayoutRoute as default } from '../../../shell/navigation/signedInStart';
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';

@@ -1,1 +1,3 @@
-export { AnnouncementsScreen as default } from '../../../quiz/screens/AnnouncementsScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/AnnouncementsScreen'), 'AnnouncementsScreen');

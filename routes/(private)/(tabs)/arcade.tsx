@@ -1,1 +1,3 @@
-export { ArcadeScreen as default } from '../../../arcade/screens/ArcadeScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/screens/ArcadeScreen'), 'ArcadeScreen');

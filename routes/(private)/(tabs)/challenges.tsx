@@ -1,1 +1,3 @@
-export { ChallengesScreen as default } from '../../../quiz/screens/ChallengesScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/ChallengesScreen'), 'ChallengesScreen');

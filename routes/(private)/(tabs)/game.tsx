@@ -1,1 +1,3 @@
-export { GameScreen as default } from '../../../quiz/screens/GameScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/GameScreen'), 'GameScreen');

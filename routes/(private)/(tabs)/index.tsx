@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '../../../quiz/screens/HomeScreen';
+export { HomeRoute as default } from '../../../shell/navigation/signedInStart';

@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '../../../quiz/screens/NotificationsScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/NotificationsScreen'), 'NotificationsScreen');

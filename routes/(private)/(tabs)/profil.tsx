@@ -1,1 +1,3 @@
-export { ProfilScreen as default } from '../../../account/screens/ProfilScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../account/screens/ProfilScreen'), 'ProfilScreen');

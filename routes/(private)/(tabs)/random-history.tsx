@@ -1,1 +1,6 @@
-export { RandomGameHistoryScreen as default } from '../../../quiz/screens/RandomGameHistoryScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../quiz/screens/RandomGameHistoryScreen'),
+  'RandomGameHistoryScreen',
+);

@@ -1,1 +1,3 @@
-export { TokensScreen as default } from '../../../account/screens/TokensScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../account/screens/TokensScreen'), 'TokensScreen');

@@ -1,1 +1,3 @@
-export { WalletScreen as default } from '../../../account/screens/WalletScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../account/screens/WalletScreen'), 'WalletScreen');

@@ -1,2 +1,4 @@
-export { ArcadeGamesLayout as default } from '../../../arcade/layouts/ArcadeGamesLayout';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/layouts/ArcadeGamesLayout'), 'ArcadeGamesLayout');
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';

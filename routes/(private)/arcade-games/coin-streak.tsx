@@ -1,1 +1,6 @@
-export { CoinStreakScreen as default } from '../../../arcade/games/coin-streak/CoinStreakScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/coin-streak/CoinStreakScreen'),
+  'CoinStreakScreen',
+);

@@ -1,1 +1,3 @@
-export { CrashScreen as default } from '../../../arcade/games/crash/CrashScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/crash/CrashScreen'), 'CrashScreen');

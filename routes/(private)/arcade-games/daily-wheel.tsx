@@ -1,1 +1,6 @@
-export { DailyWheelScreen as default } from '../../../arcade/games/daily-wheel/DailyWheelScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/daily-wheel/DailyWheelScreen'),
+  'DailyWheelScreen',
+);

@@ -1,1 +1,3 @@
-export { DiceScreen as default } from '../../../arcade/games/dice/DiceScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/dice/DiceScreen'), 'DiceScreen');

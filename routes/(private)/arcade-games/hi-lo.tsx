@@ -1,1 +1,3 @@
-export { HiLoScreen as default } from '../../../arcade/games/hi-lo/HiLoScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/hi-lo/HiLoScreen'), 'HiLoScreen');

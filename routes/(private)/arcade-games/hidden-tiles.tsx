@@ -1,1 +1,6 @@
-export { HiddenTilesScreen as default } from '../../../arcade/games/hidden-tiles/HiddenTilesScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/hidden-tiles/HiddenTilesScreen'),
+  'HiddenTilesScreen',
+);

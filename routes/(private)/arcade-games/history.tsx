@@ -1,1 +1,6 @@
-export { ArcadeGameHistoryScreen as default } from '../../../arcade/screens/ArcadeGameHistoryScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/screens/ArcadeGameHistoryScreen'),
+  'ArcadeGameHistoryScreen',
+);

@@ -1,1 +1,6 @@
-export { MastermindScreen as default } from '../../../arcade/games/mastermind/MastermindScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/mastermind/MastermindScreen'),
+  'MastermindScreen',
+);

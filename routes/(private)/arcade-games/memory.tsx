@@ -1,1 +1,3 @@
-export { MemoryScreen as default } from '../../../arcade/games/memory/MemoryScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/memory/MemoryScreen'), 'MemoryScreen');

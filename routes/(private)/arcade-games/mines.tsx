@@ -1,1 +1,3 @@
-export { MinesScreen as default } from '../../../arcade/games/mines/MinesScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/mines/MinesScreen'), 'MinesScreen');

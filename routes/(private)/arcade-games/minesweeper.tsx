@@ -1,1 +1,6 @@
-export { MinesweeperScreen as default } from '../../../arcade/games/minesweeper/MinesweeperScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/minesweeper/MinesweeperScreen'),
+  'MinesweeperScreen',
+);

@@ -1,1 +1,3 @@
-export { PlinkoScreen as default } from '../../../arcade/games/plinko/PlinkoScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/plinko/PlinkoScreen'), 'PlinkoScreen');

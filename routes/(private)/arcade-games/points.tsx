@@ -1,1 +1,3 @@
-export { ArcadePointsScreen as default } from '../../../arcade/screens/ArcadePointsScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/screens/ArcadePointsScreen'), 'ArcadePointsScreen');

@@ -1,1 +1,6 @@
-export { QuickMathScreen as default } from '../../../arcade/games/quick-math/QuickMathScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/quick-math/QuickMathScreen'),
+  'QuickMathScreen',
+);

@@ -1,1 +1,3 @@
-export { ScratchScreen as default } from '../../../arcade/games/scratch/ScratchScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/scratch/ScratchScreen'), 'ScratchScreen');

@@ -1,1 +1,3 @@
-export { SimonScreen as default } from '../../../arcade/games/simon/SimonScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/simon/SimonScreen'), 'SimonScreen');

@@ -1,1 +1,3 @@
-export { SlotsScreen as default } from '../../../arcade/games/slots/SlotsScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/slots/SlotsScreen'), 'SlotsScreen');

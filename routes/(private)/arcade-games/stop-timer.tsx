@@ -1,1 +1,6 @@
-export { StopTimerScreen as default } from '../../../arcade/games/stop-timer/StopTimerScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/stop-timer/StopTimerScreen'),
+  'StopTimerScreen',
+);

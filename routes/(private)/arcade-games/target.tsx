@@ -1,1 +1,3 @@
-export { TargetScreen as default } from '../../../arcade/games/target/TargetScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../arcade/games/target/TargetScreen'), 'TargetScreen');

@@ -1,1 +1,6 @@
-export { ThreeChestsScreen as default } from '../../../arcade/games/three-chests/ThreeChestsScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/three-chests/ThreeChestsScreen'),
+  'ThreeChestsScreen',
+);

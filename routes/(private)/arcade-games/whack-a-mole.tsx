@@ -1,1 +1,6 @@
-export { WhackAMoleScreen as default } from '../../../arcade/games/whack-a-mole/WhackAMoleScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/whack-a-mole/WhackAMoleScreen'),
+  'WhackAMoleScreen',
+);

@@ -1,1 +1,6 @@
-export { WordMysteryScreen as default } from '../../../arcade/games/word-mystery/WordMysteryScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../arcade/games/word-mystery/WordMysteryScreen'),
+  'WordMysteryScreen',
+);

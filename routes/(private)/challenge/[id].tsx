@@ -1,1 +1,6 @@
-export { ChallengeDetailScreen as default } from '../../../quiz/screens/ChallengeDetailScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../quiz/screens/ChallengeDetailScreen'),
+  'ChallengeDetailScreen',
+);

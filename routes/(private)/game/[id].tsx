@@ -1,1 +1,3 @@
-export { GameDetailScreen as default } from '../../../quiz/screens/GameDetailScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/GameDetailScreen'), 'GameDetailScreen');

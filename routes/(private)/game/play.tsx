@@ -1,1 +1,3 @@
-export { GamePlayScreen as default } from '../../../quiz/screens/GamePlayScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/GamePlayScreen'), 'GamePlayScreen');

@@ -1,2 +1,4 @@
-export { TrainingLayout as default } from '../../../quiz/layouts/TrainingLayout';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/layouts/TrainingLayout'), 'TrainingLayout');
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';

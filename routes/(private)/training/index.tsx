@@ -1,1 +1,6 @@
-export { TrainingCategoryScreen as default } from '../../../quiz/screens/TrainingCategoryScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../quiz/screens/TrainingCategoryScreen'),
+  'TrainingCategoryScreen',
+);

@@ -1,1 +1,3 @@
-export { TrainingResultScreen as default } from '../../../quiz/screens/TrainingResultScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(() => import('../../../quiz/screens/TrainingResultScreen'), 'TrainingResultScreen');

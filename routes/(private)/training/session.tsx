@@ -1,1 +1,6 @@
-export { TrainingSessionScreen as default } from '../../../quiz/screens/TrainingSessionScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+
+export default lazyScreen(
+  () => import('../../../quiz/screens/TrainingSessionScreen'),
+  'TrainingSessionScreen',
+);

@@ -1,0 +1,89 @@
+/** @jest-environment node */
+// The layer rule, run through ESLint's own API with the project's config. The importing files below exist only
+// as text handed to the linter; what they import is real, so the rule resolves it as in the tree.
+import { ESLint } from 'eslint';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+const config = require('./eslint.config.js');
+
+const RULE = 'import/no-restricted-paths';
+
+const layerLinter = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: config,
+  ruleFilter: ({ ruleId }) => ruleId === RULE,
+});
+
+async function offences(filePath: string, importLine: string) {
+  const [result] = await layerLinter.lintText(`${importLine}\n`, { filePath });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const refused: [file: string, importLine: string][] = [
+  ['platform/fixture.ts', "import '../texts';"],
+  ['platform/fixture.ts', "import '../core/config';"],
+  ['texts/fixture.ts', "import type { LocaleCode } from '../core/i18n/locales';"],
+  ['texts/fixture.ts', "import '../platform/device';"],
+  ['core/auth/fixture.ts', "import '../../ui/form/Button';"],
+  ['core/fixture.ts', "import '../shell/startup/Startup';"],
+  ['core/fixture.ts', "import '../signin/countries';"],
+  ['ui/form/fixture.tsx', "import '../../signin/components/PhoneInput';"],
+  ['ui/fixture.tsx', "import '../shell/navigation/TabsLayout';"],
+  ['signin/fixture.tsx', "import '../account/screens/ProfilScreen';"],
+  ['signin/fixture.tsx', "import '../routes/(public)/login';"],
+  ['quiz/fixture.tsx', "import '../arcade/types';"],
+  ['arcade/games/dice/fixture.tsx', "import '../../../shell/navigation/PrivateLayout';"],
+  // Sign-in offers its phone field and country table, not its screens or their parts.
+  ['account/fixture.tsx', "import '../signin/screens/LoginScreen';"],
+  ['account/fixture.tsx', "import '../signin/countries/countries';"],
+  ['shell/fixture.tsx', "import '../routes/_layout';"],
+  ['core/fixture.ts', "import '../sandbox/testing';"],
+  ['ui/fixture.ts', "import '../e2e/session';"],
+  ['core/fixture.test.ts', "import '../scripts/bench';"],
+];
+
+const allowed: [file: string, importLine: string][] = [
+  ['texts/fixture.ts', "import './en';"],
+  ['core/fixture.ts', "import '../texts';"],
+  ['core/fixture.ts', "import '../platform/device';"],
+  ['ui/fixture.tsx', "import '../core/theme';"],
+  ['quiz/fixture.tsx', "import '../ui/form/Button';"],
+  ['account/fixture.tsx', "import { PhoneInput } from '../signin/components/PhoneInput';"],
+  ['account/fixture.tsx', "import { getCountry } from '../signin/countries';"],
+  ['shell/fixture.tsx', "import '../account/components/UpdateBanner';"],
+  ['routes/(private)/fixture.tsx', "import '../../shell/navigation/PrivateLayout';"],
+  ['core/fixture.test.ts', "import '../sandbox/testing';"],
+  ['signin/testing/fixture.tsx', "import '../../sandbox/testing';"],
+];
+
+test.each(refused)('%s may not: %s', async (file, importLine) => {
+  expect(await offences(file, importLine)).toEqual([RULE]);
+});
+
+test.each(allowed)('%s may: %s', async (file, importLine) => {
+  expect(await offences(file, importLine)).toEqual([]);
+});
+
+const APP = ['platform', 'texts', 'core', 'ui', 'signin', 'quiz', 'arcade', 'account', 'shell', 'routes'];
+
+// Read by hand: ESLint's own file search loads a module in a way Jest's sandbox refuses.
+const sources = APP.flatMap((folder) =>
+  readdirSync(join(__dirname, folder), { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => join(folder, name)),
+);
+
+test('the tree keeps to its layers', async () => {
+  const found: string[] = [];
+  for (const file of sources) {
+    const [result] = await layerLinter.lintText(readFileSync(join(__dirname, file), 'utf8'), {
+      filePath: file,
+    });
+    found.push(...result.messages.map((message) => `${file}:${message.line} ${message.message}`));
+  }
+  expect(sources.length).toBeGreaterThan(100);
+  expect(found).toEqual([]);
+}, 60_000);
