@@ -1,0 +1,218 @@
+/** @jest-environment node */
+// Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
+import { callApi } from '../../sandbox/testing';
+import { en } from '../../texts/en';
+import { startGameSession } from '../api';
+import { TokenSpendSheet, type TokenSpendRequest } from './TokenSpendSheet';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush }),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.setTimeout(30000);
+
+const sandbox = setupSandbox();
+const START = 'POST /api/v1/games/:id/sessions';
+// Stadium Stars: 15 tokens, never played by the demo player, who holds 120.
+const PAID_GAME = 5;
+const SERVER = { timeout: 8000 };
+
+type HostProps = Partial<TokenSpendRequest> & { events?: string[] };
+
+/** The sheet as a screen holds it: shown until it asks to close, opened again by a button. */
+function Host({ events = [], ...request }: HostProps) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable testID="reopen" onPress={() => setVisible(true)}>
+        <Text>open</Text>
+      </Pressable>
+      <TokenSpendSheet
+        visible={visible}
+        cost={15}
+        balance={120}
+        actionLabel={en.games.spendAction}
+        onConfirm={() => startGameSession(PAID_GAME)}
+        onSuccess={() => events.push('success')}
+        {...request}
+        onClose={() => {
+          events.push('close');
+          setVisible(false);
+        }}
+      />
+    </>
+  );
+}
+
+const closeSheet = () => fireEvent.press(screen.getByTestId('form-sheet-close'));
+const reopen = () => fireEvent.press(screen.getByTestId('reopen'));
+
+async function tokensOnServer(): Promise<number> {
+  const { accessToken } = await signInDemo();
+  const answer = await callApi<{ client: { tokens_balance: number | string } }>(
+    sandbox().apiBase,
+    'GET',
+    '/clients/profile',
+    { token: accessToken },
+  );
+  return Number(answer.body.data.client.tokens_balance);
+}
+
+beforeEach(async () => {
+  mockPush.mockClear();
+  await signInDemo();
+});
+
+describe('what the sheet asks', () => {
+  it.each([
+    ['a balance equal to the cost', 15, 0, 15, 'confirm', '15 tokens'],
+    ['the cost as a decimal text', 15, 0, '15.00', 'confirm', '15 tokens'],
+    ['one token short', 15, 0, 14, 'shortfall', '15 tokens'],
+    ['tokens and points', 5, 100, 120, 'confirm', '5 tokens + 100 points'],
+    ['points alone', 0, 200, 0, 'confirm', '200 points'],
+  ] as const)('%s', (_case, cost, points, balance, view, costText) => {
+    render(<Host cost={cost} points={points} balance={balance} />);
+    expect(screen.getByTestId(`token-sheet-${view}`)).toBeTruthy();
+    const sentence =
+      view === 'confirm'
+        ? `${en.tokenSheet.willBeDebitedPrefix} ${costText} ${en.tokenSheet.willBeDebitedSuffix(en.games.spendAction, String(balance).replace('.00', ''))}`
+        : `${en.tokenSheet.needPrefix} ${costText} ${en.tokenSheet.needSuffix(en.games.spendAction, String(balance))}`;
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.getByText(costText)).toBeTruthy();
+    expect(
+      screen.getByText(view === 'confirm' ? en.tokenSheet.confirmTitle : en.tokenSheet.insufficient),
+    ).toBeTruthy();
+  });
+
+  it('a shortfall offers tokens to buy, closing first, and sends nothing', async () => {
+    const events: string[] = [];
+    mockPush.mockImplementation(() => events.push('push'));
+    render(<Host balance={3} events={events} />);
+    fireEvent.press(screen.getByTestId('token-sheet-buy'));
+    expect(events).toEqual(['close', 'push']);
+    expect(mockPush).toHaveBeenCalledWith('/tokens');
+    expect(await sandbox().control.callCount(START)).toBe(0);
+  });
+});
+
+describe('the spend', () => {
+  it('runs once for a double press and a close and reopen while it runs, then counts down', async () => {
+    const before = await tokensOnServer();
+    await sandbox().control.fault({ route: START, mode: 'delay', delayMs: 1200 });
+    const events: string[] = [];
+    render(<Host events={events} />);
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+      fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    });
+    expect(screen.getByTestId('token-sheet-loading')).toBeTruthy();
+    expect(screen.getByText(`${en.tokenSheet.inProgress}…`)).toBeTruthy();
+
+    // Closed and opened again while the spend runs: still running, nothing to press.
+    closeSheet();
+    reopen();
+    expect(screen.getByTestId('token-sheet-loading')).toBeTruthy();
+    expect(screen.queryByTestId('token-sheet-confirm-button')).toBeNull();
+
+    expect(await screen.findByTestId('token-sheet-success', {}, SERVER)).toBeTruthy();
+    expect(screen.getByText(`${en.tokenSheet.debited('15')}${en.tokenSheet.redirecting(3)}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`${en.tokenSheet.debited('15')}${en.tokenSheet.redirecting(1)}`, {}, SERVER),
+    );
+    await waitFor(() => expect(events).toEqual(['close', 'close', 'success']), SERVER);
+
+    expect(await sandbox().control.callCount(START)).toBe(1);
+    expect(await tokensOnServer()).toBe(before - 15);
+  });
+
+  it('a spend that settles while the sheet is hidden neither counts down nor calls back', async () => {
+    await sandbox().control.fault({ route: START, mode: 'delay', delayMs: 400 });
+    const events: string[] = [];
+    render(<Host events={events} />);
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    closeSheet();
+    await waitFor(async () => expect(await sandbox().control.callCount(START)).toBe(1));
+    // Longer than the count-down would take.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 4500)));
+    expect(events).toEqual(['close']);
+    reopen();
+    expect(screen.getByTestId('token-sheet-confirm')).toBeTruthy();
+  });
+
+  it('with its own texts and no redirection, shows them and still closes after 3 s', async () => {
+    const events: string[] = [];
+    render(
+      <Host
+        events={events}
+        successTitle="Entry confirmed!"
+        successMessage="Good luck!"
+        redirectOnSuccess={false}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    expect(await screen.findByText('Good luck!', {}, SERVER)).toBeTruthy();
+    expect(screen.getAllByText('Entry confirmed!').length).toBeGreaterThan(0);
+    await waitFor(() => expect(events).toEqual(['close', 'success']), SERVER);
+  });
+
+  it('an entry with points says what it took', async () => {
+    render(<Host cost={0} points={200} onConfirm={() => startGameSession(3)} />);
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    expect(await screen.findByText(`200 points.${en.tokenSheet.redirecting(3)}`, {}, SERVER)).toBeTruthy();
+  });
+});
+
+describe('a refused spend', () => {
+  it('for want of tokens offers to buy them, with the server’s message', async () => {
+    await sandbox().control.fault({
+      route: START,
+      mode: 'status',
+      status: 402,
+      code: 'ledger.insufficientBalance',
+      message: 'Not enough tokens.',
+    });
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    expect(await screen.findByText('Not enough tokens.', {}, SERVER)).toBeTruthy();
+    expect(screen.getAllByText(en.tokenSheet.errorTitle).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('token-sheet-buy')).toBeTruthy();
+    expect(screen.queryByTestId('token-sheet-retry')).toBeNull();
+  });
+
+  it('otherwise retries once per press, and a reopening shows the confirmation again', async () => {
+    await sandbox().control.fault({ route: START, mode: 'status', status: 500 });
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    // No message from the server: the sheet's own.
+    expect(await screen.findByTestId('sheet-message-error', {}, SERVER)).toHaveTextContent(
+      en.tokenSheet.errorTitle,
+    );
+
+    closeSheet();
+    reopen();
+    expect(screen.getByTestId('token-sheet-confirm')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-message-error')).toBeNull();
+
+    await sandbox().control.fault({ route: START, mode: 'status', status: 500, message: 'Try later.' });
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    expect(await screen.findByText('Try later.', {}, SERVER)).toBeTruthy();
+    act(() => {
+      fireEvent.press(screen.getByTestId('token-sheet-retry'));
+      fireEvent.press(screen.getByTestId('token-sheet-retry'));
+    });
+    expect(await screen.findByTestId('token-sheet-success', {}, SERVER)).toBeTruthy();
+    expect(await sandbox().control.callCount(START)).toBe(3);
+  });
+});
