@@ -61,6 +61,8 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
       if (answered.has(position)) {
         const first = options(page).first();
         await first.click();
+        // A screen reader tells the chosen answer.
+        await expect(first).toHaveAttribute('aria-checked', 'true');
         const responseId = Number((await first.getAttribute('data-testid'))!.replace('answer-option-', ''));
         sent.push({ question_id: ids[position - 1], question_response_id: responseId });
       }

@@ -26,6 +26,8 @@ export const AnswerOption = memo(function AnswerOption({
       accessibilityRole="checkbox"
       accessibilityLabel={response.response}
       accessibilityState={{ checked: selected, disabled }}
+      // The web build drops accessibilityState; this is what a browser's screen reader reads.
+      aria-checked={selected}
       testID={`answer-option-${response.id}`}
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
     >
