@@ -37,7 +37,6 @@ export const GameCard = memo(function GameCard({ game, onPress }: GameCardProps)
   const { t } = useI18n();
   const tone = getCategoryTone(categoryKeyName(game.category));
 
-  // Each cost that is asked, joined by " + "; a game that asks neither costs 0 tokens.
   // Each cost that is asked, joined by " + "; a game that asks neither costs 0 tokens. `spoken` names the
   // unit the coin stands for.
   const tokens = (value: number) => ({
