@@ -1,17 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { deferred } from '../testing/deferred';
 import { useRemoteData } from './useRemoteData';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const offline = () => new AxiosError('down', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
 

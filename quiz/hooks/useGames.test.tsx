@@ -1,11 +1,11 @@
 // The endpoint is a stand-in here, so answers can be held and released in any order; the endpoint itself
 // runs against the sandbox in quiz/api.test.ts.
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { I18nContext } from '../../core/i18n/I18nContext';
-import type { LocaleCode } from '../../core/i18n/locales';
+import { setCurrentLocale, type LocaleCode } from '../../core/i18n/locales';
 import { notifyContentChanged } from '../../core/realtime/socket';
+import { deferred } from '../../core/testing/deferred';
+import { renderHookInLocale } from '../../core/testing/renderInLocale';
 import { dictionaries } from '../../texts';
 import * as endpoints from '../api';
 import type { Game } from '../api';
@@ -14,49 +14,18 @@ import { useGames } from './useGames';
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), getGames: jest.fn() }));
 const getGames = jest.mocked(endpoints.getGames);
 
-function held<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const game = (id: number, name = `Game ${id}`): Game => ({ id, name });
 
-function renderGames(locale: LocaleCode = 'en') {
-  let current = locale;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <I18nContext.Provider
-      value={{
-        locale: current,
-        enabledLocales: ['fr', 'en', 'ru', 'sw'],
-        t: dictionaries[current],
-        setLocale: () => {},
-      }}
-    >
-      {children}
-    </I18nContext.Provider>
-  );
-  const view = renderHook(() => useGames(), { wrapper });
-  return {
-    ...view,
-    switchTo(next: LocaleCode) {
-      current = next;
-      view.rerender({});
-    },
-  };
-}
+const renderGames = (locale: LocaleCode = 'en') => renderHookInLocale(() => useGames(), locale);
 
 afterEach(() => {
   jest.useRealTimers();
   getGames.mockReset();
+  setCurrentLocale('en');
 });
 
 test('loading until the first answer; a failed reload keeps the list and shows the games error text', async () => {
-  const first = held<Game[]>();
+  const first = deferred<Game[]>();
   getGames.mockReturnValueOnce(first.promise);
   const { result } = renderGames();
   expect(result.current).toMatchObject({ games: [], isLoading: true, error: null });
@@ -88,8 +57,8 @@ test('a first load that fails ends the loading state with the error', async () =
 });
 
 test('a language switch loads again, and the answer for the old language is dropped when it comes last', async () => {
-  const old = held<Game[]>();
-  const fresh = held<Game[]>();
+  const old = deferred<Game[]>();
+  const fresh = deferred<Game[]>();
   getGames.mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise);
   const { result, switchTo } = renderGames('en');
   switchTo('fr');

@@ -1,43 +1,17 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
-import { I18nContext } from '../../core/i18n/I18nContext';
 import { setCurrentLocale, type LocaleCode } from '../../core/i18n/locales';
-import { signInDemo, setupSandbox } from '../../core/testing/sandbox';
+import { renderHookInLocale } from '../../core/testing/renderInLocale';
 import { dictionaries } from '../../texts';
+import { signInDemo, setupSandbox } from '../../core/testing/sandbox';
 import { useQuestionCategories } from './useQuestionCategories';
 
 const sandbox = setupSandbox();
 const CATEGORIES = 'GET /api/v1/question-categories';
 
-/** The hook under a language the test switches, as the language provider switches it. */
-function renderCategories(locale: LocaleCode) {
-  let current = locale;
-  setCurrentLocale(locale);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <I18nContext.Provider
-      value={{
-        locale: current,
-        enabledLocales: ['fr', 'en', 'ru', 'sw'],
-        t: dictionaries[current],
-        setLocale: () => {},
-      }}
-    >
-      {children}
-    </I18nContext.Provider>
-  );
-  const view = renderHook(() => useQuestionCategories(), { wrapper });
-  return {
-    ...view,
-    switchTo(next: LocaleCode) {
-      current = next;
-      setCurrentLocale(next);
-      view.rerender({});
-    },
-  };
-}
+const renderCategories = (locale: LocaleCode) => renderHookInLocale(() => useQuestionCategories(), locale);
 
 afterEach(() => setCurrentLocale('en'));
 

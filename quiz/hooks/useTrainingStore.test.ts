@@ -1,4 +1,5 @@
 import { setCurrentLocale } from '../../core/i18n/locales';
+import { deferred } from '../../core/testing/deferred';
 import { dictionaries } from '../../texts';
 import * as quizApi from '../api';
 import type { QuestionCategory, TrainingQuestion } from '../api';
@@ -25,17 +26,6 @@ const question = (id: number): TrainingQuestion => ({
 });
 // Handed out in an order that is not the order of the ids, as the server does.
 const FOUR = [question(14), question(11), question(13), question(12)];
-
-/** A promise the test settles by hand, for answers that must arrive late. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function started(questions = FOUR) {
   api.getTrainingQuestions.mockResolvedValueOnce(questions);

@@ -1,17 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../core/testing/deferred';
 import { ACCOUNT_SYNC_LIMIT_MS, REVEAL_DELAY_MS, useStartupGate, type GateFonts } from './useStartupGate';
 
 interface Facts {
   fonts: GateFonts;
   isLoading: boolean;
   isAuthenticated: boolean;
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 /** The gate over a session the test moves by hand; `refresh` is the launch's one profile refresh. */
