@@ -36,4 +36,12 @@ export function apartFromRefusals(errors: string[]): string[] {
   return errors.filter((error) => !error.includes('status of 403'));
 }
 
+/** A device set to each interface language, by the browser's locale tag. */
+export const DEVICE_LOCALES = [
+  ['fr-FR', 'fr'],
+  ['en-US', 'en'],
+  ['ru-RU', 'ru'],
+  ['sw-KE', 'sw'],
+] as const;
+
 export { expect };

@@ -1,6 +1,6 @@
 import { messages } from '../sandbox/messages';
 import { callApi, SEED_ACCOUNTS } from '../sandbox/testing';
-import { expect, test } from './fixtures';
+import { DEVICE_LOCALES, expect, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -46,12 +46,7 @@ test('a newcomer verifies a new account from the outbox, then signs in', async (
   expect(consoleErrors).toEqual([]);
 });
 
-for (const [tag, locale] of [
-  ['fr-FR', 'fr'],
-  ['en-US', 'en'],
-  ['ru-RU', 'ru'],
-  ['sw-KE', 'sw'],
-] as const) {
+for (const [tag, locale] of DEVICE_LOCALES) {
   test.describe(`in ${tag}`, () => {
     test.use({ locale: tag });
 

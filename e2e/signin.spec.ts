@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
-import { apartFromRefusals, expect, test } from './fixtures';
+import { apartFromRefusals, DEVICE_LOCALES, expect, test } from './fixtures';
 
 const en = dictionaries.en;
 
@@ -132,12 +132,7 @@ test('back from the login after a finished reset leaves for the start, not the f
   await expect(page.getByTestId('forgot-done')).toHaveCount(0);
 });
 
-for (const [tag, locale] of [
-  ['fr-FR', 'fr'],
-  ['en-US', 'en'],
-  ['ru-RU', 'ru'],
-  ['sw-KE', 'sw'],
-] as const) {
+for (const [tag, locale] of DEVICE_LOCALES) {
   test.describe(`in ${tag}`, () => {
     test.use({ locale: tag });
     const t = dictionaries[locale];
