@@ -175,3 +175,179 @@ export async function submitTrainingSession(
   const { data } = await api.post(`${TRAINING_SESSION}/${segment(sessionId)}/submit`, { answers });
   return readAnswer(TRAINING_SUBMIT, trainingResultAnswer, data).data;
 }
+
+// Challenge predictions and the player's own activity. The activity keeps the server's snake_case team
+// keys on the wire (`home_team`), unlike the detail's matches; both are mapped to camelCase here.
+
+export type PredictionMode = 'result' | 'exact_score' | 'both';
+export type ChallengeFormat = 'games' | 'prediction';
+export type PredictedResult = 'home' | 'draw' | 'away';
+
+export interface MatchTeam {
+  name: string;
+}
+
+/** One match of a prediction challenge; both scores are set once it has a final score. */
+export interface ChallengeMatch {
+  id: number;
+  homeTeam: MatchTeam;
+  awayTeam: MatchTeam;
+  homeScore: number | null;
+  awayScore: number | null;
+  /** Kick-off, an ISO date-time. */
+  startedAt: string;
+  recompensePoints: number | null;
+}
+
+export type PredictionRequest =
+  { predicted_result: PredictedResult } | { predicted_home_score: number; predicted_away_score: number };
+
+export interface ChallengePrediction {
+  id: number;
+  homeTeam: MatchTeam | null;
+  awayTeam: MatchTeam | null;
+  homeScore: number | null;
+  awayScore: number | null;
+  predictedResult: PredictedResult | null;
+  predictedHomeScore: number | null;
+  predictedAwayScore: number | null;
+  isCorrectResult: boolean;
+  isCorrectScore: boolean;
+  pointsEarned: number;
+}
+
+export interface ChallengeAnswerRow {
+  question: string | null;
+  selected: string[];
+  responseText: string | null;
+  correct: string[];
+  isCorrect: boolean | null;
+}
+
+export interface ChallengeGameSession {
+  id: number;
+  game: { name: string | null } | null;
+  completedAt: string | null;
+  score: number | null;
+  total: number | null;
+  answers: ChallengeAnswerRow[] | null;
+}
+
+export interface ChallengeActivity {
+  participation: { rank: number | null; totalScore: number | null; totalPoints: number | null };
+  answersRevealed: boolean;
+  predictions: ChallengePrediction[];
+  gameSessions: ChallengeGameSession[];
+}
+
+const PREDICT = '/challenges/{id}/games/{matchId}/predict';
+const MY_ACTIVITY = '/challenges/{id}/my-activity';
+
+const nullableNumber = z.optional(z.nullable(z.number()));
+const nullableText = z.optional(z.nullable(z.string()));
+const nullableFlag = z.optional(z.nullable(z.boolean()));
+const teamWire = z.optional(z.nullable(z.looseObject({ name: z.string() })));
+const texts = z.optional(z.nullable(z.array(z.string())));
+
+const predictionWire = z.looseObject({
+  id: z.int(),
+  home_team: teamWire,
+  away_team: teamWire,
+  home_score: nullableNumber,
+  away_score: nullableNumber,
+  predicted_result: z.optional(z.nullable(z.enum(['home', 'draw', 'away']))),
+  predicted_home_score: nullableNumber,
+  predicted_away_score: nullableNumber,
+  is_correct_result: nullableFlag,
+  is_correct_score: nullableFlag,
+  points_earned: nullableNumber,
+});
+
+const sessionWire = z.looseObject({
+  id: z.int(),
+  game: z.optional(z.nullable(z.looseObject({ name: nullableText }))),
+  completed_at: nullableText,
+  score: nullableNumber,
+  total: nullableNumber,
+  answers: z.optional(
+    z.nullable(
+      z.array(
+        z.looseObject({
+          question: nullableText,
+          selected: texts,
+          response_text: nullableText,
+          correct: texts,
+          is_correct: nullableFlag,
+        }),
+      ),
+    ),
+  ),
+});
+
+const activityAnswer = envelope(
+  z.looseObject({
+    participation: z.looseObject({
+      rank: nullableNumber,
+      total_score: nullableNumber,
+      total_points: nullableNumber,
+    }),
+    answers_revealed: nullableFlag,
+    predictions: z.array(predictionWire),
+    game_sessions: z.array(sessionWire),
+  }),
+);
+// Nothing in the reply is read; it only has to be an envelope.
+const predictAnswer = envelope(z.optional(z.unknown()));
+
+const challengePath = (challengeId: number | string) => `/challenges/${segment(challengeId)}`;
+
+/** Resolves once the server has accepted the prediction. */
+export async function predictChallengeGame(
+  challengeId: number | string,
+  matchId: number | string,
+  request: PredictionRequest,
+): Promise<void> {
+  const { data } = await api.post(`${challengePath(challengeId)}/games/${segment(matchId)}/predict`, request);
+  readAnswer(PREDICT, predictAnswer, data);
+}
+
+export async function getMyChallengeActivity(challengeId: number | string): Promise<ChallengeActivity> {
+  const { data } = await api.get(`${challengePath(challengeId)}/my-activity`);
+  const answer = readAnswer(MY_ACTIVITY, activityAnswer, data).data;
+  return {
+    participation: {
+      rank: answer.participation.rank ?? null,
+      totalScore: answer.participation.total_score ?? null,
+      totalPoints: answer.participation.total_points ?? null,
+    },
+    answersRevealed: answer.answers_revealed === true,
+    predictions: answer.predictions.map((p) => ({
+      id: p.id,
+      homeTeam: p.home_team ?? null,
+      awayTeam: p.away_team ?? null,
+      homeScore: p.home_score ?? null,
+      awayScore: p.away_score ?? null,
+      predictedResult: p.predicted_result ?? null,
+      predictedHomeScore: p.predicted_home_score ?? null,
+      predictedAwayScore: p.predicted_away_score ?? null,
+      isCorrectResult: p.is_correct_result === true,
+      isCorrectScore: p.is_correct_score === true,
+      pointsEarned: p.points_earned ?? 0,
+    })),
+    gameSessions: answer.game_sessions.map((s) => ({
+      id: s.id,
+      game: s.game ? { name: s.game.name ?? null } : null,
+      completedAt: s.completed_at ?? null,
+      score: s.score ?? null,
+      total: s.total ?? null,
+      answers:
+        s.answers?.map((row) => ({
+          question: row.question ?? null,
+          selected: row.selected ?? [],
+          responseText: row.response_text ?? null,
+          correct: row.correct ?? [],
+          isCorrect: row.is_correct ?? null,
+        })) ?? null,
+    })),
+  };
+}
