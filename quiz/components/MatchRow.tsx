@@ -11,7 +11,8 @@ import { keepScoreDigits, readScores, useMatchPrediction } from '../hooks/useMat
 export interface MatchRowProps {
   match: ChallengeMatch;
   challengeId: number | string;
-  predictionMode: PredictionMode;
+  /** A mode the app does not know offers no form. */
+  predictionMode: PredictionMode | (string & {});
   /** The challenge is live and the player has joined, as the detail judges them. */
   canPredict: boolean;
   /** The detail's opening time, in milliseconds. */
@@ -80,7 +81,8 @@ export const MatchRow = memo(function MatchRow({
 interface PredictionFormProps {
   challengeId: number | string;
   match: ChallengeMatch;
-  predictionMode: PredictionMode;
+  /** A mode the app does not know offers no form. */
+  predictionMode: PredictionMode | (string & {});
 }
 
 function PredictionForm({ challengeId, match, predictionMode }: PredictionFormProps) {
