@@ -174,6 +174,10 @@ describe('MyChallengeActivity', () => {
       'Skipped',
       `${en.challenge.yourAnswer} ${en.challenge.noAnswer}`,
     ]);
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour(`${en.challenge.yourAnswer} Nairobi`)).toBe(colors.successGreen);
+    expect(colour(`${en.challenge.yourAnswer} Pelé`)).toBe(colors.danger);
+    expect(colour(`${en.challenge.yourAnswer} ${en.challenge.noAnswer}`)).toBe(colors.pageInk);
   });
 
   it('says when nothing was played yet', async () => {
