@@ -1,4 +1,4 @@
-import { formatNumber } from '../core/i18n/format';
+import { formatNumber, formatXof } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
 
 /**
@@ -12,4 +12,23 @@ export function entryCostText(t: Dictionary, tokens: number, points = 0): string
     points > 0 ? `${formatNumber(points)} ${t.common.points}` : '',
   ].filter(Boolean);
   return parts.length > 0 ? parts.join(' + ') : `${formatNumber(tokens)} ${t.common.tokens}`;
+}
+
+/**
+ * Every cost a challenge asks, each above 0 in its own words: tokens, points, then the XOF amount through
+ * `formatXof`. Empty when it asks nothing; the caller words that case ("Free", "Free entry").
+ */
+export function challengeCostParts(
+  t: Dictionary,
+  cost: {
+    tokens: number | null | undefined;
+    points: number | null | undefined;
+    amount: number | null | undefined;
+  },
+): string[] {
+  const parts: string[] = [];
+  if ((cost.tokens ?? 0) > 0) parts.push(`${formatNumber(cost.tokens)} ${t.common.tokens}`);
+  if ((cost.points ?? 0) > 0) parts.push(`${formatNumber(cost.points)} ${t.common.points}`);
+  if ((cost.amount ?? 0) > 0) parts.push(formatXof(cost.amount));
+  return parts;
 }
