@@ -158,7 +158,8 @@ test('a token challenge is joined through the sheet, once for a double click', a
 
 for (const [tag, locale] of DEVICE_LOCALES) {
   test.describe(`in ${tag}`, () => {
-    test.use({ locale: tag });
+    // Tall enough to hold a whole tab: the screen scrolls inside the page, out of a page screenshot's reach.
+    test.use({ locale: tag, viewport: { width: WIDTH, height: 1500 } });
     const t = dictionaries[locale];
 
     test('the tabs and the join block, as drawn', async ({ page, sandbox }, testInfo) => {

@@ -224,7 +224,7 @@ export function ChallengeDetailScreen() {
                   >
                     <Text
                       style={[styles.tabLabel, tab === value && styles.tabLabelActive]}
-                      numberOfLines={1}
+                      numberOfLines={2}
                       adjustsFontSizeToFit
                       minimumFontScale={0.8}
                     >
@@ -576,13 +576,14 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    justifyContent: 'center',
+    paddingVertical: 10,
     paddingHorizontal: 4,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabActive: { borderBottomColor: colors.goldDeep },
-  tabLabel: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.pageInkMuted },
+  tabLabel: { fontFamily: fonts.bodyBold, fontSize: 13, textAlign: 'center', color: colors.pageInkMuted },
   tabLabelActive: { color: colors.pageInk },
   tabBody: { gap: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
