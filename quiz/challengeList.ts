@@ -34,8 +34,8 @@ export function filterChallenges<C extends Listed>(
   challenges: readonly C[],
   filters: ChallengeFilters,
   joinedIds: ReadonlySet<number>,
-  now: number,
   limit?: number,
+  now: number = Date.now(),
 ): C[] {
   const needle = filters.search.trim().toLowerCase();
   const kept = challenges.filter(
