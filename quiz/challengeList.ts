@@ -1,6 +1,6 @@
 import type { Dictionary } from '../texts';
 import { getCategory, type CategoryFilter } from './categories/categoryTable';
-import { getChallengeStatus, type Challenge, type ChallengeStatus } from './challengeRecord';
+import { getChallengeStatus, type Challenge, type ChallengeStatus } from './challengesApi';
 
 /** What the challenges panel filters on; every panel starts from `NO_CHALLENGE_FILTERS`. */
 export interface ChallengeFilters {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { en } from '../../texts/en';
-import type { Challenge } from '../challengeRecord';
+import type { Challenge } from '../challengesApi';
 import { ChallengesPanel, type ChallengesPanelProps } from './ChallengesPanel';
 
 jest.mock(
@@ -19,6 +19,14 @@ function challenge(id: number, title: string, start: number, end: number, catego
   const row: Challenge = {
     id,
     title,
+    description: '',
+    image: null,
+    challengeFormat: 'games',
+    predictionMode: 'result',
+    winnerMinPoints: null,
+    winnerMinCorrectCount: null,
+    allowedTiers: ['standard', 'premium', 'vip_gold'],
+    eligible: null,
     requestToken: 0,
     requestPoints: 0,
     requestAmount: 0,

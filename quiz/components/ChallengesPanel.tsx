@@ -12,7 +12,7 @@ import {
   NO_CHALLENGE_FILTERS,
   type ChallengeFilters,
 } from '../challengeList';
-import type { Challenge, ChallengeStatus } from '../challengeRecord';
+import type { Challenge, ChallengeStatus } from '../challengesApi';
 import { ChallengeCard } from './ChallengeCard';
 import { ListControls, type ListTab } from './ListControls';
 
