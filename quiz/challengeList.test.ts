@@ -51,7 +51,7 @@ const LIST: Row[] = [
 ];
 
 const ids = (filters: Partial<ChallengeFilters>, joined: number[] = [], limit?: number) =>
-  filterChallenges(LIST, { ...NO_CHALLENGE_FILTERS, ...filters }, new Set(joined), NOW, limit).map(
+  filterChallenges(LIST, { ...NO_CHALLENGE_FILTERS, ...filters }, new Set(joined), limit, NOW).map(
     (row) => row.id,
   );
 
@@ -75,17 +75,19 @@ describe('filterChallenges', () => {
 
   it('with a limit of 5 and eight live challenges shows the five latest-started', () => {
     const eight = [4, 1, 8, 2, 7, 3, 6, 5].map((day) => live(day, day));
-    const shown = filterChallenges(eight, NO_CHALLENGE_FILTERS, new Set(), NOW, 5).map((row) => row.id);
+    const shown = filterChallenges(eight, NO_CHALLENGE_FILTERS, new Set(), 5, NOW).map((row) => row.id);
     expect(shown).toEqual([8, 7, 6, 5, 4]);
   });
 
   it('judges the status at the time it is given, both bounds live', () => {
     const row = live(1, 1);
     const at = (time: string) =>
-      filterChallenges([row], NO_CHALLENGE_FILTERS, new Set(), Date.parse(time)).length;
+      filterChallenges([row], NO_CHALLENGE_FILTERS, new Set(), undefined, Date.parse(time)).length;
     expect(at(row.startedAt)).toBe(1);
     expect(at(row.endedAt)).toBe(1);
-    expect(filterChallenges([row], NO_CHALLENGE_FILTERS, new Set(), Date.parse(row.endedAt) + 1)).toEqual([]);
+    expect(
+      filterChallenges([row], NO_CHALLENGE_FILTERS, new Set(), undefined, Date.parse(row.endedAt) + 1),
+    ).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Dictionary } from '../texts';
 import { getCategory, type CategoryFilter } from './categories/categoryTable';
-import { getChallengeStatus, type Challenge, type ChallengeStatus } from './challengeRecord';
+import { getChallengeStatus, type Challenge, type ChallengeStatus } from './challengesApi';
 
 /** What the challenges panel filters on; every panel starts from `NO_CHALLENGE_FILTERS`. */
 export interface ChallengeFilters {
@@ -34,8 +34,8 @@ export function filterChallenges<C extends Listed>(
   challenges: readonly C[],
   filters: ChallengeFilters,
   joinedIds: ReadonlySet<number>,
-  now: number,
   limit?: number,
+  now: number = Date.now(),
 ): C[] {
   const needle = filters.search.trim().toLowerCase();
   const kept = challenges.filter(

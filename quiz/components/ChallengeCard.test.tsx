@@ -5,7 +5,7 @@ import { setCurrentLocale } from '../../core/i18n/locales';
 import { colors } from '../../core/theme';
 import { en } from '../../texts/en';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import type { Challenge } from '../challengeRecord';
+import type { Challenge } from '../challengesApi';
 import { ChallengeCard } from './ChallengeCard';
 
 /** What a part of the card says, in order, with each icon as <name>. */
@@ -29,6 +29,14 @@ function challenge(fields: Partial<Challenge>): Challenge {
   return {
     id: 4,
     title: 'Sprint des Champions',
+    description: '',
+    image: null,
+    challengeFormat: 'games',
+    predictionMode: 'result',
+    winnerMinPoints: null,
+    winnerMinCorrectCount: null,
+    allowedTiers: ['standard', 'premium', 'vip_gold'],
+    eligible: null,
     requestToken: 0,
     requestPoints: 0,
     requestAmount: 0,

@@ -8,7 +8,7 @@ import { colors, fonts, gradients, radii } from '../../core/theme';
 import type { Dictionary } from '../../texts';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { getCategory, getCategoryTone } from '../categories/categoryTable';
-import { getChallengeStatus, type Challenge, type ChallengeStatus } from '../challengeRecord';
+import { getChallengeStatus, type Challenge, type ChallengeStatus } from '../challengesApi';
 import { challengeCostParts } from '../entryCost';
 
 export const CARD_STATUS_COLORS: Readonly<Record<ChallengeStatus, { border: string; dot: string }>> =
