@@ -65,13 +65,9 @@ export const MatchRow = memo(function MatchRow({
   return (
     <View style={[styles.row, bordered && styles.bordered]} testID={`match-${match.id}`}>
       <View style={styles.teams}>
-        <Text style={[styles.team, styles.homeTeam]} numberOfLines={1}>
-          {home}
-        </Text>
+        <Text style={[styles.team, styles.homeTeam]}>{home}</Text>
         <Text style={styles.vs}>{t.challenge.vs}</Text>
-        <Text style={styles.team} numberOfLines={1}>
-          {away}
-        </Text>
+        <Text style={styles.team}>{away}</Text>
       </View>
       {body}
     </View>
@@ -128,9 +124,7 @@ function PredictionForm({ challengeId, match, predictionMode }: PredictionFormPr
               testID={`match-${match.id}-${result}`}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed, sending && styles.inactive]}
             >
-              <Text style={styles.choiceLabel} numberOfLines={2}>
-                {label}
-              </Text>
+              <Text style={styles.choiceLabel}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -199,7 +193,8 @@ const styles = StyleSheet.create({
   choiceLabel: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.pageInk, textAlign: 'center' },
   pressed: { opacity: 0.8 },
   inactive: { opacity: 0.5 },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The button drops under the fields when its label does not fit beside them.
+  scoreLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   scoreField: {
     width: 48,
     height: 44,
@@ -212,6 +207,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.pageInk,
   },
-  predict: { flex: 1 },
+  predict: { flexGrow: 1, minWidth: 150 },
   error: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.danger },
 });
