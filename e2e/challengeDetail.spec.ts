@@ -120,6 +120,44 @@ async function serveChallenges(page: Page, apiBase: string, me: number) {
   return boards;
 }
 
+test('against the sandbox: a player joins through the sheet, joins a points-only challenge, plays its game in it and finds their row', async ({
+  page,
+  sandbox,
+}) => {
+  // Seeded: 3 asks 20 tokens and 100 points, 8 asks 150 points and holds game 8; both start in a day.
+  await storeDemoSession(page, sandbox);
+  const t = dictionaries.en;
+
+  await page.goto('/challenge/3');
+  await page.getByTestId('join-button').click();
+  await page.getByTestId('token-sheet-confirm-button').dblclick();
+  await expect(page.getByText(t.challenge.joinedMessage)).toBeVisible();
+  await expect(page.getByTestId('join-joined')).toBeVisible();
+  expect(await sandbox.control.callCount('POST /api/v1/challenges/:id/join')).toBe(1);
+
+  await page.goto('/challenge/8');
+  await page.getByTestId('join-button').click();
+  await expect(page.getByTestId('join-joined')).toHaveText(`✓ ${t.challenge.amParticipating}`);
+
+  // A day on, the challenge is live at the next opening and its game is played inside it.
+  await sandbox.clock.advance(DAY + 60_000);
+  await page.clock.install({ time: Date.now() + DAY + 60_000 });
+  await page.goto('/challenge/8');
+  await expect(page.getByTestId('status-badge-live')).toBeVisible();
+  await page.getByTestId('challenge-detail-tab-games').click();
+  await page.getByTestId('game-card-8').click();
+  await expect(page).toHaveURL(/\/game\/8\?challengeId=8$/);
+  await page.getByTestId('game-detail-play').click();
+  await expect(page).toHaveURL(/\/game\/play\?gameId=8&challengeId=8$/);
+  await expect(page.getByTestId('play-next')).toBeVisible();
+  const starts = await sandbox.control.requests('POST /api/v1/games/:id/sessions');
+  expect(starts.map((request) => request.body)).toEqual([{ challenge_id: 8 }]);
+
+  await page.goto('/challenge/8');
+  await page.getByTestId('challenge-detail-tab-participants').click();
+  await expect(page.getByTestId('leaderboard-row-me')).toContainText(t.challenge.me);
+});
+
 test('a player joins a points-only challenge, opens its game with the challenge and finds their row', async ({
   page,
   sandbox,
