@@ -27,7 +27,9 @@ const row = (clientId: number): ChallengeParticipant => ({
 });
 
 const render = (list: Challenge[] | null) =>
-  renderHook(({ challenges }) => useJoinedChallengeIds(challenges), { initialProps: { challenges: list } });
+  renderHook(({ challenges }: { challenges: Challenge[] | null }) => useJoinedChallengeIds(challenges), {
+    initialProps: { challenges: list },
+  });
 
 afterEach(() => {
   getLeaderboard.mockReset();
