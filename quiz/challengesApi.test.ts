@@ -16,6 +16,7 @@ import {
   getChallengeLeaderboard,
   getChallengeStatus,
   getMyChallengeActivity,
+  hasJoinedChallenge,
   isPlayerRow,
   joinChallenge,
   listChallenges,
@@ -299,6 +300,15 @@ describe('joining', () => {
     expect(await balances()).toEqual(poor);
     const rows = await getChallengeLeaderboard(SEED_CHALLENGES.upcomingTokens);
     expect(rows.some((row) => isPlayerRow(row, SEED_ACCOUNTS.second.id))).toBe(false);
+  });
+
+  test("the join's own answer marks the player joined before any leaderboard has", async () => {
+    const participant = await joinChallenge(SEED_CHALLENGES.upcomingPointsOnly);
+    expect(hasJoinedChallenge(null, SEED_ACCOUNTS.demo.id, participant)).toBe(true);
+    expect(hasJoinedChallenge([], String(SEED_ACCOUNTS.demo.id), participant)).toBe(true);
+    expect(hasJoinedChallenge([], SEED_ACCOUNTS.second.id, participant)).toBe(false);
+    const rows = await getChallengeLeaderboard(SEED_CHALLENGES.upcomingPointsOnly);
+    expect(hasJoinedChallenge(rows, SEED_ACCOUNTS.demo.id)).toBe(true);
   });
 
   test('a tier that may not join and an ended challenge are refused', async () => {
