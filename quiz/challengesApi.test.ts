@@ -21,6 +21,7 @@ import {
   joinChallenge,
   listChallenges,
   predictChallengeGame,
+  type PredictionRequest,
 } from './challengesApi';
 
 const sandbox = setupSandbox();
@@ -347,6 +348,22 @@ describe('predictions', () => {
     expect(getApiErrorMessage(failure, 'fallback')).toBe(
       'Ce match a déjà commencé : les pronostics sont fermés.',
     );
+  });
+
+  test.each<[string, number, unknown]>([
+    ['no prediction', 3, {}],
+    [
+      'a result and scores',
+      3,
+      { predicted_result: 'home', predicted_home_score: 1, predicted_away_score: 0 },
+    ],
+    ['an unknown result', 3, { predicted_result: 'win' }],
+    ['one score alone', 3, { predicted_home_score: 1 }],
+    ['a negative score', 3, { predicted_home_score: -1, predicted_away_score: 0 }],
+    ['a score as text', 3, { predicted_home_score: '1', predicted_away_score: 0 }],
+  ])('%s is refused as a field error', async (_, matchId, body) => {
+    const failure = await failureOf(predictChallengeGame(live, matchId, body as PredictionRequest));
+    expect(getApiErrorCode(failure)).toBe('validation.failed');
   });
 
   test('a player who has not joined may not predict', async () => {
