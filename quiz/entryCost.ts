@@ -2,15 +2,11 @@ import { formatNumber, formatXof } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
 
 /**
- * An entry cost as one text: the tokens part and the points part that are above 0, joined by " + ", and
- * the tokens part alone ("0 tokens") when neither is, so a game asking only points never reads as costing
- * nothing.
+ * An entry cost as one text: every cost above 0 (tokens, points, then XOF), joined by " + ", and the tokens
+ * part alone ("0 tokens") when none is, so an entry asking only points or XOF never reads as costing nothing.
  */
-export function entryCostText(t: Dictionary, tokens: number, points = 0): string {
-  const parts = [
-    tokens > 0 ? `${formatNumber(tokens)} ${t.common.tokens}` : '',
-    points > 0 ? `${formatNumber(points)} ${t.common.points}` : '',
-  ].filter(Boolean);
+export function entryCostText(t: Dictionary, tokens: number, points = 0, amount = 0): string {
+  const parts = challengeCostParts(t, { tokens, points, amount });
   return parts.length > 0 ? parts.join(' + ') : `${formatNumber(tokens)} ${t.common.tokens}`;
 }
 
