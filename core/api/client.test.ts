@@ -122,6 +122,21 @@ test.each<[string, Pick<FaultRequest, 'mode' | 'status'>]>([
   if (failure.mode === 'status') expect(memorySecureStore.peek(REFRESH_TOKEN_KEY)).toBe(first.refreshToken);
 });
 
+test.each([
+  ['no data', { message: 'ok' }],
+  ['an access token that is no text', { data: { accessToken: 42, refreshToken: 'r' } }],
+  ['an empty access token', { data: { accessToken: '', refreshToken: 'r' } }],
+])('a renewal answered with %s keeps both tokens and signs nobody out', async (_, body) => {
+  const first = await signIn();
+  await getSandbox().control.expireAccessTokens();
+  await fault({ route: REFRESH, times: 1, mode: 'body', body });
+  const error = await failureOf(api.get('/clients/profile'));
+  expect(getFailureStatus(error)).toBe(401);
+  expect(signOuts).not.toHaveBeenCalled();
+  expect(memorySecureStore.peek(ACCESS_TOKEN_KEY)).toBe(first.accessToken);
+  expect(memorySecureStore.peek(REFRESH_TOKEN_KEY)).toBe(first.refreshToken);
+});
+
 test('a hung refresh times out as unavailable and later calls are not held', async () => {
   setRefreshTimeoutForTests(300);
   try {

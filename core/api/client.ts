@@ -1,7 +1,9 @@
 import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import * as z from 'zod/mini';
 
 import { getApiBase } from '../config';
 import { getCurrentLocale } from '../i18n/locales';
+import { envelope } from './answers';
 import { getFailureStatus } from './failures';
 import {
   clearTokens,
@@ -21,6 +23,14 @@ declare module 'axios' {
     _replayed?: boolean;
   }
 }
+
+// A new pair; a refresh token left out (or not a text) keeps the one stored.
+const refreshAnswer = envelope(
+  z.looseObject({
+    accessToken: z.string().check(z.minLength(1)),
+    refreshToken: z.catch(z.nullish(z.string()), null),
+  }),
+);
 
 export type RefreshOutcome =
   { kind: 'ok'; accessToken: string } | { kind: 'rejected' } | { kind: 'unavailable' };
@@ -96,14 +106,14 @@ export async function performRefresh(): Promise<RefreshOutcome> {
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return { kind: 'rejected' };
 
-  let data: unknown;
+  let body: unknown;
   try {
     const response = await plain.post(
       `${getApiBase()}/auth/refresh-token`,
       { refreshToken },
       { headers: { 'Content-Type': 'application/json' } },
     );
-    data = (response.data as { data?: unknown } | undefined)?.data;
+    body = response.data;
   } catch (error) {
     const status = getFailureStatus(error);
     // A refusal that belongs to a session that has since ended must not end the current one.
@@ -111,14 +121,13 @@ export async function performRefresh(): Promise<RefreshOutcome> {
     return { kind: 'unavailable' };
   }
 
-  const pair = (data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
-  if (typeof pair.accessToken !== 'string' || pair.accessToken === '') return { kind: 'unavailable' };
+  // An answer of the wrong shape keeps the session as it is: the renewal may be tried again.
+  const answer = z.safeParse(refreshAnswer, body);
+  if (!answer.success) return { kind: 'unavailable' };
+  const pair = answer.data.data;
   try {
     const stored = await storeRenewedTokens(
-      {
-        accessToken: pair.accessToken,
-        refreshToken: typeof pair.refreshToken === 'string' ? pair.refreshToken : null,
-      },
+      { accessToken: pair.accessToken, refreshToken: pair.refreshToken ?? null },
       epoch,
     );
     // Signed out, or signed in afresh, before the pair could be written: it is not ours to store.

@@ -5,6 +5,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { formatDate, formatNumber } from '../../core/i18n/format';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
+import { entryCostText } from '../entryCost';
 import { displayedGameName, formatElapsed } from '../play/rules';
 import type { GameSessionResult, PlayableGame } from '../types';
 import { CategoryIcon } from './CategoryIcon';
@@ -44,7 +45,7 @@ export const CompletionView = memo(function CompletionView({
           </Text>
           {game.type?.name ? <Text style={styles.muted}>{game.type.name}</Text> : null}
           <Text style={styles.muted}>
-            {`${t.games.participation} ${formatNumber(game.request_token ?? 0)} ${t.common.tokens}`}
+            {`${t.games.participation} ${entryCostText(t, game.request_token ?? 0, game.request_points ?? 0)}`}
           </Text>
         </View>
         <Text style={styles.date}>{formatDate(shownOn)}</Text>

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getApiErrorMessage } from '../../core/api/failures';
 import { resolveImageUrl } from '../../core/api/images';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { formatDate, formatDateTime, formatNumber, formatXof } from '../../core/i18n/format';
+import { formatDateTime, formatNumber, formatXof } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useContentSync } from '../../core/realtime/useContentSync';
 import { useRemoteData } from '../../core/remote/useRemoteData';
@@ -36,10 +36,13 @@ import {
   joinChallenge,
   type Challenge,
   type ChallengeDetail,
-  type ChallengeMatch,
   type ChallengeParticipant,
 } from '../challengeDetailData';
 import { GameCard } from '../components/GameCard';
+import { InfoTile } from '../components/InfoTile';
+import { MatchRow } from '../components/MatchRow';
+import { MyChallengeActivity } from '../components/MyChallengeActivity';
+import { Section } from '../components/Section';
 import { TokenSpendSheet } from '../components/TokenSpendSheet';
 
 type ChallengeDetailTab = 'about' | 'games' | 'participants';
@@ -221,7 +224,7 @@ export function ChallengeDetailScreen() {
                   >
                     <Text
                       style={[styles.tabLabel, tab === value && styles.tabLabelActive]}
-                      numberOfLines={1}
+                      numberOfLines={2}
                       adjustsFontSizeToFit
                       minimumFontScale={0.8}
                     >
@@ -377,24 +380,6 @@ function JoinBlock({
   );
 }
 
-function InfoTile({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.tile} testID={testID}>
-      <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{value}</Text>
-    </View>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.sectionBlock}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 function RankBubble({ place }: { place: number }) {
   const medal = medalColor(place);
   return (
@@ -467,19 +452,11 @@ function AboutTab({ challenge }: { challenge: Challenge }) {
   );
 }
 
-// Stands in for the prediction row until the shared one is in: the match and its kick-off.
-function MatchLine({ match, bordered }: { match: ChallengeMatch; bordered: boolean }) {
-  const { t } = useI18n();
-  return (
-    <View style={[styles.match, bordered && styles.matchBordered]} testID={`match-row-${match.id}`}>
-      <Text style={styles.rowLabel}>{`${match.homeTeam.name} ${t.challenge.vs} ${match.awayTeam.name}`}</Text>
-      <Text style={styles.muted}>{formatDate(match.startedAt)}</Text>
-    </View>
-  );
-}
-
 function GamesTab({
   detail,
+  canPredict,
+  now,
+  joined,
   onOpenGame,
 }: {
   detail: ChallengeDetail;
@@ -498,7 +475,15 @@ function GamesTab({
         ) : (
           <View style={styles.matches}>
             {detail.matches.map((match, index) => (
-              <MatchLine key={match.id} match={match} bordered={index > 0} />
+              <MatchRow
+                key={match.id}
+                match={match}
+                challengeId={detail.challenge.id}
+                predictionMode={detail.challenge.predictionMode}
+                canPredict={canPredict}
+                now={now}
+                bordered={index > 0}
+              />
             ))}
           </View>
         )
@@ -508,6 +493,13 @@ function GamesTab({
         detail.gameEntries.map((entry) => (
           <GameCard key={entry.id} game={entry.game} onPress={() => onOpenGame(entry.game.id)} />
         ))
+      )}
+      {/* Drawn anew, and loaded anew, each time the tab is shown. */}
+      {joined && (
+        <MyChallengeActivity
+          challengeId={detail.challenge.id}
+          challengeFormat={detail.challenge.challengeFormat}
+        />
       )}
     </View>
   );
@@ -584,30 +576,17 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    justifyContent: 'center',
+    paddingVertical: 10,
     paddingHorizontal: 4,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabActive: { borderBottomColor: colors.goldDeep },
-  tabLabel: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.pageInkMuted },
+  tabLabel: { fontFamily: fonts.bodyBold, fontSize: 13, textAlign: 'center', color: colors.pageInkMuted },
   tabLabelActive: { color: colors.pageInk },
   tabBody: { gap: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: {
-    flexGrow: 1,
-    flexBasis: '40%',
-    gap: 4,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-  },
-  tileLabel: { fontFamily: fonts.bodyBold, fontSize: 11, letterSpacing: 0.4, color: colors.pageInkMuted },
-  tileValue: { fontFamily: fonts.headingBold, fontSize: 14, color: colors.pageInk },
-  sectionBlock: { gap: 10 },
-  sectionTitle: { fontFamily: fonts.headingBold, fontSize: 16, color: colors.pageInk },
   text: { fontFamily: fonts.body, fontSize: 14, lineHeight: 21, color: colors.textValueDark },
   rewardColumn: { gap: 6 },
   rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -633,13 +612,12 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   matches: {
+    paddingHorizontal: 12,
     borderRadius: 14,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
   },
-  match: { padding: 12, gap: 4 },
-  matchBordered: { borderTopWidth: 1, borderTopColor: colors.fieldBorder },
   boardRow: {
     flexDirection: 'row',
     alignItems: 'center',
