@@ -18,6 +18,7 @@ import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } f
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSystemRoutes } from './routes/system';
@@ -75,6 +76,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
+      registerChallengeRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

@@ -1,3 +1,5 @@
+import type { ChallengeState } from './challenges';
+import { seedChallenges } from './challengesSeed';
 import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
 import { hashPassword } from './secrets';
@@ -164,10 +166,20 @@ export interface SandboxState {
   balanceMovements: Owned<BalanceMovementItem>[];
   /** Question categories, games, their play sessions, training questions and sessions. */
   quiz: QuizState;
+  /** Challenges, their participants and the predictions made in them. */
+  challenges: ChallengeState;
   /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
   localeSettings: { mobile: unknown };
   lastIds: Record<
-    'client' | 'session' | 'notification' | 'movement' | 'reopenRequest' | 'gameSession' | 'trainingSession',
+    | 'client'
+    | 'session'
+    | 'notification'
+    | 'movement'
+    | 'reopenRequest'
+    | 'gameSession'
+    | 'trainingSession'
+    | 'challengeParticipant'
+    | 'prediction',
     number
   >;
 }
@@ -230,6 +242,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     notifications: [],
     balanceMovements: [],
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
+    challenges: { challenges: [], participants: [], predictions: [] },
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     lastIds: {
       client: 0,
@@ -239,6 +252,8 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
       reopenRequest: 0,
       gameSession: 0,
       trainingSession: 0,
+      challengeParticipant: 0,
+      prediction: 0,
     },
   };
 
@@ -348,6 +363,9 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
   seedNotifications(state, now);
   seedMovements(state, now);
   seedQuiz(state, now);
+  state.challenges = seedChallenges(now);
+  state.lastIds.challengeParticipant = state.challenges.participants.length;
+  state.lastIds.prediction = state.challenges.predictions.length;
   return state;
 }
 

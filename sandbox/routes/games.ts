@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { challengeSessions, participantOf, statusOf } from '../challenges';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readTrimmed, type Fields } from '../input';
@@ -30,6 +31,7 @@ import { QUIZ_PICTURES } from '../quizSeed';
 import { authenticate } from '../sessions';
 import type { Account } from '../state';
 import { nextId } from '../state';
+import { findChallenge } from './challenges';
 
 // Quiz games and their sessions. Every handler reads and changes the store in one synchronous run after its
 // checks, so answers sent at once (ten starts of one paid game) see each other's effects.
@@ -135,6 +137,49 @@ function listMine(ctx: SandboxContext, account: Account, query: Fields) {
   return { listed, playedIds: [...new Set(mine.map((session) => session.game_id))] };
 }
 
+/** A play of a game inside a challenge the player has joined, while it runs; one play of each game. */
+function startChallengeSession(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  account: Account,
+  game: QuizGame,
+  challengeId: unknown,
+) {
+  const { state } = ctx;
+  const challenge = findChallenge(ctx, challengeId);
+  const clientId = account.client.id;
+  if (challenge.challenge_format !== 'games' || !challenge.game_ids.includes(game.id)) {
+    throw new ApiError(409, messages.challengeGameNotIncluded, 'challenges.gameNotIncluded');
+  }
+  if (!participantOf(state, challenge.id, clientId)) {
+    throw new ApiError(403, messages.challengeNotJoined, 'challenges.notJoined');
+  }
+  if (statusOf(challenge, ctx.now()) !== 'live') {
+    throw new ApiError(409, messages.challengeNotLive, 'challenges.notLive');
+  }
+  if (game.questions.length === 0) throw new ApiError(409, messages.gameHasNoQuestion, 'games.noQuestions');
+  const plays = challengeSessions(state, challenge.id, clientId).filter((entry) => entry.game_id === game.id);
+  const open = plays.find((entry) => entry.completed_at === null);
+  if (open) return ok(request, { sessionId: open.id, resumed: true }, messages.gameSessionResumed);
+  if (plays.length > 0) {
+    throw new ApiError(409, messages.challengeGameAlreadyPlayed, 'challenges.gameAlreadyPlayed');
+  }
+  const session: PlaySession = {
+    id: nextId(state, 'gameSession'),
+    clientId,
+    game_id: game.id,
+    origin: 'catalog',
+    challenge_id: challenge.id,
+    started_at: new Date(ctx.now()).toISOString(),
+    completed_at: null,
+    answers: [],
+    result: null,
+    corrections: true,
+  };
+  state.quiz.sessions.push(session);
+  return ok(request, { sessionId: session.id, resumed: false }, messages.gameSessionStarted);
+}
+
 export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/question-categories', async (request) => {
     authenticate(ctx, request);
@@ -173,8 +218,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const body = asFields(request.body);
     if (body.challenge_id !== undefined) {
       if (readId(body.challenge_id) === undefined) throw invalid(['challenge_id']);
-      // No challenge is held here yet, so none can be entered.
-      throw new ApiError(404, messages.challengeNotFound, 'challenges.notFound');
+      return startChallengeSession(ctx, request, account, game, body.challenge_id);
     }
     if (game.questions.length === 0) throw new ApiError(409, messages.gameHasNoQuestion, 'games.noQuestions');
 
@@ -303,7 +347,18 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     // A finished session answers its result again, so a submit whose reply was lost can be repeated.
     if (!session.result) {
       const at = new Date(ctx.now()).toISOString();
-      session.result = scoreSession(game, session);
+      const scored = scoreSession(game, session);
+      // A challenge's entry was paid at the join and its prizes go by the leaderboard: the game pays nothing.
+      session.result =
+        session.challenge_id === null
+          ? scored
+          : {
+              ...scored,
+              reward_points_earned: 0,
+              reward_tokens_earned: 0,
+              reward_amount_earned: '0.00',
+              reward_nature_label: null,
+            };
       session.completed_at = at;
       moveBalances(
         ctx.state,

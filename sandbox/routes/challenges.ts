@@ -1,0 +1,198 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  activityView,
+  challengeView,
+  entryCost,
+  gameEntriesView,
+  leaderboardOf,
+  matchView,
+  participantOf,
+  statusOf,
+  type PredictionRow,
+  type SandboxChallenge,
+} from '../challenges';
+import type { SandboxContext } from '../context';
+import { ApiError, ok } from '../envelope';
+import { asFields, type Fields } from '../input';
+import { messages, pickLang } from '../messages';
+import { moveBalances, numberOf, tierOf } from '../quiz';
+import { authenticate } from '../sessions';
+import { nextId } from '../state';
+import { invalid, readId } from './games';
+
+// Challenges, joining and predictions. Each handler checks and changes the store in one synchronous run, so
+// ten joins sent at once see each other and debit once.
+
+type IdParams = { Params: { id: string } };
+type MatchParams = { Params: { id: string; matchId: string } };
+
+const MAX_GOALS = 99;
+
+const langOf = (request: FastifyRequest) => pickLang(request.headers['accept-language']);
+
+export function findChallenge(ctx: SandboxContext, id: unknown): SandboxChallenge {
+  const wanted = readId(id);
+  const challenge = ctx.state.challenges.challenges.find((entry) => entry.id === wanted);
+  if (!challenge) throw new ApiError(404, messages.challengeNotFound, 'challenges.notFound');
+  return challenge;
+}
+
+const goals = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_GOALS;
+
+/** A result, two scores, or (in "both" mode) either; anything else names the wrong fields. */
+function readPrediction(
+  body: Fields,
+  mode: SandboxChallenge['prediction_mode'],
+): Pick<PredictionRow, 'predicted_result' | 'predicted_home_score' | 'predicted_away_score'> {
+  const hasResult = body.predicted_result !== undefined;
+  const hasScores = body.predicted_home_score !== undefined || body.predicted_away_score !== undefined;
+  const takesResult = mode !== 'exact_score';
+  const takesScores = mode === 'exact_score' || mode === 'both';
+  if (hasResult === hasScores) throw invalid(takesResult ? ['predicted_result'] : ['predicted_home_score']);
+  if (hasResult) {
+    const result = body.predicted_result;
+    if (!takesResult || (result !== 'home' && result !== 'draw' && result !== 'away')) {
+      throw invalid(['predicted_result']);
+    }
+    return { predicted_result: result, predicted_home_score: null, predicted_away_score: null };
+  }
+  const fields = [
+    ...(takesScores && goals(body.predicted_home_score) ? [] : ['predicted_home_score']),
+    ...(takesScores && goals(body.predicted_away_score) ? [] : ['predicted_away_score']),
+  ];
+  if (fields.length > 0) throw invalid(fields);
+  return {
+    predicted_result: null,
+    predicted_home_score: body.predicted_home_score as number,
+    predicted_away_score: body.predicted_away_score as number,
+  };
+}
+
+export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+  api.get('/challenges', async (request) => {
+    const { account } = authenticate(ctx, request);
+    const lang = langOf(request);
+    return ok(request, {
+      challenges: ctx.state.challenges.challenges.map((challenge) =>
+        challengeView(ctx.state, challenge, tierOf(account), lang),
+      ),
+    });
+  });
+
+  api.get<IdParams>('/challenges/:id', async (request) => {
+    const { account } = authenticate(ctx, request);
+    const challenge = findChallenge(ctx, request.params.id);
+    const lang = langOf(request);
+    return ok(request, {
+      challenge: challengeView(ctx.state, challenge, tierOf(account), lang),
+      games: challenge.matches.map(matchView),
+      game_entries: gameEntriesView(ctx.state, challenge, lang),
+    });
+  });
+
+  api.get<IdParams>('/challenges/:id/leaderboard', async (request) => {
+    authenticate(ctx, request);
+    const challenge = findChallenge(ctx, request.params.id);
+    return ok(request, { leaderboard: leaderboardOf(ctx.state, challenge) });
+  });
+
+  api.post<IdParams>('/challenges/:id/join', async (request) => {
+    const { account } = authenticate(ctx, request);
+    const challenge = findChallenge(ctx, request.params.id);
+    const { state } = ctx;
+    const now = ctx.now();
+    const clientId = account.client.id;
+    if (participantOf(state, challenge.id, clientId)) {
+      throw new ApiError(409, messages.challengeAlreadyJoined, 'challenges.alreadyJoined');
+    }
+    if (statusOf(challenge, now) === 'past')
+      throw new ApiError(409, messages.challengeEnded, 'challenges.ended');
+    if (!challenge.allowed_tiers.includes(tierOf(account))) {
+      throw new ApiError(403, messages.challengeTierNotAllowed, 'challenges.tierNotAllowed');
+    }
+    const cost = entryCost(challenge);
+    const client = account.client;
+    if (
+      numberOf(client.tokens_balance) < cost.tokens ||
+      numberOf(client.points_balance) < cost.points ||
+      numberOf(client.wallet_balance) < cost.amount
+    ) {
+      throw new ApiError(402, messages.insufficientBalance, 'ledger.insufficientBalance');
+    }
+
+    const row = {
+      id: nextId(state, 'challengeParticipant'),
+      challenge_id: challenge.id,
+      client_id: clientId,
+      base_score: 0,
+      base_points: 0,
+    };
+    state.challenges.participants.push(row);
+    moveBalances(
+      state,
+      account,
+      {
+        tokens: -cost.tokens,
+        points: -cost.points,
+        wallet: -cost.amount,
+        reason: 'challenge_entry',
+        referenceType: 'challenge',
+        referenceId: challenge.id,
+      },
+      new Date(now).toISOString(),
+    );
+    const participant = leaderboardOf(state, challenge).find((entry) => entry.id === row.id);
+    return ok(request, { participant }, messages.challengeJoined);
+  });
+
+  api.post<MatchParams>('/challenges/:id/games/:matchId/predict', async (request) => {
+    const { account } = authenticate(ctx, request);
+    const challenge = findChallenge(ctx, request.params.id);
+    const { state } = ctx;
+    const now = ctx.now();
+    const clientId = account.client.id;
+    const match = challenge.matches.find((entry) => entry.id === readId(request.params.matchId));
+    if (!match) throw new ApiError(404, messages.matchNotFound, 'challenges.matchNotFound');
+    if (!participantOf(state, challenge.id, clientId)) {
+      throw new ApiError(403, messages.challengeNotJoined, 'challenges.notJoined');
+    }
+    if (statusOf(challenge, now) !== 'live') {
+      throw new ApiError(409, messages.challengeNotLive, 'challenges.notLive');
+    }
+    if (Date.parse(match.started_at) <= now || match.home_score !== null) {
+      throw new ApiError(409, messages.matchStarted, 'challenges.matchStarted');
+    }
+    const picked = readPrediction(asFields(request.body), challenge.prediction_mode ?? 'result');
+
+    // A new prediction for the same match replaces the earlier one.
+    const earlier = state.challenges.predictions.find(
+      (entry) =>
+        entry.challenge_id === challenge.id && entry.match_id === match.id && entry.client_id === clientId,
+    );
+    const prediction = earlier ?? {
+      id: nextId(state, 'prediction'),
+      challenge_id: challenge.id,
+      match_id: match.id,
+      client_id: clientId,
+      ...picked,
+    };
+    Object.assign(prediction, picked);
+    if (!earlier) state.challenges.predictions.push(prediction);
+    return ok(
+      request,
+      { prediction: { id: prediction.id, match_id: match.id, ...picked } },
+      messages.predictionSaved,
+    );
+  });
+
+  api.get<IdParams>('/challenges/:id/my-activity', async (request) => {
+    const { account } = authenticate(ctx, request);
+    const challenge = findChallenge(ctx, request.params.id);
+    if (!participantOf(ctx.state, challenge.id, account.client.id)) {
+      throw new ApiError(403, messages.challengeNotJoined, 'challenges.notJoined');
+    }
+    return ok(request, activityView(ctx.state, challenge, account.client.id, ctx.now()));
+  });
+}
