@@ -236,7 +236,7 @@ export function seedChallenges(now: number): ChallengeState {
       {
         id: 2,
         challenge_id: 7,
-        match_id: 5,
+        match_id: 7,
         client_id: SEED_ACCOUNTS.demo.id,
         predicted_result: 'draw',
         predicted_home_score: null,
@@ -245,7 +245,7 @@ export function seedChallenges(now: number): ChallengeState {
       {
         id: 3,
         challenge_id: 7,
-        match_id: 6,
+        match_id: 8,
         client_id: SEED_ACCOUNTS.demo.id,
         predicted_result: 'home',
         predicted_home_score: null,
