@@ -140,7 +140,9 @@ test('a player joins a points-only challenge, opens its game with the challenge 
 
   await page.getByTestId('challenge-detail-tab-games').click();
   await page.locator('[data-testid^="game-card-"]').first().click();
-  await expect(page).toHaveURL(/\/game\/\d+\?challengeId=42$/);
+  await expect(page).toHaveURL(/\/game\/1\?challengeId=42$/);
+  await page.getByTestId('game-detail-play').click();
+  await expect(page).toHaveURL(/\/game\/play\?gameId=1&challengeId=42$/);
 });
 
 test('a token challenge is joined through the sheet, once for a double click', async ({ page, sandbox }) => {

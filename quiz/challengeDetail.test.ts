@@ -9,14 +9,9 @@ import {
   sortLeaderboard,
   tierText,
 } from './challengeDetail';
-import type { ChallengeParticipant } from './challengeDetailData';
+import type { ChallengeParticipant } from './challengesApi';
 
-const row = (
-  id: number,
-  clientId: number | string,
-  totalPoints: number,
-  totalScore = 0,
-): ChallengeParticipant => ({
+const row = (id: number, clientId: number, totalPoints: number, totalScore = 0): ChallengeParticipant => ({
   id,
   clientId,
   rank: null,
@@ -40,7 +35,7 @@ describe('the join block', () => {
   it('names the tiers that may join only when the server says the player may not', () => {
     const challenge = { eligible: false, allowedTiers: ['premium', 'vip_gold'] };
     expect(tierText(challenge, en)).toBe(en.tiers.reservedFor('Premium, VIP Gold'));
-    expect(tierText({ ...challenge, eligible: undefined }, en)).toBeNull();
+    expect(tierText({ ...challenge, eligible: null }, en)).toBeNull();
   });
 });
 
@@ -73,10 +68,10 @@ describe('the leaderboard', () => {
     expect(sortLeaderboard(rows).map((r) => r.id)).toEqual([3, 2, 1, 4, 5]);
   });
 
-  it('finds the player whether either id comes as a number or a text', () => {
-    expect(isOnLeaderboard([row(1, '7', 0)], 7)).toBe(true);
+  it('finds the player whose id comes as a number or a text', () => {
+    expect(isOnLeaderboard([row(1, 7, 0)], 7)).toBe(true);
     expect(isOnLeaderboard([row(1, 7, 0)], '7')).toBe(true);
-    expect(isOnLeaderboard([row(1, '', 0)], 0)).toBe(false);
+    expect(isOnLeaderboard([row(1, 0, 0)], '')).toBe(false);
     expect(isOnLeaderboard([row(1, 8, 0)], 7)).toBe(false);
   });
 });

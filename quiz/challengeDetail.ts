@@ -1,5 +1,5 @@
 import type { Dictionary } from '../texts';
-import type { Challenge, ChallengeParticipant } from './challengeDetailData';
+import type { Challenge, ChallengeParticipant } from './challengesApi';
 import { challengeCostParts } from './entryCost';
 
 export const LEADERBOARD_ROWS = 20;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { deferred } from '../../core/testing/deferred';
 import { en } from '../../texts/en';
-import type { Challenge, ChallengeDetail, ChallengeParticipant } from '../challengeDetailData';
+import type { Challenge, ChallengeDetail, ChallengeParticipant } from '../challengesApi';
 import { ChallengeDetailScreen } from './ChallengeDetailScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -27,8 +27,8 @@ const mockData = {
   getChallengeLeaderboard: jest.fn<Promise<ChallengeParticipant[]>, [string]>(),
   joinChallenge: jest.fn<Promise<ChallengeParticipant>, [string]>(),
 };
-jest.mock('../challengeDetailData', () => ({
-  ...jest.requireActual('../challengeDetailData'),
+jest.mock('../challengesApi', () => ({
+  ...jest.requireActual('../challengesApi'),
   getChallenge: (id: string) => mockData.getChallenge(id),
   getChallengeLeaderboard: (id: string) => mockData.getChallengeLeaderboard(id),
   joinChallenge: (id: string) => mockData.joinChallenge(id),
@@ -69,7 +69,7 @@ const detailOf = (value: Challenge, extra: Partial<ChallengeDetail> = {}): Chall
   ...extra,
 });
 
-const participant = (id: number, clientId: number | string, totalPoints: number, totalScore = 0) => ({
+const participant = (id: number, clientId: number, totalPoints: number, totalScore = 0) => ({
   id,
   clientId,
   rank: id,
@@ -107,7 +107,7 @@ describe('joining', () => {
       fireEvent.press(screen.getByTestId('join-button'));
     });
     expect(screen.queryByTestId('token-sheet-confirm')).toBeNull();
-    await act(async () => joining.resolve(participant(9, '7', 0)));
+    await act(async () => joining.resolve(participant(9, 7, 0)));
 
     expect(await screen.findByTestId('join-joined')).toHaveTextContent(`✓ ${en.challenge.amParticipating}`);
     expect(screen.getByTestId('challenge-detail-joined-badge')).toBeTruthy();
@@ -184,9 +184,11 @@ describe('the leaderboard', () => {
     const board = [
       participant(101, 11, 500, 4),
       participant(102, 12, 500, 4),
-      participant(103, '7', 400),
+      participant(103, 7, 400),
       ...Array.from({ length: 22 }, (_, i) => participant(200 + i, 30 + i, 300 - i)),
     ];
+    // The stored user's id may be a text; it still names row 103.
+    mockAuth.user = { id: '7', tokens_balance: '120' } as never;
     await open(challenge(), board);
     fireEvent.press(screen.getByTestId('challenge-detail-tab-participants'));
     expect(screen.getByText(`${en.challenge.tabParticipants} (25)`)).toBeTruthy();
@@ -242,7 +244,7 @@ describe('the tabs', () => {
 
   it('opens a game of the challenge with the challenge only once joined', async () => {
     const game = { id: 5, name: 'Stadium Stars', category: null, type: null } as never;
-    await open(challenge(), [], { gameEntries: [{ id: 1, game }] });
+    await open(challenge(), [], { gameEntries: [{ id: 1, scheduledAt: null, game }] });
     fireEvent.press(screen.getByTestId('challenge-detail-tab-games'));
     fireEvent.press(screen.getByTestId('game-card-5'));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/game/[id]', params: { id: '5' } });

@@ -37,7 +37,7 @@ import {
   type Challenge,
   type ChallengeDetail,
   type ChallengeParticipant,
-} from '../challengeDetailData';
+} from '../challengesApi';
 import { GameCard } from '../components/GameCard';
 import { InfoTile } from '../components/InfoTile';
 import { MatchRow } from '../components/MatchRow';
