@@ -175,19 +175,3 @@ export async function submitTrainingSession(
   const { data } = await api.post(`${TRAINING_SESSION}/${segment(sessionId)}/submit`, { answers });
   return readAnswer(TRAINING_SUBMIT, trainingResultAnswer, data).data;
 }
-
-// The challenge calls live in their own module; these names are kept here for callers that import them
-// from the quiz API.
-export { getMyChallengeActivity, predictChallengeGame } from './challengesApi';
-export type {
-  ChallengeActivity,
-  ChallengeAnswerRow,
-  ChallengeFormat,
-  ChallengeGameSession,
-  ChallengeMatch,
-  ChallengePrediction,
-  MatchTeam,
-  PredictedResult,
-  PredictionMode,
-  PredictionRequest,
-} from './challengesApi';
