@@ -246,6 +246,19 @@ export function isPlayerRow(row: Pick<ChallengeParticipant, 'clientId'>, playerI
 }
 
 /**
+ * True when the player stands on the leaderboard, or when the join's own answer is the player's row: that
+ * answer counts at once, whatever a reload of the leaderboard says or whether it has come yet.
+ */
+export function hasJoinedChallenge(
+  rows: readonly ChallengeParticipant[] | null,
+  playerId: unknown,
+  joinAnswer?: ChallengeParticipant | null,
+): boolean {
+  if (joinAnswer && isPlayerRow(joinAnswer, playerId)) return true;
+  return (rows ?? []).some((row) => isPlayerRow(row, playerId));
+}
+
+/**
  * Every cost a challenge asks, as one text: tokens, points and the XOF amount, those above 0 joined by
  * " + "; "Free" only when it asks nothing.
  */
