@@ -4,11 +4,14 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { formatDate } from '../../core/i18n/format';
 import { deferred } from '../../core/testing/deferred';
 import { en } from '../../texts/en';
-import { predictChallengeGame, type ChallengeMatch, type PredictionMode } from '../api';
+import { predictChallengeGame, type ChallengeMatch, type PredictionMode } from '../challengesApi';
 import { keepScoreDigits } from '../hooks/useMatchPrediction';
 import { MatchRow, type MatchRowProps } from './MatchRow';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), predictChallengeGame: jest.fn() }));
+jest.mock('../challengesApi', () => ({
+  ...jest.requireActual('../challengesApi'),
+  predictChallengeGame: jest.fn(),
+}));
 const predict = jest.mocked(predictChallengeGame);
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');

@@ -5,7 +5,7 @@ import { formatDate } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
-import type { ChallengeMatch, PredictedResult, PredictionMode } from '../api';
+import type { ChallengeMatch, PredictedResult, PredictionMode } from '../challengesApi';
 import { keepScoreDigits, readScores, useMatchPrediction } from '../hooks/useMatchPrediction';
 
 export interface MatchRowProps {

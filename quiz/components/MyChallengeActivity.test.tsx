@@ -5,10 +5,13 @@ import { colors } from '../../core/theme';
 
 import { deferred } from '../../core/testing/deferred';
 import { en } from '../../texts/en';
-import { getMyChallengeActivity, type ChallengeActivity } from '../api';
+import { getMyChallengeActivity, type ChallengeActivity } from '../challengesApi';
 import { MyChallengeActivity } from './MyChallengeActivity';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getMyChallengeActivity: jest.fn() }));
+jest.mock('../challengesApi', () => ({
+  ...jest.requireActual('../challengesApi'),
+  getMyChallengeActivity: jest.fn(),
+}));
 const load = jest.mocked(getMyChallengeActivity);
 
 function activity(fields: Partial<ChallengeActivity>): ChallengeActivity {

@@ -5,7 +5,13 @@ import { formatNumber, MISSING_DATE } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
-import type { ChallengeAnswerRow, ChallengeFormat, ChallengeGameSession, ChallengePrediction } from '../api';
+import type {
+  ChallengeAnswerRow,
+  ChallengeFormat,
+  ChallengeGameSession,
+  ChallengePrediction,
+  PredictedResult,
+} from '../challengesApi';
 import { useMyChallengeActivity } from '../hooks/useMyChallengeActivity';
 import { InfoTile } from './InfoTile';
 import { Section } from './Section';
@@ -16,6 +22,9 @@ export interface MyChallengeActivityProps {
 }
 
 const NONE = MISSING_DATE;
+
+const RESULTS: readonly string[] = ['home', 'draw', 'away'] satisfies PredictedResult[];
+const isResult = (value: string): value is PredictedResult => RESULTS.includes(value);
 
 // The player's own standing, predictions and game sessions, as far as the server reveals them. Nothing is
 // drawn until the activity has loaded, nor when the load failed.
@@ -71,7 +80,7 @@ function PredictionCard({ prediction: p, revealed, t }: CardProps & { prediction
     verdict =
       p.isCorrectScore || p.isCorrectResult ? (
         <Text style={[styles.state, styles.good]}>
-          {t.challenge.correctWithPoints(formatNumber(p.pointsEarned))}
+          {t.challenge.correctWithPoints(formatNumber(p.pointsEarned ?? 0))}
         </Text>
       ) : (
         <Text style={[styles.state, styles.bad]}>{t.challenge.wrong}</Text>
@@ -83,7 +92,7 @@ function PredictionCard({ prediction: p, revealed, t }: CardProps & { prediction
   let pick = NONE;
   if (p.predictedHomeScore !== null && p.predictedAwayScore !== null) {
     pick = `${p.predictedHomeScore} - ${p.predictedAwayScore}`;
-  } else if (p.predictedResult !== null) {
+  } else if (p.predictedResult !== null && isResult(p.predictedResult)) {
     pick = t.challenge.resultLabel[p.predictedResult];
   }
 
@@ -112,7 +121,7 @@ function SessionCard({ session: s, revealed, t }: CardProps & { session: Challen
   return (
     <View style={styles.card} testID={`activity-session-${s.id}`}>
       <View style={styles.head}>
-        <Text style={styles.name}>{s.game?.name ?? NONE}</Text>
+        <Text style={styles.name}>{s.game?.name || NONE}</Text>
         <Text style={[styles.state, finished && revealed ? styles.good : styles.muted]}>{state}</Text>
       </View>
       {s.answers?.map((row, index) => (

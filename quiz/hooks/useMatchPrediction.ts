@@ -4,7 +4,7 @@ import { getApiErrorMessage } from '../../core/api/failures';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
-import { predictChallengeGame, type PredictionRequest } from '../api';
+import { predictChallengeGame, type PredictionRequest } from '../challengesApi';
 
 export type PredictionState = 'idle' | 'sending' | 'done' | 'error';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getMyChallengeActivity, type ChallengeActivity } from '../api';
+import { getMyChallengeActivity, type ChallengeActivity } from '../challengesApi';
 
 /**
  * The player's own activity in a challenge, loaded once per drawing and again for another challenge. A

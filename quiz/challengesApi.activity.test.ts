@@ -1,6 +1,6 @@
 import { api } from '../core/api/client';
 import { BadAnswerError } from '../core/api/failures';
-import { getMyChallengeActivity, predictChallengeGame } from './api';
+import { getMyChallengeActivity, predictChallengeGame } from './challengesApi';
 
 // The wire shape of the prediction and own-activity calls: paths, bodies, and the activity's snake_case
 // keys (`home_team`, unlike the detail's `homeTeam`) mapped in one place.
