@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { envelope, readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { segment } from '../core/api/envelope';
-import { formatNumber, formatXof } from '../core/i18n/format';
+import { challengeCostParts } from './entryCost';
 import type { Dictionary } from '../texts';
 import {
   activityWireSchema,
@@ -266,12 +266,10 @@ export function getChallengeEntry(
   challenge: Pick<Challenge, 'requestToken' | 'requestPoints' | 'requestAmount'>,
   t: Dictionary,
 ): string {
-  const tokens = challenge.requestToken ?? 0;
-  const points = challenge.requestPoints ?? 0;
-  const parts = [
-    tokens > 0 ? `${formatNumber(tokens)} ${t.common.tokens}` : '',
-    points > 0 ? `${formatNumber(points)} ${t.common.points}` : '',
-    challenge.requestAmount > 0 ? formatXof(challenge.requestAmount) : '',
-  ].filter(Boolean);
+  const parts = challengeCostParts(t, {
+    tokens: challenge.requestToken,
+    points: challenge.requestPoints,
+    amount: challenge.requestAmount,
+  });
   return parts.length > 0 ? parts.join(' + ') : t.common.free;
 }

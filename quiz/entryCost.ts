@@ -1,15 +1,30 @@
-import { formatNumber } from '../core/i18n/format';
+import { formatNumber, formatXof } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
 
 /**
- * An entry cost as one text: the tokens part and the points part that are above 0, joined by " + ", and
- * the tokens part alone ("0 tokens") when neither is, so a game asking only points never reads as costing
- * nothing.
+ * An entry cost as one text: every cost above 0 (tokens, points, then XOF), joined by " + ", and the tokens
+ * part alone ("0 tokens") when none is, so an entry asking only points or XOF never reads as costing nothing.
  */
-export function entryCostText(t: Dictionary, tokens: number, points = 0): string {
-  const parts = [
-    tokens > 0 ? `${formatNumber(tokens)} ${t.common.tokens}` : '',
-    points > 0 ? `${formatNumber(points)} ${t.common.points}` : '',
-  ].filter(Boolean);
+export function entryCostText(t: Dictionary, tokens: number, points = 0, amount = 0): string {
+  const parts = challengeCostParts(t, { tokens, points, amount });
   return parts.length > 0 ? parts.join(' + ') : `${formatNumber(tokens)} ${t.common.tokens}`;
+}
+
+/**
+ * Every cost a challenge asks, each above 0 in its own words: tokens, points, then the XOF amount through
+ * `formatXof`. Empty when it asks nothing; the caller words that case ("Free", "Free entry").
+ */
+export function challengeCostParts(
+  t: Dictionary,
+  cost: {
+    tokens: number | null | undefined;
+    points: number | null | undefined;
+    amount: number | null | undefined;
+  },
+): string[] {
+  const parts: string[] = [];
+  if ((cost.tokens ?? 0) > 0) parts.push(`${formatNumber(cost.tokens)} ${t.common.tokens}`);
+  if ((cost.points ?? 0) > 0) parts.push(`${formatNumber(cost.points)} ${t.common.points}`);
+  if ((cost.amount ?? 0) > 0) parts.push(formatXof(cost.amount));
+  return parts;
 }

@@ -81,8 +81,10 @@ describe('what the sheet asks', () => {
     ['one token short', 15, 0, 14, 'shortfall', '15 tokens'],
     ['tokens and points', 5, 100, 120, 'confirm', '5 tokens + 100 points'],
     ['points alone', 0, 200, 0, 'confirm', '200 points'],
-  ] as const)('%s', (_case, cost, points, balance, view, costText) => {
-    render(<Host cost={cost} points={points} balance={balance} />);
+    // A challenge's XOF amount used to be left out.
+    ['tokens and XOF', 50, 0, 120, 'confirm', '50 tokens + 1,000 XOF', 1000],
+  ] as const)('%s', (_case, cost, points, balance, view, costText, amount: number = 0) => {
+    render(<Host cost={cost} points={points} amount={amount} balance={balance} />);
     expect(screen.getByTestId(`token-sheet-${view}`)).toBeTruthy();
     const sentence =
       view === 'confirm'

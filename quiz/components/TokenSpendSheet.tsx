@@ -26,6 +26,8 @@ export interface TokenSpendRequest {
    * server checks them.
    */
   points?: number;
+  /** XOF the action asks besides (0 when not given), shown with the rest; only the server checks it. */
+  amount?: number;
   /** The player's token balance, a number or a decimal text. */
   balance: number | string;
   /** What the tokens pay for, worded to follow "to" in a sentence. */
@@ -53,6 +55,7 @@ export function TokenSpendSheet({
   onClose,
   cost,
   points = 0,
+  amount = 0,
   balance,
   actionLabel,
   onConfirm,
@@ -123,7 +126,7 @@ export function TokenSpendSheet({
   };
 
   const affordable = Number(balance) >= cost;
-  const costText = entryCostText(t, cost, points);
+  const costText = entryCostText(t, cost, points, amount);
   const balanceText = formatNumber(balance);
   const costPart = <Text style={styles.cost}>{costText}</Text>;
   const view = state === 'confirm' && !affordable ? 'shortfall' : state;
@@ -144,7 +147,7 @@ export function TokenSpendSheet({
   } else if (state === 'success') {
     title = successTitle ?? t.tokenSheet.success;
     // Points have no debited line of their own; the amounts taken stand in for it.
-    const debited = points > 0 ? `${costText}.` : t.tokenSheet.debited(formatNumber(cost));
+    const debited = points > 0 || amount > 0 ? `${costText}.` : t.tokenSheet.debited(formatNumber(cost));
     const line = `${successMessage ?? debited}${redirectOnSuccess ? t.tokenSheet.redirecting(seconds) : ''}`;
     body = (
       <View style={styles.centre}>
