@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import { getApiErrorMessage } from '../../core/api/failures';
+import { useStillHere } from '../../core/remote/useStillHere';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { predictChallengeGame, type PredictionRequest } from '../challengesApi';
+
+export type PredictionState = 'idle' | 'sending' | 'done' | 'error';
+
+export interface MatchPrediction {
+  state: PredictionState;
+  errorText: string | null;
+  send: (request: PredictionRequest) => void;
+}
+
+/** A score field keeps the digits of what is typed or pasted, at most two. */
+export function keepScoreDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 2);
+}
+
+/** Both fields read as whole numbers of 0 or more, else null. */
+export function readScores(home: string, away: string): PredictionRequest | null {
+  if (home === '' || away === '') return null;
+  const homeScore = Number(home);
+  const awayScore = Number(away);
+  const whole = (n: number) => Number.isInteger(n) && n >= 0;
+  if (!whole(homeScore) || !whole(awayScore)) return null;
+  return { predicted_home_score: homeScore, predicted_away_score: awayScore };
+}
+
+/**
+ * One match's prediction: one request at a time for the row, its answer applied only while the row is drawn.
+ * "done" is final for the row.
+ */
+export function useMatchPrediction(challengeId: number | string, matchId: number): MatchPrediction {
+  const { t } = useI18n();
+  const submit = useSingleSubmit();
+  const stillHere = useStillHere();
+  const [state, setState] = useState<PredictionState>('idle');
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const fallback = t.challenge.predictError;
+
+  const send = useCallback(
+    (request: PredictionRequest) => {
+      void submit(async () => {
+        setState('sending');
+        setErrorText(null);
+        try {
+          await predictChallengeGame(challengeId, matchId, request);
+          if (stillHere()) setState('done');
+        } catch (error) {
+          if (!stillHere()) return;
+          setErrorText(getApiErrorMessage(error, fallback));
+          setState('error');
+        }
+      });
+    },
+    [submit, stillHere, challengeId, matchId, fallback],
+  );
+
+  return { state, errorText, send };
+}
