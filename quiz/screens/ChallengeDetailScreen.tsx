@@ -284,6 +284,7 @@ export function ChallengeDetailScreen() {
         onClose={() => setSheetVisible(false)}
         cost={challenge?.requestToken ?? 0}
         points={challenge?.requestPoints ?? 0}
+        amount={challenge?.requestAmount ?? 0}
         balance={user?.tokens_balance ?? 0}
         actionLabel={t.challenge.spendAction}
         onConfirm={confirmPaidJoin}
