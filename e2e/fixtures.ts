@@ -18,6 +18,9 @@ export const test = base.extend<{ consoleErrors: string[] }, { sandbox: Sandbox 
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => {
+    // A test that moved the sandbox's time on must not leave it there: the seed's dates follow the clock, and the
+    // browser keeps the real one.
+    sandbox.clock.rewind();
     await fetch(`${sandbox.url}/__test/reset`, { method: 'POST' });
     await use(sandbox.url);
   },

@@ -43,6 +43,8 @@ export interface SandboxControl {
 export interface TestClock {
   now(): number;
   advance(ms: number): void;
+  /** Back to the real clock; only before a reset, so that no record of the later time is left. */
+  rewind(): void;
 }
 
 export interface TestSandbox {
@@ -141,6 +143,9 @@ export async function startTestSandbox(
     now: () => Date.now() + ahead,
     advance: (ms) => {
       ahead += Math.max(0, ms);
+    },
+    rewind: () => {
+      ahead = 0;
     },
   };
   const sandbox = await startSandbox({ ...options, port: 0, testControl: true, now: clock.now });
