@@ -63,12 +63,9 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     for (const tab of ['live', 'upcoming', 'past'] as const) {
       await expect(panel.getByRole('button', { name: tabLabel(locale, tab), exact: true })).toBeVisible();
     }
-    // The first list waits for the screen's own code and the joined set's leaderboards: slow on a loaded machine.
-    await expect(page.getByTestId('challenge-card-2')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('challenge-card-2')).toBeVisible();
     // The joined set is in once the mark shows on the live prediction challenge the demo player is in.
-    await expect(page.getByTestId('challenge-card-2').getByTestId('challenge-card-joined')).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(page.getByTestId('challenge-card-2').getByTestId('challenge-card-joined')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`challenges-tab-${locale}.png`) });
 
     for (const { kind, id, tab } of CARDS) {
