@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { colors, fonts, gradients, radii } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
+import { SeeAllButton } from './SeeAllButton';
 import {
   emptyChallengesText,
   filterChallenges,
@@ -113,25 +114,11 @@ export function ChallengesPanel({
       />
       <View style={styles.list}>{body}</View>
       {compact && (
-        <Pressable
+        <SeeAllButton
+          label={t.challenges.viewAll}
           onPress={() => router.navigate('/challenges')}
-          accessibilityRole="button"
-          accessibilityLabel={t.challenges.viewAll}
           testID="challenges-view-all"
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
-            colors={gradients.ctaGold.colors}
-            locations={gradients.ctaGold.locations}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-          />
-          <Text style={styles.moreLabel} numberOfLines={1}>
-            {t.challenges.viewAll}
-          </Text>
-          <UiIcon name="chevronRight" size={18} color={colors.onAccentDark} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -172,15 +159,4 @@ const styles = StyleSheet.create({
     color: colors.cardSubtitle,
   },
   alert: { color: colors.errorField },
-  more: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    overflow: 'hidden',
-    borderRadius: radii.button,
-  },
-  pressed: { opacity: 0.85 },
-  moreLabel: { fontFamily: fonts.headingBold, fontSize: 14, letterSpacing: 0.5, color: colors.onAccentDark },
 });

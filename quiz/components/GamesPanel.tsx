@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { colors, fonts, gradients, radii } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { EmptyState } from '../../ui/feedback/EmptyState';
-import { UiIcon } from '../../ui/icons/UiIcon';
+import { SeeAllButton } from './SeeAllButton';
 import { filterGames, NO_GAME_FILTERS, type GameFilters } from '../gameFilters';
 import type { Game, GamePriceFilter } from '../types';
 import { GameCard } from './GameCard';
@@ -88,25 +87,11 @@ export function GamesPanel({
       />
       <View style={styles.list}>{body}</View>
       {compact && (
-        <Pressable
+        <SeeAllButton
+          label={t.games.viewMore}
           onPress={() => router.navigate('/game')}
-          accessibilityRole="button"
-          accessibilityLabel={t.games.viewMore}
           testID="games-view-more"
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
-            colors={gradients.ctaGold.colors}
-            locations={gradients.ctaGold.locations}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-          />
-          <Text style={styles.moreLabel} numberOfLines={1}>
-            {t.games.viewMore}
-          </Text>
-          <UiIcon name="chevronRight" size={18} color={colors.onAccentDark} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -131,15 +116,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.errorField,
   },
-  more: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    overflow: 'hidden',
-    borderRadius: radii.button,
-  },
-  pressed: { opacity: 0.85 },
-  moreLabel: { fontFamily: fonts.headingBold, fontSize: 14, letterSpacing: 0.5, color: colors.onAccentDark },
 });
