@@ -18,6 +18,7 @@ import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } f
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
 import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
+import { registerArcadeRoutes } from './routes/arcade';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
@@ -79,6 +80,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerTrainingRoutes(api, ctx);
       registerChallengeRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);
+      registerArcadeRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );
