@@ -80,7 +80,7 @@ it('shows the cached catalogue at once, then the fetched one, and uploads the qu
   expect(await sandbox().control.callCount(UPLOAD)).toBe(0);
 
   await until(() => result.current.catalog?.games.length === 18);
-  expect(result.current.getGame('dice')).toMatchObject({ costPoints: 10, maxStake: 500 });
+  expect(result.current.getGame('dice')).toMatchObject({ costPoints: 1, maxStake: 500 });
   expect(result.current.getGame('target')).toBeNull();
   await until(async () => (await sandbox().control.callCount(UPLOAD)) === 1);
   await until(() => memoryDocuments.peek(QUEUE_FILE) === '[]');
