@@ -14,7 +14,7 @@ import {
   type Guess,
   type PlinkoRisk,
 } from './arcadeMaths';
-import { findArcadeOffer, seedArcadeOffers, type ArcadeOffer } from './arcadeOffers';
+import { findArcadeOffer, type ArcadeOffer } from './arcadeOffers';
 import {
   coinStreakMultiplier,
   diceMultiplier,
@@ -116,7 +116,6 @@ export interface ArcadeState {
   plays: ArcadePlay[];
   rounds: ArcadeRound[];
   movements: ArcadeMovement[];
-  offers: ArcadeOffer[];
   /** Draws a test has scripted; taken first, then the platform's random source. */
   draws: number[];
   lastIds: { play: number; round: number; movement: number };
@@ -206,7 +205,6 @@ export function createArcadeState(now: number): ArcadeState {
     plays: [],
     rounds: [],
     movements: [],
-    offers: seedArcadeOffers(),
     draws: [],
     lastIds: { play: 0, round: 0, movement: 0 },
   };
