@@ -1,6 +1,9 @@
 // Tests run against the in-memory keystore; each test file starts empty.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('./platform/secureStore', () => require('./platform/secureStore.memory'));
+// ...and against an in-memory document folder.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/documentFiles', () => require('./platform/documentFiles.memory'));
 
 // Expo's runtime swaps the global fetch for its native one, a stub under Jest; loopback tests need Node's.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;

@@ -26,6 +26,28 @@ export function currentSessionEpoch(): number {
   return sessionEpoch;
 }
 
+// Told whenever a session starts or ends, so that what a subsystem holds for one player is dropped before
+// another can see it.
+const sessionListeners = new Set<() => void>();
+
+export function subscribeSessionChange(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+}
+
+function nextSession(): void {
+  sessionEpoch += 1;
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener();
+    } catch {
+      // A listener's failure must not stop a sign-out.
+    }
+  }
+}
+
 export async function getAccessToken(): Promise<string | null> {
   await changes;
   return secureStore.getItem(ACCESS_TOKEN_KEY);
@@ -43,7 +65,7 @@ async function writePair(tokens: AuthTokens): Promise<void> {
 
 /** Stores the pair of a new session (sign-in). */
 export function setTokens(tokens: AuthTokens): Promise<void> {
-  sessionEpoch += 1;
+  nextSession();
   return inTurn(() => writePair(tokens));
 }
 
@@ -60,7 +82,7 @@ export function storeRenewedTokens(tokens: AuthTokens, epoch: number): Promise<b
 }
 
 export function clearTokens(): Promise<void> {
-  sessionEpoch += 1;
+  nextSession();
   return inTurn(async () => {
     await secureStore.deleteItem(ACCESS_TOKEN_KEY);
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);

@@ -31,9 +31,10 @@ import {
   setServerDisconnectHandler,
 } from '../realtime/socket';
 import { getProfile } from './api';
+import { USER_STORAGE_KEY } from './storedUser';
 import { clientSchema, type Client } from './types';
 
-export const USER_STORAGE_KEY = 'quorvex_user';
+export { USER_STORAGE_KEY };
 
 export interface AuthContext {
   user: Client | null;
