@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findAccountByEmail } from './accounts';
+import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
@@ -166,6 +167,28 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 
       control.post('/content-changed', async (request) => {
         hub().contentChanged(asFields(request.body).resources);
+        return { ok: true };
+      });
+
+      control.get('/arcade', async () => arcadeSnapshot(ctx.state));
+
+      control.post('/arcade/draws', async (request) => {
+        const draws = asFields(request.body).draws;
+        if (!Array.isArray(draws) || !draws.every((d) => typeof d === 'number' && d >= 0 && d < 1)) {
+          throw new ControlError(400, 'draws must be a list of numbers in [0, 1)');
+        }
+        ctx.state.arcade.draws = [...draws];
+        return { ok: true };
+      });
+
+      control.post('/arcade/balance', async (request) => {
+        const body = asFields(request.body);
+        const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        if (typeof body.balance !== 'number' || !Number.isFinite(body.balance) || body.balance < 0) {
+          throw new ControlError(400, 'balance must be a number >= 0');
+        }
+        setArcadeBalance(ctx.state, account.client.id, body.balance, ctx.now());
         return { ok: true };
       });
 

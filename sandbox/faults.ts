@@ -1,7 +1,7 @@
-// Fault injection for tests: the next N calls of one route answer a status or a given body, hang, wait or
-// lose their connection after acting.
+// Fault injection for tests: the next N calls of one route answer a status or a given body, hang, wait, or
+// act and then lose their connection (`drop-after`) or answer a failure (`fail-after`).
 
-export const FAULT_MODES = ['status', 'body', 'hang', 'delay', 'drop-after'] as const;
+export const FAULT_MODES = ['status', 'body', 'hang', 'delay', 'drop-after', 'fail-after'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRequest {

@@ -85,6 +85,14 @@ export function instrumentApiRoutes(app: FastifyInstance, ctx: SandboxContext): 
           }
           dropConnection(request, reply);
           return reply;
+        case 'fail-after':
+          try {
+            await handler.call(this, request, reply);
+          } catch {
+            // The failure below is answered whatever the route decided.
+          }
+          reply.code(fault.status);
+          return faultBody(fault);
       }
     };
   });

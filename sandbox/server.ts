@@ -17,6 +17,7 @@ import { messages } from './messages';
 import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } from './outbox';
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
+import { registerArcadeRoutes } from './routes/arcade';
 import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
@@ -79,6 +80,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerTrainingRoutes(api, ctx);
       registerChallengeRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);
+      registerArcadeRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

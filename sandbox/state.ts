@@ -1,3 +1,4 @@
+import { createArcadeState, type ArcadeState } from './arcade';
 import type { ChallengeState } from './challenges';
 import { seedChallenges } from './challengesSeed';
 import type { QuizState } from './quiz';
@@ -170,6 +171,8 @@ export interface SandboxState {
   challenges: ChallengeState;
   /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
   localeSettings: { mobile: unknown };
+  /** Arcade points, one-shot plays and rounds. */
+  arcade: ArcadeState;
   lastIds: Record<
     | 'client'
     | 'session'
@@ -244,6 +247,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     challenges: { challenges: [], participants: [], predictions: [] },
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
+    arcade: createArcadeState(now),
     lastIds: {
       client: 0,
       session: 0,

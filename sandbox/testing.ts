@@ -37,6 +37,19 @@ export interface SandboxControl {
   contentChanged(resources?: unknown): Promise<void>;
   /** What GET /locale-settings answers under data/settings/mobile; null for none. */
   setLocaleSettings(mobile: unknown): Promise<void>;
+  /** Arcade balances by player id, counts of plays and rounds, and the charges made per `local_uuid`. */
+  arcade(): Promise<ArcadeSnapshot>;
+  /** The next draws of the arcade's random source, each in [0, 1); the platform's source after them. */
+  arcadeDraws(draws: number[]): Promise<void>;
+  /** Sets a player's arcade points, as an admin credit or debit. */
+  setArcadeBalance(email: string, balance: number): Promise<void>;
+}
+
+export interface ArcadeSnapshot {
+  balances: Record<string, number>;
+  plays: number;
+  rounds: number;
+  charges: Record<string, number>;
 }
 
 /** The sandbox's time: the real clock, moved on by the test as it needs (never back). */
@@ -132,6 +145,9 @@ export function createControlClient(url: string): SandboxControl {
     contentChanged: (resources) =>
       done(call('POST', '/content-changed', resources === undefined ? {} : { resources })),
     setLocaleSettings: (mobile) => done(call('POST', '/locale-settings', { mobile })),
+    arcade: () => call('GET', '/arcade'),
+    arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
+    setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
   };
 }
 
