@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { io } from 'socket.io-client';
+
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
 
 // The sandbox's paid arcade over the wire: scripted draws decide each result, so the maths, the charges and
@@ -391,6 +393,38 @@ describe('rounds', () => {
       reveal: { crash_point: 1.94 },
     });
     expect((await step(late, {})).body.code).toBe('arcade.roundSettled');
+  });
+
+  it('crash: a flight nobody stops is settled at its crash point, and its player is told', async () => {
+    const socket = io(sandbox.url, {
+      path: '/api/v1/socket.io',
+      transports: ['websocket'],
+      auth: { token: demo },
+      reconnection: false,
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      const notice = new Promise<unknown>((resolve) => socket.once('arcade:crash', resolve));
+      // A draw this low crashes at ×1, at once.
+      await draws(0.01);
+      const flight = await open('crash', { local_uuid: 'f', stake: 10 });
+      expect(flight.status).toBe('open');
+      expect(await notice).toEqual({ round_id: flight.id });
+      const left = await call<{ round: null }>('GET', '/arcade/rounds/open?game=crash');
+      expect(left.body.data.round).toBeNull();
+      const settled = (await call<{ round: Round }>('POST', `/arcade/rounds/${flight.id}/cashout`, {})).body
+        .data.round;
+      expect(settled.settled).toMatchObject({
+        outcome: 'loss',
+        reason: 'crashed',
+        reveal: { crash_point: 1 },
+      });
+    } finally {
+      socket.close();
+    }
   });
 
   it('a round that runs out is lost as expired, and the open round is gone', async () => {

@@ -952,6 +952,31 @@ export function cashoutRound(
   return { round: roundView(state, round, now) };
 }
 
+/** How long after its start an open crash flight reaches its crash point, in ms; none for other rounds. */
+export function crashDueIn(round: ArcadeRound, now: number): number | null {
+  if (round.game_code !== 'crash' || round.status !== 'open') return null;
+  return Math.max(0, round.started_at + crashTimeToReach(round.secret.crashPoint!) - now);
+}
+
+/**
+ * Settles a crash flight that has reached its crash point while nobody cashed it out (lost, or won at its
+ * automatic stop when that came first); tells whether it did.
+ */
+export function settleCrashed(state: SandboxState, round: ArcadeRound, now: number): boolean {
+  if (round.game_code !== 'crash' || round.status !== 'open') return false;
+  const reached = Math.min(round.rules.maxMultiplier, crashMultiplierAt(now - round.started_at));
+  const crashPoint = round.secret.crashPoint!;
+  if (reached < crashPoint) return false;
+  const auto = round.params.auto_cashout as number | undefined;
+  if (auto !== undefined && auto < crashPoint) {
+    round.current_multiplier = auto;
+    settle(state, round, 'win', 'cashout', floor2(round.stake * auto), now);
+  } else {
+    settle(state, round, 'loss', 'crashed', 0, now);
+  }
+  return true;
+}
+
 /** The player's open rounds of one game (the crash slots in order); `round` is the first. */
 export function openRoundsOf(state: SandboxState, clientId: number, code: unknown, now: number) {
   if (typeof code !== 'string' || !ROUND_GAMES.has(code)) throw invalid(['game']);

@@ -106,6 +106,13 @@ export class SocketHub {
     else target.emit(event, payload);
   }
 
+  /** To every connection of one player. */
+  emitToPlayer(clientId: number, event: string, payload: unknown): void {
+    for (const socket of this.io.of('/').sockets.values()) {
+      if (socket.data.clientId === clientId) socket.emit(event, payload);
+    }
+  }
+
   contentChanged(resources?: unknown): void {
     this.io.emit('content:changed', resources === undefined ? {} : { resources });
   }

@@ -2,12 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   cashoutRound,
+  crashDueIn,
   openRound,
   openRoundsOf,
   playOneShot,
   pointsHistory,
   pointsView,
+  settleCrashed,
   stepRound,
+  type ArcadeRound,
 } from '../arcade';
 import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
@@ -20,6 +23,27 @@ import { authenticate } from '../sessions';
 
 type CodeParams = { Params: { code: string } };
 type IdParams = { Params: { id: string } };
+
+/**
+ * A crash flight that nobody stops is settled when it reaches its crash point, and its player is told with
+ * "arcade:crash". The timer runs on the real clock; a reset, which replaces the store, drops the flight.
+ */
+function watchCrash(ctx: SandboxContext, round: ArcadeRound): void {
+  const check = () => {
+    if (!ctx.state.arcade.rounds.includes(round)) return;
+    if (settleCrashed(ctx.state, round, ctx.now())) {
+      ctx.socket?.emitToPlayer(round.clientId, 'arcade:crash', { round_id: round.id });
+      return;
+    }
+    schedule();
+  };
+  // Never at once: the opening answer still shows the flight open, even one that crashes at ×1.
+  const schedule = () => {
+    const due = crashDueIn(round, ctx.now());
+    if (due !== null) setTimeout(check, due + 1).unref();
+  };
+  schedule();
+}
 
 export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const player = (request: Parameters<typeof authenticate>[1]) =>
@@ -39,9 +63,12 @@ export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext):
     ok(request, playOneShot(ctx.state, player(request), request.params.code, request.body, ctx.now())),
   );
 
-  app.post<CodeParams>('/arcade/games/:code/rounds', async (request) =>
-    ok(request, openRound(ctx.state, player(request), request.params.code, request.body, ctx.now())),
-  );
+  app.post<CodeParams>('/arcade/games/:code/rounds', async (request) => {
+    const answer = openRound(ctx.state, player(request), request.params.code, request.body, ctx.now());
+    const opened = ctx.state.arcade.rounds.find((round) => round.id === answer.round.id);
+    if (opened && !answer.round.resumed) watchCrash(ctx, opened);
+    return ok(request, answer);
+  });
 
   app.post<IdParams>('/arcade/rounds/:id/step', async (request) =>
     ok(request, stepRound(ctx.state, player(request), request.params.id, request.body, ctx.now())),
