@@ -4,12 +4,18 @@
 const files = new Map<string, string>();
 const unreadable = new Set<string>();
 let nextWrite: 'fail' | 'cut' | null = null;
+let heldRead: Promise<void> | null = null;
 
 export const documentWriteFailure = new Error('document folder unavailable');
 
 export async function readDocument(name: string): Promise<string | null> {
-  if (unreadable.has(name)) throw new Error(`cannot read ${name}`);
-  return files.get(name) ?? null;
+  const hold = heldRead;
+  heldRead = null;
+  const failed = unreadable.has(name);
+  const text = files.get(name) ?? null;
+  if (hold) await hold;
+  if (failed) throw new Error(`cannot read ${name}`);
+  return text;
 }
 
 export function writeDocument(name: string, text: string): void {
@@ -46,6 +52,7 @@ export const memoryDocuments = {
     files.clear();
     unreadable.clear();
     nextWrite = null;
+    heldRead = null;
   },
   peek(name: string): string | null {
     return files.get(name) ?? null;
@@ -62,6 +69,14 @@ export const memoryDocuments = {
   },
   failNextWrite(): void {
     nextWrite = 'fail';
+  },
+  /** Holds the answer of the next read, taken when it was asked for, until `release` runs. */
+  holdNextRead(): () => void {
+    let release!: () => void;
+    heldRead = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
   },
   /** The next write keeps the first half of its text, then throws, as a crash in the middle would. */
   cutNextWrite(): void {

@@ -1,11 +1,11 @@
 import { ARCADE_GAME_TABLE, type ArcadeGameApiCode } from '../arcade/codes';
-import type { SandboxContext } from './context';
 import { jsonCopy } from './input';
 import type { SandboxState } from './state';
 
 // The arcade catalogue the sandbox serves at GET /arcade: the twenty games, each with the configuration
 // record its parser reads (snake_case, the games' built-in values), cost, stake bounds and flags. Play and
-// round routes read a game's entry through `findArcadeGame`, so they draw from the configuration served.
+// round routes read a game's entry through `findArcadeGame` (by way of `findArcadeOffer`), so they draw from
+// the configuration served and refuse a game that is switched off.
 
 export interface SandboxArcadeGame {
   code: ArcadeGameApiCode;
@@ -39,7 +39,8 @@ const CONFIGS: Record<ArcadeGameApiCode, Record<string, unknown>> = {
     ],
   },
   mines: { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 },
-  crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: true },
+  // The sandbox runs no shared flight cycle: every crash flies on demand.
+  crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
   plinko: {
     rows_options: [8, 12, 16],
     default_rows: 8,
@@ -106,9 +107,9 @@ function seedGame(code: ArcadeGameApiCode, index: number): SandboxArcadeGame {
   if (STAKED.includes(code)) {
     return {
       ...base,
-      cost_points: 10,
+      cost_points: 1,
       reward: null,
-      min_stake: 10,
+      min_stake: 1,
       max_stake: 500,
       stake_adjustable: true,
       points_playable: true,
@@ -163,9 +164,9 @@ export function arcadeCatalogOf(state: SandboxState): SandboxArcadeCatalog {
   return catalog;
 }
 
-/** The game as served, when the arcade is open and the game enabled; a copy the caller may keep. */
-export function findArcadeGame(ctx: SandboxContext, code: string): SandboxArcadeGame | undefined {
-  const catalog = arcadeCatalogOf(ctx.state);
+/** The game as served, enabled or not, while the arcade is open; a copy the caller may keep. */
+export function findArcadeGame(state: SandboxState, code: string): SandboxArcadeGame | undefined {
+  const catalog = arcadeCatalogOf(state);
   const game = catalog.enabled
     ? catalog.games.find((entry) => entry.code === code && entry.enabled)
     : undefined;

@@ -2,17 +2,16 @@ import * as z from 'zod/mini';
 
 import { envelope, readAnswer, recordId } from '../../core/api/answers';
 import { arcadeCodeFromApi } from '../codes';
+import type { ArcadeRecordId } from '../records';
 import { isArcadeGameCode, type ArcadeGameCode } from '../types';
 
 // The catalogue as the server sends it and as the device keeps it. Its numbers are taken only as JSON
 // numbers: a numeric text counts as missing, unlike the coercing readers of play answers.
 
-export type ArcadeConfigId = number | string;
-
 export interface ArcadeCatalogGame {
   code: ArcadeGameCode;
   /** Absent counts as null. */
-  configId?: ArcadeConfigId | null;
+  configId?: ArcadeRecordId | null;
   /** The game's configuration record as sent, read by the game's own parser. */
   config: unknown;
   costPoints: number;

@@ -2,20 +2,19 @@ import * as z from 'zod/mini';
 
 import { envelope } from '../../core/api/answers';
 import { arcadeApiCode, arcadeCodeFromApi } from '../codes';
-import type { ArcadeConfigId } from '../catalog/records';
+import type { ArcadeOutcome, ArcadeRecordId } from '../records';
 import type { ArcadeGameCode } from '../types';
 
-export type ArcadeSessionOutcome = 'win' | 'loss';
 export type SessionDetails = Record<string, unknown>;
 
 /** A game decided on the device, as the play hook hands it over. */
 export interface ArcadeSessionInput {
   code: ArcadeGameCode;
-  configId: ArcadeConfigId | null;
+  configId: ArcadeRecordId | null;
   /** Milliseconds since the epoch, or a date. */
   playedAt: number | Date;
   playedOffline: boolean;
-  outcome: ArcadeSessionOutcome;
+  outcome: ArcadeOutcome;
   multiplier: number | null;
   durationMs: number | null;
   details: SessionDetails;
@@ -25,10 +24,10 @@ export interface ArcadeSessionInput {
 export interface PendingArcadeSession {
   local_uuid: string;
   game_code: string;
-  config_id: ArcadeConfigId | null;
+  config_id: ArcadeRecordId | null;
   played_at: string;
   played_offline: boolean;
-  outcome: ArcadeSessionOutcome;
+  outcome: ArcadeOutcome;
   multiplier: number | null;
   duration_ms: number | null;
   details: SessionDetails;
@@ -47,7 +46,7 @@ export interface ArcadeHistoryItem {
   key: string;
   code: ArcadeGameCode;
   playedAt: string;
-  outcome: ArcadeSessionOutcome;
+  outcome: ArcadeOutcome;
   multiplier: number | null;
   durationMs: number | null;
   details: SessionDetails;
