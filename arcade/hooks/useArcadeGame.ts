@@ -1,25 +1,25 @@
 import { useCallback, useMemo } from 'react';
 
 import { useArcadeCatalog } from '../catalog/useArcadeCatalog';
-import type { ArcadeConfigId } from '../catalog/records';
 import { flushArcadeSessions, recordArcadeSession } from '../sessions/queue';
-import type { ArcadeSessionOutcome, SessionDetails } from '../sessions/records';
+import type { ArcadeOutcome, ArcadeRecordId } from '../records';
+import type { SessionDetails } from '../sessions/records';
 import type { ArcadeGameCode } from '../types';
 import { arcadeNow } from './arcadeNow';
 
 /** A game decided on the device, as its screen hands it over. */
 export interface ArcadeLocalResult {
-  configId: ArcadeConfigId | null;
+  configId: ArcadeRecordId | null;
   /** `arcadeNow` when the game began. */
   startedAt: number;
-  outcome: ArcadeSessionOutcome;
+  outcome: ArcadeOutcome;
   multiplier: number | null;
   details: SessionDetails;
 }
 
 export interface ArcadeGameHandle<C> {
   config: C;
-  configId: ArcadeConfigId | null;
+  configId: ArcadeRecordId | null;
   online: boolean;
   record: (result: ArcadeLocalResult) => void;
 }
