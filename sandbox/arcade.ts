@@ -16,17 +16,26 @@ import {
 } from './arcadeMaths';
 import { findArcadeOffer, type ArcadeOffer } from './arcadeOffers';
 import {
+  coinStreakConfigFromApi,
   coinStreakMultiplier,
+  DEFAULT_COIN_STREAK_CONFIG,
+  DEFAULT_DICE_CONFIG,
+  DEFAULT_HIDDEN_TILES_CONFIG,
+  DEFAULT_SLOTS_CONFIG,
+  DEFAULT_THREE_CHESTS_CONFIG,
+  diceConfigFromApi,
   diceMultiplier,
   drawSlotReel,
   floor2,
+  hiddenTilesConfigFromApi,
   hiddenTilesMultiplier,
   placeTiles,
   rollDice,
   shuffle,
+  slotsConfigFromApi,
   slotsMultiplier,
+  threeChestsConfigFromApi,
   type Random,
-  type SlotSymbol,
 } from './arcadeRules';
 import { ApiError } from './envelope';
 import { asFields, type Fields } from './input';
@@ -309,7 +318,6 @@ function configList<T>(
   return Array.isArray(value) && value.length > 0 && value.every(test) ? value : fallback;
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 
 function offerOf(state: SandboxState, code: string): ArcadeOffer {
@@ -388,11 +396,12 @@ function drawOneShot(offer: ArcadeOffer, body: Fields, random: Random): Draw {
       };
     }
     case 'dice': {
-      const chances = configList(config, 'win_chances', isWhole, [10, 25, 50, 75, 90]);
-      if (typeof body.chance !== 'number' || !chances.includes(body.chance)) throw invalid(['chance']);
+      const dice = diceConfigFromApi(offer.config) ?? DEFAULT_DICE_CONFIG;
+      if (typeof body.chance !== 'number' || !dice.winChances.includes(body.chance))
+        throw invalid(['chance']);
       const stake = readStake(offer, body);
       const roll = rollDice(random);
-      const multiplier = diceMultiplier(body.chance, edge);
+      const multiplier = diceMultiplier(body.chance, dice.houseEdge);
       const won = roll < body.chance;
       return {
         outcome: won ? 'win' : 'loss',
@@ -402,19 +411,14 @@ function drawOneShot(offer: ArcadeOffer, body: Fields, random: Random): Draw {
       };
     }
     case 'slots': {
-      const symbols: SlotSymbol[] = (Array.isArray(config.symbols) ? config.symbols : []).map((entry) => {
-        const symbol = asFields(entry);
-        return {
-          weight: configNumber(symbol, 'weight', 1),
-          tripleMultiplier: configNumber(symbol, 'triple_multiplier', 0),
-        };
-      });
+      const slots = slotsConfigFromApi(offer.config) ?? DEFAULT_SLOTS_CONFIG;
       const stake = readStake(offer, body);
-      const reels = [0, 1, 2].map(() => drawSlotReel(symbols, random));
-      const multiplier = slotsMultiplier(reels, {
-        symbols,
-        pairMultiplier: configNumber(config, 'pair_multiplier', 0.6),
-      });
+      const reels: [number, number, number] = [
+        drawSlotReel(slots.symbols, random),
+        drawSlotReel(slots.symbols, random),
+        drawSlotReel(slots.symbols, random),
+      ];
+      const multiplier = slotsMultiplier(reels, slots);
       return {
         outcome: multiplier >= 1 ? 'win' : 'loss',
         cost: stake,
@@ -647,22 +651,23 @@ function newRound(
       round.state = hiLoState(round, []);
       break;
     }
-    case 'coin_streak':
-      round.rules = { edge, maxStreak: configNumber(config, 'max_streak', 10) };
+    case 'coin_streak': {
+      const coin = coinStreakConfigFromApi(offer.config) ?? DEFAULT_COIN_STREAK_CONFIG;
+      round.rules = { edge: coin.houseEdge, maxStreak: coin.maxStreak };
       round.state = { history: [], streak: 0 };
       break;
+    }
     case 'hidden_tiles': {
-      const rows = configNumber(config, 'rows', 8);
-      const columns = configNumber(config, 'columns', 3);
-      const traps = configNumber(config, 'traps_per_row', 1);
-      round.rules = { edge, rows, columns, traps };
+      const tiles = hiddenTilesConfigFromApi(offer.config) ?? DEFAULT_HIDDEN_TILES_CONFIG;
+      const { rows, columns, trapsPerRow: traps } = tiles;
+      round.rules = { edge: tiles.houseEdge, rows, columns, traps };
       round.secret.traps = placeTiles(rows, columns, traps, random);
       round.state = { rows, columns, traps_per_row: traps, picks: [] };
       break;
     }
     default: {
       // three_chests
-      const prizes = configList(config, 'prizes', isNumber, [0, 0.5, 2.4]);
+      const { prizes } = threeChestsConfigFromApi(offer.config) ?? DEFAULT_THREE_CHESTS_CONFIG;
       round.secret.chests = shuffle(prizes, random);
       round.state = { picked: null };
     }
