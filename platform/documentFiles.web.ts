@@ -1,31 +1,25 @@
+import { pageStorage } from './webStorage';
+
 // Browser stand-in for the document folder. The web build exists for development and browser tests only; it
 // keeps each file as one entry of the page's localStorage, so a reload behaves like an app restart.
 
 const PREFIX = 'document:';
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 const memory = new Map<string, string>();
 
 function get(name: string): string | null {
-  const store = storage();
+  const store = pageStorage();
   return store ? store.getItem(PREFIX + name) : (memory.get(name) ?? null);
 }
 
 function set(name: string, text: string): void {
-  const store = storage();
+  const store = pageStorage();
   if (store) store.setItem(PREFIX + name, text);
   else memory.set(name, text);
 }
 
 function remove(name: string): void {
-  const store = storage();
+  const store = pageStorage();
   if (store) store.removeItem(PREFIX + name);
   else memory.delete(name);
 }

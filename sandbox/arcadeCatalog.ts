@@ -97,54 +97,40 @@ const STAKED: readonly ArcadeGameApiCode[] = [
 // Two games of skill are switched off, so that a catalogue without every game is the usual case.
 export const DISABLED_ARCADE_GAMES: readonly ArcadeGameApiCode[] = ['target', 'mastermind'];
 
+type Pricing = Pick<
+  SandboxArcadeGame,
+  'cost_points' | 'reward' | 'min_stake' | 'max_stake' | 'stake_adjustable' | 'points_playable'
+>;
+
+const pricing = (
+  cost: number,
+  min: number,
+  max: number,
+  stakeAdjustable: boolean,
+  paid: boolean,
+): Pricing => ({
+  cost_points: cost,
+  reward: null,
+  min_stake: min,
+  max_stake: max,
+  stake_adjustable: stakeAdjustable,
+  points_playable: paid,
+});
+
+function pricingOf(code: ArcadeGameApiCode): Pricing {
+  if (STAKED.includes(code)) return pricing(1, 1, 500, true, true);
+  if (code === 'scratch') return pricing(20, 20, 20, false, true);
+  if (code === 'daily_wheel') return { ...pricing(0, 0, 0, false, true), reward: 500 };
+  return pricing(0, 0, 0, false, false);
+}
+
 function seedGame(code: ArcadeGameApiCode, index: number): SandboxArcadeGame {
-  const base = {
+  return {
     code,
     enabled: !DISABLED_ARCADE_GAMES.includes(code),
     config_id: 101 + index,
     config: CONFIGS[code],
-  };
-  if (STAKED.includes(code)) {
-    return {
-      ...base,
-      cost_points: 1,
-      reward: null,
-      min_stake: 1,
-      max_stake: 500,
-      stake_adjustable: true,
-      points_playable: true,
-    };
-  }
-  if (code === 'scratch') {
-    return {
-      ...base,
-      cost_points: 20,
-      reward: null,
-      min_stake: 20,
-      max_stake: 20,
-      stake_adjustable: false,
-      points_playable: true,
-    };
-  }
-  if (code === 'daily_wheel') {
-    return {
-      ...base,
-      cost_points: 0,
-      reward: 500,
-      min_stake: 0,
-      max_stake: 0,
-      stake_adjustable: false,
-      points_playable: true,
-    };
-  }
-  return {
-    ...base,
-    cost_points: 0,
-    reward: null,
-    min_stake: 0,
-    max_stake: 0,
-    stake_adjustable: false,
-    points_playable: false,
+    ...pricingOf(code),
   };
 }
 
