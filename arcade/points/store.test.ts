@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { clearTokens } from '../../core/api/tokens';
-import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { login } from '../../core/api/auth';
-import { setTokens } from '../../core/api/tokens';
+import { clearTokens, setTokens } from '../../core/api/tokens';
+import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import type { ArcadeRound } from '../records';
 import {
