@@ -51,6 +51,8 @@ export interface QuizGame {
   /** Right answers needed to win. */
   pass_score: number;
   questions: QuizQuestion[];
+  /** Built for one player by a random draw: kept out of the catalogue. */
+  drawn?: boolean;
 }
 
 export interface RecordedAnswer {
@@ -277,7 +279,8 @@ export function reviewsOf(game: QuizGame, session: PlaySession) {
       selected: textsOf(question, answer?.selected_response_ids ?? []),
       response_text: answer?.response_text ?? null,
       correct,
-      is_correct: answer?.is_correct ?? false,
+      // A question never answered was never marked.
+      is_correct: answer ? answer.is_correct : null,
     };
   });
 }

@@ -122,8 +122,18 @@ function listMine(ctx: SandboxContext, account: Account, query: Fields) {
 
   const { games } = ctx.state.quiz;
   const mine = sessionsOf(ctx.state, account.client.id);
-  const stateOf = (session: PlaySession) =>
-    session.result === null ? 'in_progress' : session.result.won ? 'won' : 'lost';
+  // Won as the history's card tells it: by what the session earned, not by the pass mark (a challenge's
+  // play passes and earns nothing).
+  const stateOf = (session: PlaySession) => {
+    const result = session.result;
+    if (result === null) return 'in_progress';
+    const earned =
+      result.reward_tokens_earned > 0 ||
+      result.reward_points_earned > 0 ||
+      numberOf(result.reward_amount_earned) > 0 ||
+      !!result.reward_nature_label;
+    return earned ? 'won' : 'lost';
+  };
   const listed = mine
     .filter((session) => !origin || session.origin === origin)
     .filter((session) => !result || stateOf(session) === result)
@@ -192,7 +202,9 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
   api.get('/games', async (request) => {
     authenticate(ctx, request);
     const lang = langOf(request);
-    return ok(request, { games: ctx.state.quiz.games.map((game) => gameView(ctx.state, game, lang)) });
+    // Drawn random games belong to the player who drew them and stay out of the catalogue.
+    const games = ctx.state.quiz.games.filter((game) => !game.drawn);
+    return ok(request, { games: games.map((game) => gameView(ctx.state, game, lang)) });
   });
 
   // Every session of the player, newest first; `played_game_ids` covers them all, not just the page.
