@@ -5,6 +5,7 @@ import { useStillHere } from '../../core/remote/useStillHere';
 import { colors } from '../../core/theme';
 import { PageShell } from '../../ui/frame/PageShell';
 import { GamesPanel } from '../components/GamesPanel';
+import { RandomGameHistoryButton } from '../components/RandomGameHistoryButton';
 import { useGames } from '../hooks/useGames';
 import { usePlayedGameIds } from '../hooks/usePlayedGameIds';
 
@@ -44,6 +45,7 @@ export function GameScreen() {
         }
         testID="screen-games"
       >
+        <RandomGameHistoryButton />
         <GamesPanel
           games={games}
           isLoading={isLoading}
