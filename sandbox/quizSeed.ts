@@ -496,6 +496,8 @@ export function buildGames(): QuizGame[] {
     allowed_tiers: draft.allowed_tiers ?? ALL_TIERS,
     free_play_limit: draft.free_play_limit ?? null,
     pass_score: draft.pass_score ?? 1,
+    origin: 'catalog',
+    drawn_for: null,
     questions: draft.questions.map((question, index) => ({
       ...buildQuestion(question, index, draft.time, nextResponse),
       id: (questionId += 1),
