@@ -125,17 +125,17 @@ describe('the list of every session', () => {
     expect((await history('?limit=10&origin=random')).pagination.totalPages).toBe(2);
   });
 
-  // Sessions 8 to 19 are the drawn games, 8 the oldest (120 days) and 19 the open one.
+  // Sessions 8 to 19 are the drawn games, 8 the oldest (120 days), 19 the newest.
   test.each([
     ['?origin=catalog&result=in_progress', [6]],
     ['?origin=catalog&result=won', [7, 3, 1]],
     ['?origin=catalog&result=lost', [5, 4]],
     ['?origin=catalog&category_id=3', [4]],
-    ['?origin=random&result=in_progress', [19]],
+    ['?origin=random&result=in_progress', []],
     // A prize in kind alone (16) wins; every answer right wins.
     ['?origin=random&result=won', [18, 16, 2, 14, 12, 10, 8]],
     // Unanswered at the end (17) loses.
-    ['?origin=random&result=lost', [17, 15, 13, 11, 9]],
+    ['?origin=random&result=lost', [19, 17, 15, 13, 11, 9]],
     ['?origin=random&category_id=1', [18, 15, 13, 11, 8]],
   ])('filters %s', async (query, expected) => {
     expect(await ids(`${query}&limit=50`)).toEqual(expected);

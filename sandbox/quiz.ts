@@ -51,8 +51,10 @@ export interface QuizGame {
   /** Right answers needed to win. */
   pass_score: number;
   questions: QuizQuestion[];
-  /** Built for one player by a random draw: kept out of the catalogue. */
-  drawn?: boolean;
+  /** "random" for a game drawn for one player, who alone sees it; such games stay out of the list. */
+  origin: 'catalog' | 'random';
+  /** The player a random game was drawn for; null for the catalogue. */
+  drawn_for: number | null;
 }
 
 export interface RecordedAnswer {
@@ -206,7 +208,7 @@ export function playableView(state: SandboxState, account: Account, game: QuizGa
         }
       : {}),
     already_won: !free && hasWon(state, clientId, game.id),
-    origin: 'catalog',
+    origin: game.origin,
     questions: game.questions.map((question) => ({
       game_question_id: question.id,
       order_index: question.order_index,

@@ -8,6 +8,7 @@ import type {
   TrainingQuestionRow,
 } from './quiz';
 import { isRight, orderedQuestions, scoreSession } from './quiz';
+import { randomGameName } from './randomGames';
 import { nextId, SEED_ACCOUNTS, type AccountTier, type SandboxState } from './state';
 
 // The demo quiz: every kind of game the app shows (free with and without a play limit, paid in tokens, in
@@ -496,6 +497,8 @@ export function buildGames(): QuizGame[] {
     allowed_tiers: draft.allowed_tiers ?? ALL_TIERS,
     free_play_limit: draft.free_play_limit ?? null,
     pass_score: draft.pass_score ?? 1,
+    origin: 'catalog',
+    drawn_for: null,
     questions: draft.questions.map((question, index) => ({
       ...buildQuestion(question, index, draft.time, nextResponse),
       id: (questionId += 1),
@@ -836,19 +839,18 @@ interface DrawnDraft {
   recompense_nature?: string;
   startedAgo: number;
   picks: Pick[];
-  finished?: boolean;
 }
 
-// The demo player's random games, newest first: every state, over several categories and three months,
-// more than one page of them. The newest is still open, so a draw takes it up again.
+// The demo player's random games, newest first: won and lost over several categories and three months, more
+// than one page of them. None is left open: an open one would hold back every draw of the demo player, so
+// tests that need one draw it.
 const DRAWN: DrawnDraft[] = [
   {
     category_id: 2,
     questions: 2,
     recompense_token: 10,
     startedAgo: DAY / 12,
-    picks: ['right'],
-    finished: false,
+    picks: ['right', 'wrong'],
   },
   {
     category_id: 1,
@@ -919,7 +921,7 @@ function drawnGames(training: TrainingQuestionRow[]): QuizGame[] {
     taken.set(draft.category_id, start + draft.questions);
     return {
       id: FIRST_DRAWN_GAME_ID + index,
-      name: `Random #${FIRST_DRAWN_GAME_ID + index}`,
+      name: randomGameName(QUIZ_CATEGORIES.find((entry) => entry.id === draft.category_id)!.names, index + 1),
       category_id: draft.category_id,
       type: null,
       request_token: 0,
@@ -933,7 +935,8 @@ function drawnGames(training: TrainingQuestionRow[]): QuizGame[] {
       free_play_limit: null,
       // Every answer right wins.
       pass_score: draft.questions,
-      drawn: true,
+      origin: 'random' as const,
+      drawn_for: SEED_ACCOUNTS.demo.id,
       questions: pool.slice(start, start + draft.questions).map((row, order) => ({
         id: (questionId += 1),
         order_index: order + 1,
@@ -992,10 +995,11 @@ export function seedQuiz(state: SandboxState, now: number): void {
   // Oldest first, as they were played.
   const drawn = drawnGames(state.quiz.trainingQuestions);
   state.quiz.games.push(...drawn);
+  state.randomGames.drawn = drawn.length;
   [...DRAWN].reverse().forEach((draft, index) => {
-    const { startedAgo, picks, finished } = draft;
+    const { startedAgo, picks } = draft;
     state.quiz.sessions.push(
-      playedSession(state, drawn[index], picks, { startedAgo, finished, origin: 'random' }, now),
+      playedSession(state, drawn[index], picks, { startedAgo, origin: 'random' }, now),
     );
   });
 }

@@ -37,6 +37,8 @@ export interface SandboxControl {
   contentChanged(resources?: unknown): Promise<void>;
   /** What GET /locale-settings answers under data/settings/mobile; null for none. */
   setLocaleSettings(mobile: unknown): Promise<void>;
+  /** Random game draws left today to the player of that e-mail address. */
+  setRandomDrawsLeft(email: string, remaining: number): Promise<void>;
 }
 
 /** The sandbox's time: the real clock, moved on by the test as it needs (never back). */
@@ -132,6 +134,8 @@ export function createControlClient(url: string): SandboxControl {
     contentChanged: (resources) =>
       done(call('POST', '/content-changed', resources === undefined ? {} : { resources })),
     setLocaleSettings: (mobile) => done(call('POST', '/locale-settings', { mobile })),
+    setRandomDrawsLeft: (email, remaining) =>
+      done(call('POST', '/random-games/remaining', { email, remaining })),
   };
 }
 

@@ -54,7 +54,9 @@ export function RandomGameHistoryContent() {
   }, [stillHere]);
 
   if (!config) {
-    return <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="random-history-config" />;
+    return (
+      <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="random-history-config" />
+    );
   }
   return <HistoryTab config={config} onNavigate={noop} />;
 }
@@ -281,7 +283,11 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
           ))}
         </ChipGroup>
         <ChipGroup label={t.randomGame.filterResult}>
-          <Chip label={t.randomGame.resultAll} active={result === null} onPress={() => change({ result: null })} />
+          <Chip
+            label={t.randomGame.resultAll}
+            active={result === null}
+            onPress={() => change({ result: null })}
+          />
           {HISTORY_RESULTS.map((value) => (
             <Chip
               key={value}
@@ -301,7 +307,11 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
             />
           ))}
         </ChipGroup>
-        <Button label={t.randomGame.filtersApply} onPress={() => setSheetOpen(false)} testID="random-history-apply" />
+        <Button
+          label={t.randomGame.filtersApply}
+          onPress={() => setSheetOpen(false)}
+          testID="random-history-apply"
+        />
         <Button
           label={t.randomGame.filtersReset}
           variant="outline"

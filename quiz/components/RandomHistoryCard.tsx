@@ -97,9 +97,7 @@ function Correction({ row }: { row: CorrectionRow }) {
     <View style={[styles.correction, { borderLeftColor: tone }]} testID="random-history-correction">
       <Text style={[styles.question, { color: tone }]}>{`${row.isCorrect ? '✓' : '✕'} ${row.question}`}</Text>
       <Text style={styles.answer}>{`${t.challenge.yourAnswer} ${row.mine}`}</Text>
-      {!row.isCorrect && (
-        <Text style={styles.answer}>{`${t.challenge.goodAnswer} ${row.correct}`}</Text>
-      )}
+      {!row.isCorrect && <Text style={styles.answer}>{`${t.challenge.goodAnswer} ${row.correct}`}</Text>}
     </View>
   );
 }
