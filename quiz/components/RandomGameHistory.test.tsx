@@ -6,7 +6,7 @@ import { setCurrentLocale } from '../../core/i18n/locales';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { en } from '../../texts/en';
 import { drawRandomGame, getRandomGameConfig, type RandomGameHistoryItem } from '../randomGamesApi';
-import { HistoryTab } from './RandomGameHistory';
+import { HistoryTab, RandomGameHistoryContent } from './RandomGameHistory';
 import { RandomHistoryCard } from './RandomHistoryCard';
 
 jest.mock(
@@ -133,6 +133,16 @@ it('counts the active filters, shows them as chips in order and clears each from
   await waitFor(() => expect(shownIds()).toEqual(PAGE_ONE));
   expect(screen.getByTestId('random-history-filters')).toHaveTextContent(t.filters);
   expect(screen.getByRole('button', { name: t.filtersReset })).toBeDisabled();
+});
+
+it('works without the configuration when it cannot be had, with no category to choose', async () => {
+  await sandbox().control.fault({ route: 'GET /api/v1/random-games', mode: 'status', status: 500 });
+  render(<RandomGameHistoryContent />);
+  expect(screen.getByTestId('random-history-config')).toBeTruthy();
+  await waitFor(() => expect(shownIds()).toEqual(PAGE_ONE));
+  press(t.filters);
+  expect(screen.queryByRole('button', { name: 'Sport' })).toBeNull();
+  expect(screen.getAllByRole('button', { name: t.allCategories, selected: true })).toHaveLength(3);
 });
 
 it('says so when no game matches', async () => {
