@@ -7,7 +7,7 @@ import { PageShell } from '../../ui/frame/PageShell';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { RandomGameHistoryContent } from '../components/RandomGameHistory';
 
-const BACK = 40;
+const BACK = 36;
 
 export function RandomGameHistoryScreen() {
   const { t } = useI18n();
@@ -43,7 +43,7 @@ export function RandomGameHistoryScreen() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   back: {
     width: BACK,
     height: BACK,
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.8 },
-  title: { flex: 1, fontFamily: fonts.headingExtra, fontSize: 20, color: colors.pageInk },
+  title: { flex: 1, fontFamily: fonts.headingBold, fontSize: 16, color: colors.pageInk },
 });
