@@ -5,6 +5,7 @@ import { useStillHere } from '../../core/remote/useStillHere';
 import { colors } from '../../core/theme';
 import { PageShell } from '../../ui/frame/PageShell';
 import { GamesPanel } from '../components/GamesPanel';
+import { RandomGameFab } from '../components/randomGame/RandomGameFab';
 import { RandomGameHistoryButton } from '../components/RandomGameHistoryButton';
 import { useGames } from '../hooks/useGames';
 import { usePlayedGameIds } from '../hooks/usePlayedGameIds';
@@ -12,7 +13,7 @@ import { usePlayedGameIds } from '../hooks/usePlayedGameIds';
 // Room under the list for the floating button that stands over it.
 const FLOATING_ROOM = 96;
 
-// The games tab: every game with its filters.
+// The games tab: every game with its filters, and the random game's button over them.
 export function GameScreen() {
   const { games, isLoading, error, refetch } = useGames();
   const played = usePlayedGameIds();
@@ -54,6 +55,7 @@ export function GameScreen() {
           playedError={played.error}
         />
       </ScrollView>
+      <RandomGameFab />
     </PageShell>
   );
 }
