@@ -119,8 +119,8 @@ describe('account lists', () => {
     const mine = (await get<Page<unknown> & { played_game_ids: number[] }>('/games/sessions/mine?limit=1'))
       .body.data;
     expect(mine.items).toHaveLength(1);
-    expect(mine.played_game_ids.sort()).toEqual([1, 2, 4, 6]);
+    expect(mine.played_game_ids.filter((id) => id < 100).sort()).toEqual([1, 2, 4, 6]);
     const random = (await get<Page<{ origin: string }>>('/games/sessions/mine?origin=random')).body.data;
-    expect(random.items.map((item) => item.origin)).toEqual(['random']);
+    expect(new Set(random.items.map((item) => item.origin))).toEqual(new Set(['random']));
   });
 });

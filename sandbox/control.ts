@@ -5,6 +5,7 @@ import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
+import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
 import type { CodePurpose } from './state';
@@ -167,6 +168,23 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 
       control.post('/content-changed', async (request) => {
         hub().contentChanged(asFields(request.body).resources);
+        return { ok: true };
+      });
+
+      // Draws left today to a player, as if the rest of the daily allowance had been used.
+      control.post('/random-games/remaining', async (request) => {
+        const body = asFields(request.body);
+        const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const remaining = body.remaining;
+        const limit = ctx.state.randomGames.dailyLimit;
+        if (!Number.isInteger(remaining) || (remaining as number) < 0 || (remaining as number) > limit) {
+          throw new ControlError(400, `remaining must be a whole number from 0 to ${limit}`);
+        }
+        ctx.state.randomGames.draws.set(account.client.id, {
+          day: dayOf(ctx.now()),
+          count: limit - (remaining as number),
+        });
         return { ok: true };
       });
 

@@ -349,6 +349,48 @@ export const messages = {
     ru: 'Такой категории нет.',
     sw: 'Kategoria hii haipo.',
   },
+  randomGamesDisabled: {
+    en: 'Random games are not offered at the moment.',
+    fr: 'Les parties aléatoires ne sont pas proposées pour le moment.',
+    ru: 'Случайные игры сейчас недоступны.',
+    sw: 'Michezo nasibu haipatikani kwa sasa.',
+  },
+  randomGameNotEligible: {
+    en: 'Your account level cannot play random games.',
+    fr: 'Ton niveau de compte ne permet pas de jouer aux parties aléatoires.',
+    ru: 'Твой уровень аккаунта не позволяет играть в случайные игры.',
+    sw: 'Kiwango cha akaunti yako hakiruhusu kucheza michezo nasibu.',
+  },
+  randomFormulaNotFound: {
+    en: 'This formula does not exist.',
+    fr: "Cette formule n'existe pas.",
+    ru: 'Такого формата нет.',
+    sw: 'Mpango huu haupo.',
+  },
+  randomGameOpen: {
+    en: 'You have a random game in progress: finish it before drawing another one.',
+    fr: "Tu as une partie aléatoire en cours : termine-la avant d'en lancer une autre.",
+    ru: 'У тебя есть незавершённая случайная игра: закончи её, прежде чем начинать новую.',
+    sw: 'Una mchezo nasibu unaoendelea: umalize kabla ya kuanza mwingine.',
+  },
+  randomDailyLimit: {
+    en: "You have reached today's random game limit. Come back tomorrow.",
+    fr: 'Tu as atteint la limite de parties aléatoires du jour. Reviens demain.',
+    ru: 'Дневной лимит случайных игр исчерпан. Возвращайся завтра.',
+    sw: 'Umefikia kikomo cha leo cha michezo nasibu. Rudi kesho.',
+  },
+  randomNotEnoughQuestions: {
+    en: 'Not enough new questions in this category for this formula.',
+    fr: 'Pas assez de nouvelles questions dans cette catégorie pour cette formule.',
+    ru: 'В этой категории недостаточно новых вопросов для этого формата.',
+    sw: 'Hakuna maswali mapya ya kutosha katika kategoria hii kwa mpango huu.',
+  },
+  randomGameDrawn: {
+    en: 'Your random game is ready. Good luck!',
+    fr: 'Ta partie aléatoire est prête. Bonne chance !',
+    ru: 'Твоя случайная игра готова. Удачи!',
+    sw: 'Mchezo wako nasibu uko tayari. Bahati njema!',
+  },
   trainingSessionNotFound: {
     en: 'This training session does not exist.',
     fr: "Cette session d'entraînement n'existe pas.",

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { buildGames } from './quizSeed';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
 
 // What the app's loopback tests (quiz/api.test.ts) do not reach: refusals of hostile bodies, the history
@@ -113,29 +114,70 @@ describe('an answer body', () => {
 describe('the list of every session', () => {
   const history = async (query: string) =>
     (await call<History>('GET', `/games/sessions/mine${query}`)).body.data;
+  const ids = async (query: string) => (await history(query)).items.map((item) => item.id);
 
   test('pages newest first and counts every game played whatever the filters', async () => {
-    const page = await history('?limit=3');
+    const page = await history('?limit=3&origin=catalog');
     expect(page.items).toHaveLength(3);
-    expect(page.pagination.totalPages).toBe(3);
-    expect(page.played_game_ids.sort()).toEqual([1, 2, 4, 6]);
-    const all = (await history('?limit=50')).items.map((item) => item.id);
-    expect(all).toEqual([7, 6, 5, 4, 3, 2, 1]);
+    expect(page.pagination.totalPages).toBe(2);
+    expect(page.played_game_ids.filter((id) => id < 100).sort()).toEqual([1, 2, 4, 6]);
+    expect(await ids('?limit=50&origin=catalog')).toEqual([7, 6, 5, 4, 3, 1]);
+    expect((await history('?limit=10&origin=random')).pagination.totalPages).toBe(2);
   });
 
+  // Sessions 8 to 19 are the drawn games, 8 the oldest (120 days), 19 the newest.
   test.each([
-    ['?origin=random', [2]],
-    ['?result=in_progress', [6]],
-    ['?result=won', [7, 3, 2, 1]],
-    ['?result=lost', [5, 4]],
-    ['?category_id=3', [4]],
-  ])('filters %s', async (query, ids) => {
-    expect((await history(query)).items.map((item) => item.id)).toEqual(ids);
+    ['?origin=catalog&result=in_progress', [6]],
+    ['?origin=catalog&result=won', [7, 3, 1]],
+    ['?origin=catalog&result=lost', [5, 4]],
+    ['?origin=catalog&category_id=3', [4]],
+    ['?origin=random&result=in_progress', []],
+    // A prize in kind alone (16) wins; every answer right wins.
+    ['?origin=random&result=won', [18, 16, 2, 14, 12, 10, 8]],
+    // Unanswered at the end (17) loses.
+    ['?origin=random&result=lost', [19, 17, 15, 13, 11, 9]],
+    ['?origin=random&category_id=1', [18, 15, 13, 11, 8]],
+  ])('filters %s', async (query, expected) => {
+    expect(await ids(`${query}&limit=50`)).toEqual(expected);
+  });
+
+  test('a challenge play that passes the mark but earns nothing counts as lost', async () => {
+    expect((await call('POST', '/challenges/1/join', {})).status).toBe(200);
+    const started = await call<{ sessionId: number }>('POST', '/games/5/sessions', { challenge_id: 1 });
+    const { sessionId } = started.body.data;
+    for (const question of buildGames().find((game) => game.id === 5)!.questions) {
+      const right = question.responses.filter((response) => response.correct).map((response) => response.id);
+      const body =
+        question.answer_type === 'text'
+          ? { game_question_id: question.id, response_text: question.accepted[0] }
+          : { game_question_id: question.id, selected_response_ids: right };
+      expect((await call('POST', `/games/5/sessions/${sessionId}/answer`, body)).status).toBe(200);
+    }
+    expect((await call('POST', `/games/5/sessions/${sessionId}/submit`, {})).status).toBe(200);
+    expect(await ids('?result=lost&limit=50')).toContain(sessionId);
+    expect(await ids('?result=won&limit=50')).not.toContain(sessionId);
   });
 
   test('from a day keeps the sessions started since', async () => {
     const fiveDaysAgo = new Date(Date.now() - 5 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-    expect((await history(`?from=${fiveDaysAgo}`)).items.map((item) => item.id)).toEqual([7, 6, 5, 4]);
+    expect(await ids(`?from=${fiveDaysAgo}&origin=catalog`)).toEqual([7, 6, 5, 4]);
+    expect(await ids(`?from=${fiveDaysAgo}&origin=random`)).toEqual([19, 18, 17, 16]);
+  });
+
+  test('a never answered question of a finished game comes unmarked', async () => {
+    const game = (await history('?origin=random&limit=50')).items.find((item) => item.id === 17)!.game_id;
+    const { sessions } = (
+      await call<{ sessions: { id: number; answers: { is_correct: boolean | null }[] }[] }>(
+        'GET',
+        `/games/${game}/sessions`,
+      )
+    ).body.data;
+    expect(sessions[0].answers.map((answer) => answer.is_correct)).toEqual([true, false, null]);
+  });
+
+  test('drawn games stay out of the catalogue', async () => {
+    const { games } = (await call<{ games: { id: number }[] }>('GET', '/games')).body.data;
+    expect(games.map((game) => game.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   test.each(['?result=maybe', '?from=yesterday', '?category_id=x'])('refuses %s', async (query) => {

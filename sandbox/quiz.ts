@@ -51,6 +51,10 @@ export interface QuizGame {
   /** Right answers needed to win. */
   pass_score: number;
   questions: QuizQuestion[];
+  /** "random" for a game drawn for one player, who alone sees it; such games stay out of the list. */
+  origin: 'catalog' | 'random';
+  /** The player a random game was drawn for; null for the catalogue. */
+  drawn_for: number | null;
 }
 
 export interface RecordedAnswer {
@@ -204,7 +208,7 @@ export function playableView(state: SandboxState, account: Account, game: QuizGa
         }
       : {}),
     already_won: !free && hasWon(state, clientId, game.id),
-    origin: 'catalog',
+    origin: game.origin,
     questions: game.questions.map((question) => ({
       game_question_id: question.id,
       order_index: question.order_index,
@@ -277,7 +281,8 @@ export function reviewsOf(game: QuizGame, session: PlaySession) {
       selected: textsOf(question, answer?.selected_response_ids ?? []),
       response_text: answer?.response_text ?? null,
       correct,
-      is_correct: answer?.is_correct ?? false,
+      // A question never answered was never marked.
+      is_correct: answer ? answer.is_correct : null,
     };
   });
 }

@@ -8,6 +8,7 @@ import type {
   TrainingQuestionRow,
 } from './quiz';
 import { isRight, orderedQuestions, scoreSession } from './quiz';
+import { randomGameName } from './randomGames';
 import { nextId, SEED_ACCOUNTS, type AccountTier, type SandboxState } from './state';
 
 // The demo quiz: every kind of game the app shows (free with and without a play limit, paid in tokens, in
@@ -496,6 +497,8 @@ export function buildGames(): QuizGame[] {
     allowed_tiers: draft.allowed_tiers ?? ALL_TIERS,
     free_play_limit: draft.free_play_limit ?? null,
     pass_score: draft.pass_score ?? 1,
+    origin: 'catalog',
+    drawn_for: null,
     questions: draft.questions.map((question, index) => ({
       ...buildQuestion(question, index, draft.time, nextResponse),
       id: (questionId += 1),
@@ -827,6 +830,128 @@ function playedSession(
   return session;
 }
 
+interface DrawnDraft {
+  category_id: number;
+  /** How many of the category's practice questions the draw took, after those earlier draws took. */
+  questions: number;
+  recompense_token?: number;
+  recompense_points?: number;
+  recompense_nature?: string;
+  startedAgo: number;
+  picks: Pick[];
+}
+
+// The demo player's random games, newest first: won and lost over several categories and three months, more
+// than one page of them. None is left open: an open one would hold back every draw of the demo player, so
+// tests that need one draw it.
+const DRAWN: DrawnDraft[] = [
+  {
+    category_id: 2,
+    questions: 2,
+    recompense_token: 10,
+    startedAgo: DAY / 12,
+    picks: ['right', 'wrong'],
+  },
+  {
+    category_id: 1,
+    questions: 3,
+    recompense_token: 10,
+    recompense_points: 20,
+    startedAgo: DAY,
+    picks: ['right', 'right', 'right'],
+  },
+  // Left before the last question: it was never marked.
+  { category_id: 5, questions: 3, recompense_token: 5, startedAgo: 3 * DAY, picks: ['right', 'wrong'] },
+  {
+    category_id: 3,
+    questions: 4,
+    recompense_nature: 'Quorvex T-shirt',
+    startedAgo: 5 * DAY,
+    picks: ['right', 'right', 'right', 'right'],
+  },
+  {
+    category_id: 1,
+    questions: 3,
+    recompense_token: 10,
+    startedAgo: 8 * DAY,
+    picks: ['skip', 'wrong', 'right'],
+  },
+  {
+    category_id: 2,
+    questions: 3,
+    recompense_points: 30,
+    startedAgo: 12 * DAY,
+    picks: ['right', 'right', 'right'],
+  },
+  {
+    category_id: 1,
+    questions: 3,
+    recompense_token: 10,
+    startedAgo: 20 * DAY,
+    picks: ['right', 'wrong', 'wrong'],
+  },
+  { category_id: 2, questions: 2, recompense_token: 15, startedAgo: 35 * DAY, picks: ['right', 'right'] },
+  {
+    category_id: 1,
+    questions: 2,
+    recompense_points: 25,
+    startedAgo: 45 * DAY,
+    picks: ['wrong', 'wrong'],
+  },
+  { category_id: 2, questions: 2, recompense_token: 5, startedAgo: 60 * DAY, picks: ['right', 'right'] },
+  { category_id: 2, questions: 1, recompense_token: 5, startedAgo: 80 * DAY, picks: ['wrong'] },
+  {
+    category_id: 1,
+    questions: 1,
+    recompense_token: 20,
+    startedAgo: 120 * DAY,
+    picks: ['right'],
+  },
+];
+
+export const FIRST_DRAWN_GAME_ID = 101;
+
+/** Games built by earlier draws: a category's practice questions, each taken by one draw only. */
+function drawnGames(training: TrainingQuestionRow[]): QuizGame[] {
+  const taken = new Map<number, number>();
+  let questionId = 500;
+  return [...DRAWN].reverse().map((draft, index) => {
+    const pool = training.filter((row) => row.category_id === draft.category_id);
+    const start = taken.get(draft.category_id) ?? 0;
+    taken.set(draft.category_id, start + draft.questions);
+    return {
+      id: FIRST_DRAWN_GAME_ID + index,
+      name: randomGameName(QUIZ_CATEGORIES.find((entry) => entry.id === draft.category_id)!.names, index + 1),
+      category_id: draft.category_id,
+      type: null,
+      request_token: 0,
+      request_points: 0,
+      recompense_amount: null,
+      recompense_token: draft.recompense_token ?? 0,
+      recompense_points: draft.recompense_points ?? 0,
+      recompense_nature: draft.recompense_nature ?? null,
+      description: '',
+      allowed_tiers: ALL_TIERS,
+      free_play_limit: null,
+      // Every answer right wins.
+      pass_score: draft.questions,
+      origin: 'random' as const,
+      drawn_for: SEED_ACCOUNTS.demo.id,
+      questions: pool.slice(start, start + draft.questions).map((row, order) => ({
+        id: (questionId += 1),
+        order_index: order + 1,
+        question: row.question,
+        image: row.image,
+        time_limit: 30,
+        answer_type: 'choice' as const,
+        choice_mode: 'single' as const,
+        responses: row.responses.map((response) => ({ ...response })),
+        accepted: [],
+      })),
+    };
+  });
+}
+
 export function seedQuiz(state: SandboxState, now: number): void {
   const games = buildGames();
   state.quiz = {
@@ -867,4 +992,14 @@ export function seedQuiz(state: SandboxState, now: number): void {
     playedSession(state, game(2), ['right', 'wrong', 'right'], { startedAgo: 2 * DAY, finished: false }, now),
     playedSession(state, game(1), all('right', 5), { startedAgo: 1 * DAY }, now),
   );
+  // Oldest first, as they were played.
+  const drawn = drawnGames(state.quiz.trainingQuestions);
+  state.quiz.games.push(...drawn);
+  state.randomGames.drawn = drawn.length;
+  [...DRAWN].reverse().forEach((draft, index) => {
+    const { startedAgo, picks } = draft;
+    state.quiz.sessions.push(
+      playedSession(state, drawn[index], picks, { startedAgo, origin: 'random' }, now),
+    );
+  });
 }

@@ -23,6 +23,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerRandomGameRoutes } from './routes/randomGames';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
 import { SocketHub } from './socket';
@@ -77,6 +78,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAccountRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
+      registerRandomGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
       registerChallengeRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);

@@ -3,6 +3,7 @@ import type { ChallengeState } from './challenges';
 import { seedChallenges } from './challengesSeed';
 import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
+import { seedRandomGames, type RandomGamesState } from './randomGames';
 import { hashPassword } from './secrets';
 
 // The whole in-memory store. `createSeedState` builds it afresh; a reset swaps the instance, so routes
@@ -167,6 +168,8 @@ export interface SandboxState {
   balanceMovements: Owned<BalanceMovementItem>[];
   /** Question categories, games, their play sessions, training questions and sessions. */
   quiz: QuizState;
+  /** Formulas, the question bank and the daily allowance of random games. */
+  randomGames: RandomGamesState;
   /** Challenges, their participants and the predictions made in them. */
   challenges: ChallengeState;
   /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
@@ -245,6 +248,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     notifications: [],
     balanceMovements: [],
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
+    randomGames: seedRandomGames(),
     challenges: { challenges: [], participants: [], predictions: [] },
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     arcade: createArcadeState(now),

@@ -37,6 +37,8 @@ export interface SandboxControl {
   contentChanged(resources?: unknown): Promise<void>;
   /** What GET /locale-settings answers under data/settings/mobile; null for none. */
   setLocaleSettings(mobile: unknown): Promise<void>;
+  /** Random game draws left today to the player of that e-mail address. */
+  setRandomDrawsLeft(email: string, remaining: number): Promise<void>;
   /** Arcade balances by player id, counts of plays and rounds, and the charges made per `local_uuid`. */
   arcade(): Promise<ArcadeSnapshot>;
   /** The next draws of the arcade's random source, each in [0, 1); the platform's source after them. */
@@ -145,6 +147,8 @@ export function createControlClient(url: string): SandboxControl {
     contentChanged: (resources) =>
       done(call('POST', '/content-changed', resources === undefined ? {} : { resources })),
     setLocaleSettings: (mobile) => done(call('POST', '/locale-settings', { mobile })),
+    setRandomDrawsLeft: (email, remaining) =>
+      done(call('POST', '/random-games/remaining', { email, remaining })),
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),

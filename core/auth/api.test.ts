@@ -92,7 +92,9 @@ describe('played game ids', () => {
   const route = 'GET /api/v1/games/sessions/mine';
 
   test('come from one session query', async () => {
-    expect((await listPlayedGameIds()).sort()).toEqual([1, 2, 4, 6]);
+    // The drawn random games (from 101 on) count as played too.
+    const ids = (await listPlayedGameIds()).sort((a, b) => a - b);
+    expect(ids).toEqual([1, 2, 4, 6, ...Array.from({ length: 12 }, (_, index) => 101 + index)]);
     expect(await lastQuery(route)).toEqual({ limit: '1' });
   });
 

@@ -44,6 +44,8 @@ async function openGamesTab() {
   const session = await leaveStoredSession();
   renderApp('/game', { '(private)/game/[id]': DetailProbe });
   await waitFor(() => expect(shownIds()).toEqual(SEEDED));
+  // The random game's button stands over the list once its offer has come.
+  await screen.findByTestId('random-game-fab');
   return session;
 }
 

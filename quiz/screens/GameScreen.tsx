@@ -5,13 +5,15 @@ import { useStillHere } from '../../core/remote/useStillHere';
 import { colors } from '../../core/theme';
 import { PageShell } from '../../ui/frame/PageShell';
 import { GamesPanel } from '../components/GamesPanel';
+import { RandomGameFab } from '../components/randomGame/RandomGameFab';
+import { RandomGameHistoryButton } from '../components/RandomGameHistoryButton';
 import { useGames } from '../hooks/useGames';
 import { usePlayedGameIds } from '../hooks/usePlayedGameIds';
 
 // Room under the list for the floating button that stands over it.
 const FLOATING_ROOM = 96;
 
-// The games tab: every game with its filters.
+// The games tab: every game with its filters, and the random game's button over them.
 export function GameScreen() {
   const { games, isLoading, error, refetch } = useGames();
   const played = usePlayedGameIds();
@@ -44,6 +46,7 @@ export function GameScreen() {
         }
         testID="screen-games"
       >
+        <RandomGameHistoryButton />
         <GamesPanel
           games={games}
           isLoading={isLoading}
@@ -52,6 +55,7 @@ export function GameScreen() {
           playedError={played.error}
         />
       </ScrollView>
+      <RandomGameFab />
     </PageShell>
   );
 }

@@ -55,9 +55,12 @@ export function invalid(fields: string[]): ApiError {
   return new ApiError(422, invalidFields(fields), 'validation.failed', { fields });
 }
 
-function findGame(ctx: SandboxContext, id: string): QuizGame {
+/** A game of the catalogue, or a random game drawn for this player (no other player sees it). */
+function findGame(ctx: SandboxContext, account: Account, id: string): QuizGame {
   const wanted = readId(id);
-  const game = ctx.state.quiz.games.find((entry) => entry.id === wanted);
+  const game = ctx.state.quiz.games.find(
+    (entry) => entry.id === wanted && (entry.drawn_for === null || entry.drawn_for === account.client.id),
+  );
   if (!game) throw new ApiError(404, messages.gameNotFound, 'games.notFound');
   return game;
 }
@@ -122,8 +125,18 @@ function listMine(ctx: SandboxContext, account: Account, query: Fields) {
 
   const { games } = ctx.state.quiz;
   const mine = sessionsOf(ctx.state, account.client.id);
-  const stateOf = (session: PlaySession) =>
-    session.result === null ? 'in_progress' : session.result.won ? 'won' : 'lost';
+  // Won as the history's card tells it: by what the session earned, not by the pass mark (a challenge's
+  // play passes and earns nothing).
+  const stateOf = (session: PlaySession) => {
+    const result = session.result;
+    if (result === null) return 'in_progress';
+    const earned =
+      result.reward_tokens_earned > 0 ||
+      result.reward_points_earned > 0 ||
+      numberOf(result.reward_amount_earned) > 0 ||
+      !!result.reward_nature_label;
+    return earned ? 'won' : 'lost';
+  };
   const listed = mine
     .filter((session) => !origin || session.origin === origin)
     .filter((session) => !result || stateOf(session) === result)
@@ -192,7 +205,8 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
   api.get('/games', async (request) => {
     authenticate(ctx, request);
     const lang = langOf(request);
-    return ok(request, { games: ctx.state.quiz.games.map((game) => gameView(ctx.state, game, lang)) });
+    const catalogue = ctx.state.quiz.games.filter((game) => game.origin === 'catalog');
+    return ok(request, { games: catalogue.map((game) => gameView(ctx.state, game, lang)) });
   });
 
   // Every session of the player, newest first; `played_game_ids` covers them all, not just the page.
@@ -208,22 +222,28 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
 
   api.get<IdParams>('/games/:id', async (request) => {
     const { account } = authenticate(ctx, request);
-    const game = findGame(ctx, request.params.id);
+    const game = findGame(ctx, account, request.params.id);
     return ok(request, { game: playableView(ctx.state, account, game, langOf(request)) });
   });
 
   api.post<IdParams>('/games/:id/sessions', async (request) => {
     const { account } = authenticate(ctx, request);
-    const game = findGame(ctx, request.params.id);
+    const game = findGame(ctx, account, request.params.id);
     const body = asFields(request.body);
     if (body.challenge_id !== undefined) {
       if (readId(body.challenge_id) === undefined) throw invalid(['challenge_id']);
       return startChallengeSession(ctx, request, account, game, body.challenge_id);
     }
-    if (game.questions.length === 0) throw new ApiError(409, messages.gameHasNoQuestion, 'games.noQuestions');
-
     const { state } = ctx;
     const clientId = account.client.id;
+    // A random game was paid for at its draw, which opened its one session: that is all a start may give.
+    if (game.origin === 'random') {
+      const drawn = sessionsOf(state, clientId, game.id).find((session) => session.completed_at === null);
+      if (!drawn) throw new ApiError(409, messages.gameSessionFinished, 'games.sessionFinished');
+      return ok(request, { sessionId: drawn.id, resumed: true }, messages.gameSessionResumed);
+    }
+    if (game.questions.length === 0) throw new ApiError(409, messages.gameHasNoQuestion, 'games.noQuestions');
+
     // An unfinished play of this game is taken up again: it was paid for once, and a second press or a
     // repeated request must not pay again.
     const open = catalogPlays(state, clientId, game.id).find((session) => session.completed_at === null);
@@ -282,7 +302,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
 
   api.get<IdParams>('/games/:id/sessions', async (request) => {
     const { account } = authenticate(ctx, request);
-    const game = findGame(ctx, request.params.id);
+    const game = findGame(ctx, account, request.params.id);
     const sessions = sessionsOf(ctx.state, account.client.id, game.id)
       .sort((a, b) => (a.started_at === b.started_at ? b.id - a.id : a.started_at < b.started_at ? 1 : -1))
       .map((session) => summaryView(game, session));
@@ -291,7 +311,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
 
   api.get<SessionParams>('/games/:id/sessions/:sessionId', async (request) => {
     const { account } = authenticate(ctx, request);
-    const game = findGame(ctx, request.params.id);
+    const game = findGame(ctx, account, request.params.id);
     const session = findSession(ctx, account, game, request.params.sessionId);
     return ok(request, {
       session: {
@@ -312,7 +332,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
 
   api.post<SessionParams>('/games/:id/sessions/:sessionId/answer', async (request) => {
     const { account } = authenticate(ctx, request);
-    const game = findGame(ctx, request.params.id);
+    const game = findGame(ctx, account, request.params.id);
     const session = findSession(ctx, account, game, request.params.sessionId);
     if (session.completed_at !== null) {
       throw new ApiError(409, messages.gameSessionFinished, 'games.sessionFinished');
@@ -342,7 +362,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
 
   api.post<SessionParams>('/games/:id/sessions/:sessionId/submit', async (request) => {
     const { account } = authenticate(ctx, request);
-    const game = findGame(ctx, request.params.id);
+    const game = findGame(ctx, account, request.params.id);
     const session = findSession(ctx, account, game, request.params.sessionId);
     // A finished session answers its result again, so a submit whose reply was lost can be repeated.
     if (!session.result) {
