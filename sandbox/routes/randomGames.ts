@@ -117,7 +117,7 @@ function drawGame(ctx: SandboxContext, account: Account, categoryId: number, for
       tokens: -tokens,
       points: -points,
       wallet: 0,
-      reason: 'random_game_entry',
+      reason: 'game_entry',
       referenceType: 'game',
       referenceId: game.id,
     },

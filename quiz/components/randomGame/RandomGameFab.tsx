@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors, fonts, gradients } from '../../../core/theme';
@@ -26,7 +26,8 @@ export function RandomGameSheet({ visible, config, onClose }: RandomGameSheetPro
   );
 }
 
-const SIZE = 84;
+// With its margin it fills the room the games tab leaves under its list.
+const SIZE = 80;
 
 // The floating button over the games tab, with the draw sheet it opens.
 export function RandomGameFab() {
@@ -60,7 +61,10 @@ export function RandomGameFab() {
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
         />
-        <UiIcon name="gamepad" color={colors.onAccentDark} size={26} />
+        {/* A view of its own keeps the drawing above the gradient in the browser, as the label is. */}
+        <View>
+          <UiIcon name="gamepad" color={colors.onAccentDark} size={26} />
+        </View>
         <Text style={styles.label} numberOfLines={2}>
           {t.randomGame.fabLabel}
         </Text>
