@@ -17,6 +17,7 @@ import { messages } from './messages';
 import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } from './outbox';
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
+import { registerAnnouncementRoutes } from './routes/announcements';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
@@ -77,6 +78,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
       registerChallengeRoutes(api, ctx);
+      registerAnnouncementRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

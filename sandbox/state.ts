@@ -1,3 +1,4 @@
+import { seedAnnouncements, type SandboxAnnouncement } from './announcements';
 import type { ChallengeState } from './challenges';
 import { seedChallenges } from './challengesSeed';
 import type { QuizState } from './quiz';
@@ -168,6 +169,8 @@ export interface SandboxState {
   quiz: QuizState;
   /** Challenges, their participants and the predictions made in them. */
   challenges: ChallengeState;
+  /** Published to every player, in the order GET /announcements lists them. */
+  announcements: SandboxAnnouncement[];
   /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
   localeSettings: { mobile: unknown };
   lastIds: Record<
@@ -243,6 +246,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     balanceMovements: [],
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     challenges: { challenges: [], participants: [], predictions: [] },
+    announcements: [],
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     lastIds: {
       client: 0,
@@ -366,6 +370,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
   state.challenges = seedChallenges(now);
   state.lastIds.challengeParticipant = state.challenges.participants.length;
   state.lastIds.prediction = state.challenges.predictions.length;
+  state.announcements = seedAnnouncements(now);
   return state;
 }
 
