@@ -164,7 +164,8 @@ function HighlightRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  slide: { alignSelf: 'stretch' },
+  // As tall as the tallest slide, also inside the wrapper the browser's paging puts around each one.
+  slide: { alignSelf: 'stretch', flexGrow: 1 },
   fill: { flex: 1 },
   overlay: { backgroundColor: colors.overlayTint },
   content: { flex: 1, padding: 16, gap: 8 },
@@ -202,9 +203,12 @@ const styles = StyleSheet.create({
     backgroundColor: `${colors.success}22`,
   },
   badgeText: { fontFamily: fonts.bodyBold, fontSize: 11, color: colors.success },
+  // A long copy label in some languages moves below the code rather than cutting it.
   codeBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'flex-end',
     gap: 8,
     paddingLeft: 12,
     padding: 6,
@@ -215,10 +219,12 @@ const styles = StyleSheet.create({
     backgroundColor: `${colors.goldDeep}12`,
   },
   code: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    maxWidth: '100%',
     fontFamily: fonts.headingBold,
     fontSize: 16,
-    letterSpacing: 1.5,
+    letterSpacing: 1,
     color: colors.cardTitle,
   },
   copy: {
