@@ -3,6 +3,7 @@ import { getFailureKind } from '../core/api/failures';
 import { setCurrentLocale, getCurrentLocale } from '../core/i18n/locales';
 import { setupSandbox, signInDemo } from '../core/testing/sandbox';
 import { SEED_CHALLENGES } from '../sandbox/challengesSeed';
+import { makeAnnouncement } from './testing/announcement';
 import { highlightOf, listAnnouncements, type AnnouncementWire } from './announcementsApi';
 
 const sandbox = setupSandbox();
@@ -128,18 +129,7 @@ describe('listAnnouncements against the sandbox', () => {
       body: { data: { announcements: [{ id: 9, kind: 'party', title: 'Hi', image: '' }] } },
     });
     expect(await listAnnouncements()).toEqual([
-      {
-        id: 9,
-        kind: 'party',
-        title: 'Hi',
-        body: '',
-        imageUrl: null,
-        endedAt: null,
-        promoCode: null,
-        linkUrl: null,
-        challengeId: null,
-        highlight: null,
-      },
+      makeAnnouncement(9, { kind: 'party', title: 'Hi', body: '' }),
     ]);
 
     await sandbox().control.fault({

@@ -15,6 +15,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import type { Announcement } from '../announcementsApi';
+import { RoundIconButton } from './RoundIconButton';
 import { Slide } from './Slide';
 
 export interface PromoCarouselProps {
@@ -92,13 +93,13 @@ export function PromoCarousel({ announcements }: PromoCarouselProps) {
         <Text style={styles.counter} testID="promo-counter">
           {`${twoDigits(current + 1)} / ${twoDigits(count)}`}
         </Text>
-        <Arrow
+        <RoundIconButton
           icon="chevronLeft"
           label={t.announcements.previous}
           onPress={() => goTo((current - 1 + count) % count)}
           testID="promo-previous"
         />
-        <Arrow
+        <RoundIconButton
           icon="chevronRight"
           label={t.announcements.next}
           onPress={() => goTo((current + 1 + count) % count)}
@@ -106,31 +107,6 @@ export function PromoCarousel({ announcements }: PromoCarouselProps) {
         />
       </View>
     </View>
-  );
-}
-
-function Arrow({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'chevronLeft' | 'chevronRight';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={6}
-      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-    >
-      <UiIcon name={icon} size={18} color={colors.navy900} />
-    </Pressable>
   );
 }
 
@@ -155,16 +131,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     letterSpacing: 0.5,
     color: colors.pageInk,
-  },
-  arrow: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
   },
   pressed: { opacity: 0.8 },
 });

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../core/theme';
 import { EmptyState } from '../../ui/feedback/EmptyState';
 import { PageShell } from '../../ui/frame/PageShell';
-import { UiIcon } from '../../ui/icons/UiIcon';
 import { kindLook } from '../announcementKinds';
 import type { Announcement } from '../announcementsApi';
+import { RoundIconButton } from '../components/RoundIconButton';
 import { useAnnouncements } from '../hooks/useAnnouncements';
 
 // Every announcement as a plain card: its kind, title and body.
@@ -35,16 +35,13 @@ export function AnnouncementsScreen() {
     <PageShell>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-announcements">
         <View style={styles.header}>
-          <Pressable
+          <RoundIconButton
+            icon="chevronLeft"
+            size={40}
+            label={t.common.backHome}
             onPress={() => router.navigate('/')}
-            accessibilityRole="button"
-            accessibilityLabel={t.common.backHome}
             testID="announcements-back"
-            hitSlop={6}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            <UiIcon name="chevronLeft" size={20} color={colors.navy900} />
-          </Pressable>
+          />
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {t.announcements.all}
           </Text>
@@ -71,17 +68,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-  },
-  pressed: { opacity: 0.8 },
   title: { flex: 1, fontFamily: fonts.headingBold, fontSize: 20, color: colors.pageInk },
   spinner: { marginTop: 32 },
   error: {
