@@ -69,8 +69,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
       const slide = page.getByTestId(`slide-${id}`);
       await expect(slide).toBeInViewport({ ratio: 0.9 });
       await expectWithin(slide);
-      if (id === 1 || id === 4)
-        await carousel.screenshot({ path: testInfo.outputPath(`slide-${id}-${locale}.png`) });
+      await carousel.screenshot({ path: testInfo.outputPath(`slide-${id}-${locale}.png`) });
       await carousel.getByRole('button', { name: t.announcements.next }).click();
     }
 
