@@ -83,7 +83,9 @@ async function serveChallenges(page: Page, apiBase: string, me: number) {
 
   await page.route(/\/api\/v1\/challenges\/(\d+)(\/leaderboard|\/join)?$/, async (route: Route) => {
     const [, id, tail] = /\/challenges\/(\d+)(\/\w+)?$/.exec(new URL(route.request().url()).pathname)!;
-    const board = boards.get(id)!;
+    const board = boards.get(id);
+    // The seeded challenges (the home tab under the pushed screen asks for their leaderboards) go to the sandbox.
+    if (!board) return route.continue();
     const send = (data: unknown) => route.fulfill({ json: { data } });
     if (tail === '/join') {
       board.joins += 1;

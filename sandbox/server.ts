@@ -17,6 +17,7 @@ import { messages } from './messages';
 import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } from './outbox';
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
+import { registerAnnouncementRoutes } from './routes/announcements';
 import { registerArcadeRoutes } from './routes/arcade';
 import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
 import { registerAuthRoutes } from './routes/auth';
@@ -81,6 +82,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerRandomGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
       registerChallengeRoutes(api, ctx);
+      registerAnnouncementRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);
       registerArcadeRoutes(api, ctx);
     },

@@ -1,3 +1,4 @@
+import { seedAnnouncements, type SandboxAnnouncement } from './announcements';
 import { createArcadeState, type ArcadeState } from './arcade';
 import type { ChallengeState } from './challenges';
 import { seedChallenges } from './challengesSeed';
@@ -172,6 +173,8 @@ export interface SandboxState {
   randomGames: RandomGamesState;
   /** Challenges, their participants and the predictions made in them. */
   challenges: ChallengeState;
+  /** Published to every player, in the order GET /announcements lists them. */
+  announcements: SandboxAnnouncement[];
   /** What GET /locale-settings answers under `data/settings/mobile`; tests may put any JSON here. */
   localeSettings: { mobile: unknown };
   /** Arcade points, one-shot plays and rounds. */
@@ -250,6 +253,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     randomGames: seedRandomGames(),
     challenges: { challenges: [], participants: [], predictions: [] },
+    announcements: [],
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     arcade: createArcadeState(now),
     lastIds: {
@@ -374,6 +378,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
   state.challenges = seedChallenges(now);
   state.lastIds.challengeParticipant = state.challenges.participants.length;
   state.lastIds.prediction = state.challenges.predictions.length;
+  state.announcements = seedAnnouncements(now);
   return state;
 }
 

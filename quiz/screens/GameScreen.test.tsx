@@ -40,9 +40,14 @@ function DetailProbe() {
   return <Text testID="detail-id">{id}</Text>;
 }
 
+// Stands in for the home tab, whose own loads (the played games among them) would count here.
+function HomeProbe() {
+  return <Text testID="screen-home">home</Text>;
+}
+
 async function openGamesTab() {
   const session = await leaveStoredSession();
-  renderApp('/game', { '(private)/game/[id]': DetailProbe });
+  renderApp('/game', { '(private)/game/[id]': DetailProbe, '(private)/(tabs)/index': HomeProbe });
   await waitFor(() => expect(shownIds()).toEqual(SEEDED));
   // The random game's button stands over the list once its offer has come.
   await screen.findByTestId('random-game-fab');

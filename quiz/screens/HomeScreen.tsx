@@ -1,7 +1,122 @@
-import { useI18n } from '../../core/i18n/I18nContext';
-import { PlainScreen } from '../../ui/feedback/PlainScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAuth } from '../../core/auth/AuthProvider';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { useStillHere } from '../../core/remote/useStillHere';
+import { colors } from '../../core/theme';
+import { PageShell } from '../../ui/frame/PageShell';
+import type { Announcement } from '../announcementsApi';
+import { ChallengesPanel } from '../components/ChallengesPanel';
+import { GamesPanel } from '../components/GamesPanel';
+import { Pill } from '../components/Pill';
+import { PromoCarousel } from '../components/PromoCarousel';
+import { useAnnouncements } from '../hooks/useAnnouncements';
+import { useChallenges } from '../hooks/useChallenges';
+import { useGames } from '../hooks/useGames';
+import { useJoinedChallengeIds } from '../hooks/useJoinedChallengeIds';
+import { usePlayedGameIds } from '../hooks/usePlayedGameIds';
+
+export const HOME_PANEL_LIMIT = 5;
+
+type HomePanel = 'challenges' | 'games';
+
+const NO_ANNOUNCEMENTS: Announcement[] = [];
+
+// The home tab: the announcements carousel over a short list of challenges or of games.
 export function HomeScreen() {
   const { t } = useI18n();
-  return <PlainScreen title={t.nav.home} testID="screen-home" framed />;
+  const { refreshUser } = useAuth();
+  const announcements = useAnnouncements();
+  const challenges = useChallenges();
+  const joinedIds = useJoinedChallengeIds(challenges.data);
+  const games = useGames();
+  const played = usePlayedGameIds();
+  const stillHere = useStillHere();
+  const [panel, setPanel] = useState<HomePanel>('challenges');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The balances shown everywhere come from the user record: fresh each time the tab comes into view.
+  const refreshUserRef = useRef(refreshUser);
+  useEffect(() => {
+    refreshUserRef.current = refreshUser;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      void refreshUserRef.current();
+    }, []),
+  );
+
+  const reloadAnnouncements = announcements.refetch;
+  const reloadChallenges = challenges.refetch;
+  const reloadGames = games.refetch;
+  // None of the four rejects, each keeping its own error, so the indicator always clears.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([refreshUser(), reloadAnnouncements(), reloadChallenges(), reloadGames()]);
+    if (stillHere()) setRefreshing(false);
+  }, [refreshUser, reloadAnnouncements, reloadChallenges, reloadGames, stillHere]);
+
+  return (
+    <PageShell>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.goldDeep}
+            colors={[colors.goldDeep]}
+            testID="home-refresh"
+          />
+        }
+        testID="screen-home"
+      >
+        <PromoCarousel announcements={announcements.data ?? NO_ANNOUNCEMENTS} />
+        <View style={styles.pills}>
+          <Pill
+            label={t.nav.challenges}
+            active={panel === 'challenges'}
+            onPress={() => setPanel('challenges')}
+            testID="home-pill-challenges"
+          />
+          <Pill
+            label={t.nav.games}
+            active={panel === 'games'}
+            onPress={() => setPanel('games')}
+            testID="home-pill-games"
+          />
+        </View>
+        {panel === 'challenges' ? (
+          <ChallengesPanel
+            compact
+            limit={HOME_PANEL_LIMIT}
+            challenges={challenges.data}
+            isLoading={challenges.isLoading}
+            error={challenges.error}
+            joinedIds={joinedIds}
+          />
+        ) : (
+          <GamesPanel
+            compact
+            limit={HOME_PANEL_LIMIT}
+            games={games.games}
+            isLoading={games.isLoading}
+            error={games.error}
+            playedIds={played.playedIds}
+          />
+        )}
+      </ScrollView>
+    </PageShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 16 },
+  pills: { flexDirection: 'row', gap: 8 },
+});

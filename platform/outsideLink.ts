@@ -1,0 +1,8 @@
+// Which outside addresses the app hands to the system: https only, so a published link can never start a
+// script, a file or another app's scheme.
+
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i;
+
+export function isHttpsAddress(value: string): boolean {
+  return HTTPS_ADDRESS.test(value);
+}
