@@ -2,7 +2,7 @@
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
 
 type Page<T> = { items: T[]; pagination: { page: number; totalPages: number } };
-type Notification = { id: number; category: string; text: string; read: boolean; created_at: string };
+type Notification = { id: number; category?: string; text: string; read: boolean; created_at: string };
 type NotificationPage = Page<Notification> & { unread_count: number };
 
 let sandbox: TestSandbox;
@@ -32,8 +32,9 @@ describe('notifications', () => {
     expect(first.pagination).toMatchObject({ page: 1, totalPages: 2 });
     const all = [...first.items, ...second.items];
     expect(first.items).toHaveLength(30);
-    expect(new Set(all.map((item) => item.category))).toEqual(
-      new Set(['reward', 'result', 'wallet', 'account']),
+    // A general notice comes without a category.
+    expect(new Set(all.map((item) => item.category ?? 'none'))).toEqual(
+      new Set(['reward', 'result', 'wallet', 'account', 'none']),
     );
     const dates = all.map((item) => item.created_at);
     expect(dates).toEqual([...dates].sort().reverse());

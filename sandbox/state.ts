@@ -119,7 +119,8 @@ export type NotificationCategory = 'reward' | 'result' | 'wallet' | 'account';
 
 export interface NotificationItem {
   id: number;
-  category: NotificationCategory;
+  /** Absent on general notices, which belong to no category. */
+  category?: NotificationCategory;
   text: string;
   read: boolean;
   created_at: string;
@@ -393,21 +394,48 @@ const NOTIFICATION_TEXTS: Record<NotificationCategory, string[]> = {
 };
 
 const CATEGORIES: NotificationCategory[] = ['reward', 'result', 'wallet', 'account'];
+const GENERAL_TEXT = 'Welcome to Quorvex: your first quiz is waiting.';
+const MINUTE = 60 * 1000;
+
+// The newest of the demo player's notifications, one age of each relative-time form ("just now", minutes,
+// hours, yesterday) and the one general notice without a category; five of them unread.
+const RECENT_NOTIFICATIONS: {
+  minutes: number;
+  category?: NotificationCategory;
+  text: string;
+  read: boolean;
+}[] = [
+  { minutes: 0, category: 'wallet', text: NOTIFICATION_TEXTS.wallet[0], read: false },
+  { minutes: 12, category: 'reward', text: NOTIFICATION_TEXTS.reward[1], read: false },
+  { minutes: 3 * 60, category: 'result', text: NOTIFICATION_TEXTS.result[0], read: false },
+  { minutes: 5 * 60, text: GENERAL_TEXT, read: false },
+  { minutes: 20 * 60, category: 'account', text: NOTIFICATION_TEXTS.account[1], read: true },
+  { minutes: 30 * 60, category: 'wallet', text: NOTIFICATION_TEXTS.wallet[2], read: false },
+];
 
 function seedNotifications(state: SandboxState, now: number): void {
-  // 34 notifications: more than one page of 30, every category, the six newest but two unread.
+  // 34 notifications: more than one page of 30, every category and none; the older ones read and shown by date.
   const count = 34;
-  for (let age = count - 1; age >= 0; age -= 1) {
+  const older = Array.from({ length: count - RECENT_NOTIFICATIONS.length }, (_, age) => {
     const category = CATEGORIES[age % CATEGORIES.length];
     const texts = NOTIFICATION_TEXTS[category];
+    return {
+      minutes: 2 * 24 * 60 + age * 17 * 60,
+      category,
+      text: texts[Math.floor(age / CATEGORIES.length) % texts.length],
+      read: true,
+    };
+  });
+  // Oldest first, so the ids grow with the dates.
+  for (const { minutes, category, text, read } of [...RECENT_NOTIFICATIONS, ...older].reverse()) {
     state.notifications.push({
       clientId: SEED_ACCOUNTS.demo.id,
       item: {
         id: nextId(state, 'notification'),
-        category,
-        text: texts[Math.floor(age / CATEGORIES.length) % texts.length],
-        read: age >= 6 || age === 2,
-        created_at: new Date(now - age * 7 * 60 * 60 * 1000 - 5 * 60 * 1000).toISOString(),
+        ...(category ? { category } : {}),
+        text,
+        read,
+        created_at: new Date(now - minutes * MINUTE).toISOString(),
       },
     });
   }
