@@ -66,6 +66,15 @@ describe('notifications', () => {
     expect(await count()).toBe(0);
   });
 
+  it('writes the texts in the language asked, English otherwise', async () => {
+    const newest = async (lang?: string) =>
+      (await callApi<NotificationPage>(sandbox.apiBase, 'GET', '/notifications', { token: demo, lang })).body
+        .data.items[0].text;
+    expect(await newest('fr-FR,fr;q=0.9')).toBe('Ta recharge de 5 000 XOF a été reçue.');
+    expect(await newest('sw')).toBe('Uongezaji wako wa salio wa 5 000 XOF umepokelewa.');
+    expect(await newest('de')).toBe('Your top-up of 5 000 XOF was received.');
+  });
+
   it("refuses another player's notification as unknown", async () => {
     const kofi = await tokenOf(SEED_ACCOUNTS.second.email);
     const theirs = (await get<NotificationPage>('/notifications', kofi)).body.data.items[0];

@@ -1,5 +1,7 @@
 import type { ChallengeState } from './challenges';
 import { seedChallenges } from './challengesSeed';
+import type { Localized } from './messages';
+import { seedNotifications } from './notificationsSeed';
 import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
 import { hashPassword } from './secrets';
@@ -117,11 +119,12 @@ export interface ReopenRequest {
 
 export type NotificationCategory = 'reward' | 'result' | 'wallet' | 'account';
 
+/** A notification as held; the list answers `text` in the request's language. */
 export interface NotificationItem {
   id: number;
   /** Absent on general notices, which belong to no category. */
   category?: NotificationCategory;
-  text: string;
+  text: Localized;
   read: boolean;
   created_at: string;
 }
@@ -368,92 +371,6 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
   state.lastIds.challengeParticipant = state.challenges.participants.length;
   state.lastIds.prediction = state.challenges.predictions.length;
   return state;
-}
-
-const NOTIFICATION_TEXTS: Record<NotificationCategory, string[]> = {
-  reward: [
-    'You won 500 points in the Weekly Quiz Cup.',
-    'Daily bonus: 5 tokens were added to your balance.',
-    'Your referral kofi_a joined: 10 tokens for you.',
-  ],
-  result: [
-    'Your result for Football Legends: 8/10.',
-    'The challenge Champions Week has ended: you finished 4th.',
-    'Your prediction on Lions vs Eagles was right.',
-  ],
-  wallet: [
-    'Your top-up of 5 000 XOF was received.',
-    'Your withdrawal of 2 000 XOF is being processed.',
-    'Your withdrawal of 2 000 XOF was paid.',
-  ],
-  account: [
-    'Your identity check was approved.',
-    'New sign-in from Samsung SM-A525F.',
-    'Your phone number was verified.',
-  ],
-};
-
-const CATEGORIES: NotificationCategory[] = ['reward', 'result', 'wallet', 'account'];
-const GENERAL_TEXT = 'Welcome to Quorvex: your first quiz is waiting.';
-const MINUTE = 60 * 1000;
-
-// The newest of the demo player's notifications, one age of each relative-time form ("just now", minutes,
-// hours, yesterday) and the one general notice without a category; five of them unread.
-const RECENT_NOTIFICATIONS: {
-  minutes: number;
-  category?: NotificationCategory;
-  text: string;
-  read: boolean;
-}[] = [
-  { minutes: 0, category: 'wallet', text: NOTIFICATION_TEXTS.wallet[0], read: false },
-  { minutes: 12, category: 'reward', text: NOTIFICATION_TEXTS.reward[1], read: false },
-  { minutes: 3 * 60, category: 'result', text: NOTIFICATION_TEXTS.result[0], read: false },
-  { minutes: 5 * 60, text: GENERAL_TEXT, read: false },
-  { minutes: 20 * 60, category: 'account', text: NOTIFICATION_TEXTS.account[1], read: true },
-  { minutes: 30 * 60, category: 'wallet', text: NOTIFICATION_TEXTS.wallet[2], read: false },
-];
-
-function seedNotifications(state: SandboxState, now: number): void {
-  // 34 notifications: more than one page of 30, every category and none; the older ones read and shown by date.
-  const count = 34;
-  const older = Array.from({ length: count - RECENT_NOTIFICATIONS.length }, (_, age) => {
-    const category = CATEGORIES[age % CATEGORIES.length];
-    const texts = NOTIFICATION_TEXTS[category];
-    return {
-      minutes: 2 * 24 * 60 + age * 17 * 60,
-      category,
-      text: texts[Math.floor(age / CATEGORIES.length) % texts.length],
-      read: true,
-    };
-  });
-  // Oldest first, so the ids grow with the dates.
-  for (const { minutes, category, text, read } of [...RECENT_NOTIFICATIONS, ...older].reverse()) {
-    state.notifications.push({
-      clientId: SEED_ACCOUNTS.demo.id,
-      item: {
-        id: nextId(state, 'notification'),
-        ...(category ? { category } : {}),
-        text,
-        read,
-        created_at: new Date(now - minutes * MINUTE).toISOString(),
-      },
-    });
-  }
-  for (const [age, category] of [
-    [1, 'reward'],
-    [0, 'account'],
-  ] as const) {
-    state.notifications.push({
-      clientId: SEED_ACCOUNTS.second.id,
-      item: {
-        id: nextId(state, 'notification'),
-        category,
-        text: NOTIFICATION_TEXTS[category][0],
-        read: false,
-        created_at: new Date(now - age * DAY).toISOString(),
-      },
-    });
-  }
 }
 
 const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [

@@ -97,7 +97,7 @@ export function NotificationsScreen() {
         }
         testID="screen-notifications"
       >
-        <View style={styles.header}>
+        <View style={styles.header} testID="notifications-header">
           <Pressable
             onPress={() => router.navigate('/')}
             accessibilityRole="button"
