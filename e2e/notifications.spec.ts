@@ -30,6 +30,7 @@ test.beforeEach(async ({ page, sandbox }) => {
 for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   test(`the notifications with their relative times in ${locale}`, async ({
     page,
+    sandbox,
     consoleErrors,
   }, testInfo) => {
     const t = dictionaries[locale];
@@ -57,6 +58,16 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await more.scrollIntoViewIfNeeded();
     await expect(more).toHaveText(t.common.seeMore);
     await page.screenshot({ path: testInfo.outputPath(`notifications-end-${locale}.png`) });
+
+    // A filter with nothing in it.
+    await sandbox.control.fault({
+      route: 'GET /api/v1/notifications',
+      mode: 'body',
+      body: { data: { items: [], unread_count: 5, pagination: { page: 1, totalPages: 1 } } },
+    });
+    await page.getByTestId('notifications-filter-result').click();
+    await expect(page.getByTestId('empty-state')).toContainText(t.notifications.empty);
+    await page.screenshot({ path: testInfo.outputPath(`notifications-empty-${locale}.png`) });
     expect(consoleErrors).toEqual([]);
   });
 }
