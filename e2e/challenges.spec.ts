@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
+import { expectWithin } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 const WIDTH = 360;
@@ -16,24 +17,6 @@ const CARDS: readonly { kind: string; id: number; tab: Tab }[] = [
   { kind: 'xof-upcoming', id: 4, tab: 'upcoming' },
   { kind: 'combined-upcoming', id: 3, tab: 'upcoming' },
 ];
-
-/** Every part of the card lies inside it, and the card inside the screen's width. */
-async function expectWithin(card: Locator) {
-  const outside = await card.evaluate((root) => {
-    const frame = root.getBoundingClientRect();
-    const out: string[] = [];
-    if (frame.left < 0 || frame.right > window.innerWidth) out.push('the card itself');
-    for (const part of Array.from(root.querySelectorAll('*'))) {
-      const box = part.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
-      if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.bottom > frame.bottom + 1 || cut)
-        out.push(part.textContent ?? part.tagName);
-    }
-    return out;
-  });
-  expect(outside).toEqual([]);
-}
 
 const tabLabel = (locale: keyof typeof dictionaries, tab: Tab) => {
   const t = dictionaries[locale];

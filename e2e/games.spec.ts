@@ -1,7 +1,6 @@
-import type { Locator } from '@playwright/test';
-
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
+import { expectWithin } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 const WIDTH = 360;
@@ -13,24 +12,6 @@ const KINDS = [
   ['points', 3],
   ['both', 4],
 ] as const;
-
-/** Every part of the card lies inside it, and the card inside the screen's width. */
-async function expectWithin(card: Locator) {
-  const outside = await card.evaluate((root) => {
-    const frame = root.getBoundingClientRect();
-    const out: string[] = [];
-    if (frame.left < 0 || frame.right > window.innerWidth) out.push('the card itself');
-    for (const part of Array.from(root.querySelectorAll('*'))) {
-      const box = part.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
-      if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.bottom > frame.bottom + 1 || cut)
-        out.push(part.textContent ?? part.tagName);
-    }
-    return out;
-  });
-  expect(outside).toEqual([]);
-}
 
 test.use({ viewport: { width: WIDTH, height: 780 } });
 

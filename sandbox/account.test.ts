@@ -2,7 +2,7 @@
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
 
 type Page<T> = { items: T[]; pagination: { page: number; totalPages: number } };
-type Notification = { id: number; category: string; text: string; read: boolean; created_at: string };
+type Notification = { id: number; category?: string; text: string; read: boolean; created_at: string };
 type NotificationPage = Page<Notification> & { unread_count: number };
 
 let sandbox: TestSandbox;
@@ -32,8 +32,9 @@ describe('notifications', () => {
     expect(first.pagination).toMatchObject({ page: 1, totalPages: 2 });
     const all = [...first.items, ...second.items];
     expect(first.items).toHaveLength(30);
-    expect(new Set(all.map((item) => item.category))).toEqual(
-      new Set(['reward', 'result', 'wallet', 'account']),
+    // A general notice comes without a category.
+    expect(new Set(all.map((item) => item.category ?? 'none'))).toEqual(
+      new Set(['reward', 'result', 'wallet', 'account', 'none']),
     );
     const dates = all.map((item) => item.created_at);
     expect(dates).toEqual([...dates].sort().reverse());
@@ -63,6 +64,15 @@ describe('notifications', () => {
 
     expect((await patch('/notifications/read-all')).status).toBe(200);
     expect(await count()).toBe(0);
+  });
+
+  it('writes the texts in the language asked, English otherwise', async () => {
+    const newest = async (lang?: string) =>
+      (await callApi<NotificationPage>(sandbox.apiBase, 'GET', '/notifications', { token: demo, lang })).body
+        .data.items[0].text;
+    expect(await newest('fr-FR,fr;q=0.9')).toBe('Ta recharge de 5 000 XOF a été reçue.');
+    expect(await newest('sw')).toBe('Uongezaji wako wa salio wa 5 000 XOF umepokelewa.');
+    expect(await newest('de')).toBe('Your top-up of 5 000 XOF was received.');
   });
 
   it("refuses another player's notification as unknown", async () => {

@@ -2,6 +2,8 @@ import { seedAnnouncements, type SandboxAnnouncement } from './announcements';
 import { createArcadeState, type ArcadeState } from './arcade';
 import type { ChallengeState } from './challenges';
 import { seedChallenges } from './challengesSeed';
+import type { Localized } from './messages';
+import { seedNotifications } from './notificationsSeed';
 import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
 import { seedRandomGames, type RandomGamesState } from './randomGames';
@@ -120,10 +122,12 @@ export interface ReopenRequest {
 
 export type NotificationCategory = 'reward' | 'result' | 'wallet' | 'account';
 
+/** A notification as held; the list answers `text` in the request's language. */
 export interface NotificationItem {
   id: number;
-  category: NotificationCategory;
-  text: string;
+  /** Absent on general notices, which belong to no category. */
+  category?: NotificationCategory;
+  text: Localized;
   read: boolean;
   created_at: string;
 }
@@ -380,65 +384,6 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
   state.lastIds.prediction = state.challenges.predictions.length;
   state.announcements = seedAnnouncements(now);
   return state;
-}
-
-const NOTIFICATION_TEXTS: Record<NotificationCategory, string[]> = {
-  reward: [
-    'You won 500 points in the Weekly Quiz Cup.',
-    'Daily bonus: 5 tokens were added to your balance.',
-    'Your referral kofi_a joined: 10 tokens for you.',
-  ],
-  result: [
-    'Your result for Football Legends: 8/10.',
-    'The challenge Champions Week has ended: you finished 4th.',
-    'Your prediction on Lions vs Eagles was right.',
-  ],
-  wallet: [
-    'Your top-up of 5 000 XOF was received.',
-    'Your withdrawal of 2 000 XOF is being processed.',
-    'Your withdrawal of 2 000 XOF was paid.',
-  ],
-  account: [
-    'Your identity check was approved.',
-    'New sign-in from Samsung SM-A525F.',
-    'Your phone number was verified.',
-  ],
-};
-
-const CATEGORIES: NotificationCategory[] = ['reward', 'result', 'wallet', 'account'];
-
-function seedNotifications(state: SandboxState, now: number): void {
-  // 34 notifications: more than one page of 30, every category, the six newest but two unread.
-  const count = 34;
-  for (let age = count - 1; age >= 0; age -= 1) {
-    const category = CATEGORIES[age % CATEGORIES.length];
-    const texts = NOTIFICATION_TEXTS[category];
-    state.notifications.push({
-      clientId: SEED_ACCOUNTS.demo.id,
-      item: {
-        id: nextId(state, 'notification'),
-        category,
-        text: texts[Math.floor(age / CATEGORIES.length) % texts.length],
-        read: age >= 6 || age === 2,
-        created_at: new Date(now - age * 7 * 60 * 60 * 1000 - 5 * 60 * 1000).toISOString(),
-      },
-    });
-  }
-  for (const [age, category] of [
-    [1, 'reward'],
-    [0, 'account'],
-  ] as const) {
-    state.notifications.push({
-      clientId: SEED_ACCOUNTS.second.id,
-      item: {
-        id: nextId(state, 'notification'),
-        category,
-        text: NOTIFICATION_TEXTS[category][0],
-        read: false,
-        created_at: new Date(now - age * DAY).toISOString(),
-      },
-    });
-  }
 }
 
 const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [

@@ -84,7 +84,8 @@ function parseIso(text: string): Date | null {
   return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - offsetMinutes * 60000);
 }
 
-function readDate(value: DateInput): Date | null {
+/** The instant a date input stands for, read as the formatters read it; null when it cannot be read. */
+export function readDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null;
   let date: Date | null;
   if (value instanceof Date) date = value;

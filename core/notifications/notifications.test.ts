@@ -83,8 +83,8 @@ describe('answers of the wrong shape', () => {
       { data: { items: [{ ...item, read: undefined }], unread_count: 1, pagination: page } },
     ],
     [
-      'an item of an unknown category',
-      { data: { items: [{ ...item, category: 'promo' }], unread_count: 1, pagination: page } },
+      'an item whose category is not text',
+      { data: { items: [{ ...item, category: 3 }], unread_count: 1, pagination: page } },
     ],
     ['the unread count as text', { data: { items: [item], unread_count: '1', pagination: page } }],
     ['no unread count', { data: { items: [item], pagination: page } }],
@@ -100,10 +100,11 @@ describe('answers of the wrong shape', () => {
     expect(getApiErrorMessage(failure, 'Could not load')).toBe('Could not load');
   });
 
-  test('a list item without a category is taken as sent', async () => {
+  test('list items without a category, or of a category the app does not know, are taken as sent', async () => {
     const { category: _category, ...uncategorised } = item;
-    await answerWith(LIST, { data: { items: [uncategorised], unread_count: 1, pagination: page } });
-    expect((await listNotifications()).items).toEqual([uncategorised]);
+    const promo = { ...item, id: 2, category: 'promo' };
+    await answerWith(LIST, { data: { items: [uncategorised, promo], unread_count: 1, pagination: page } });
+    expect((await listNotifications()).items).toEqual([uncategorised, promo]);
   });
 
   test.each<[string, unknown]>([

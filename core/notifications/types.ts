@@ -4,10 +4,13 @@ import { recordId } from '../api/answers';
 
 export type NotificationCategory = 'reward' | 'result' | 'wallet' | 'account';
 
-/** One notification as the server sends it, passed on unchanged. */
+/**
+ * One notification as the server sends it, passed on unchanged. `category` is usually a
+ * `NotificationCategory`, but any text is taken: a kind the app does not know yet must not cost the whole page.
+ */
 export interface NotificationItem {
   id: number | string;
-  category?: NotificationCategory;
+  category?: string;
   text: string;
   read: boolean;
   created_at: string;
@@ -15,7 +18,7 @@ export interface NotificationItem {
 
 export const notificationItemSchema: z.ZodMiniType<NotificationItem> = z.looseObject({
   id: recordId,
-  category: z.optional(z.enum(['reward', 'result', 'wallet', 'account'])),
+  category: z.optional(z.string()),
   text: z.string(),
   read: z.boolean(),
   created_at: z.string(),

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readTrimmed } from '../input';
-import { messages } from '../messages';
+import { messages, pickLang } from '../messages';
 import { newestFirst, paginate, readPaging } from '../paging';
 import { authenticate } from '../sessions';
 import type { NotificationItem } from '../state';
@@ -16,6 +16,11 @@ function unreadCount(items: NotificationItem[]): number {
   return items.filter((item) => !item.read).length;
 }
 
+/** As sent: the text in the request's language. */
+function notificationView(item: NotificationItem, request: FastifyRequest) {
+  return { ...item, text: item.text[pickLang(request.headers['accept-language'])] };
+}
+
 export function registerNotificationRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/notifications', async (request) => {
     const { account } = authenticate(ctx, request);
@@ -25,8 +30,8 @@ export function registerNotificationRoutes(api: FastifyInstance, ctx: SandboxCon
     const all = notificationsOf(ctx, account.client.id);
     const listed = all
       .filter((item) => !category || item.category === category)
-      .map((item) => ({ ...item }))
-      .sort(newestFirst);
+      .sort(newestFirst)
+      .map((item) => notificationView(item, request));
     // The badge count is over every category, whatever the filter.
     return ok(request, { ...paginate(listed, page, limit), unread_count: unreadCount(all) });
   });
@@ -46,7 +51,7 @@ export function registerNotificationRoutes(api: FastifyInstance, ctx: SandboxCon
     item.read = true;
     return ok(
       request,
-      { notification: { ...item }, unread_count: unreadCount(mine) },
+      { notification: notificationView(item, request), unread_count: unreadCount(mine) },
       messages.notificationRead,
     );
   });
