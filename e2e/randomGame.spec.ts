@@ -115,19 +115,28 @@ test('a game drawn by category and formula, played to its result, then listed am
   await expect(page.getByTestId('stat-tokens')).toContainText('+15');
   expect(await sandbox.control.callCount(DRAW)).toBe(1);
 
-  // The finished game is in the player's random game history, and no longer open.
-  // TODO(lead): once the history screen is merged, find the entry on "/random-history" as well.
-  const history = await callApi<{ items: { game_id: number; completed_at: string | null; score: number }[] }>(
+  // The finished game heads the player's random game history, won, and is no longer open.
+  const history = await callApi<{ items: { id: number; game_id: number; completed_at: string | null }[] }>(
     sandbox.apiBase,
     'GET',
     '/games/sessions/mine?origin=random',
     { token },
   );
-  expect(history.body.data.items[0]).toMatchObject({ game_id: drawn.game_id, score: 5 });
+  expect(history.body.data.items[0]).toMatchObject({ game_id: drawn.game_id, id: drawn.session_id });
   expect(history.body.data.items[0].completed_at).not.toBeNull();
   expect(await openGame(sandbox, token)).toBeNull();
 
   await page.getByTestId('play-close').click();
+  await page.getByTestId('random-history-button').click();
+  const card = page.getByTestId(`random-history-${drawn.session_id}`);
+  await expect(card.getByTestId(`random-history-${drawn.session_id}-title`)).toHaveText(
+    'Random game · Sport',
+  );
+  await expect(card.getByTestId(`random-history-${drawn.session_id}-badge`)).toHaveText(
+    t.randomGame.resultWon,
+  );
+  await expect(card.getByTestId(`random-history-${drawn.session_id}-line`)).toContainText('5/5');
+  await page.getByRole('button', { name: t.randomGame.backToGames }).click();
   await openSheet(page);
   await expect(page.getByTestId('random-category-1')).toContainText('20 questions available');
 });
