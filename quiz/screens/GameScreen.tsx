@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useStillHere } from '../../core/remote/useStillHere';
-import { colors } from '../../core/theme';
 import { PageShell } from '../../ui/frame/PageShell';
+import { RefreshScroll } from '../../ui/frame/RefreshScroll';
 import { GamesPanel } from '../components/GamesPanel';
 import { RandomGameFab } from '../components/randomGame/RandomGameFab';
 import { RandomGameHistoryButton } from '../components/RandomGameHistoryButton';
@@ -18,33 +17,17 @@ export function GameScreen() {
   const { games, isLoading, error, refetch } = useGames();
   const played = usePlayedGameIds();
   const refetchPlayed = played.refetch;
-  const stillHere = useStillHere();
-  const [refreshing, setRefreshing] = useState(false);
-
   // Neither refetch rejects, so the spinner hides once both have ended, whatever they ended in.
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.all([refetch(), refetchPlayed()]);
-    if (stillHere()) setRefreshing(false);
-  }, [refetch, refetchPlayed, stillHere]);
+  const onRefresh = useCallback(() => Promise.all([refetch(), refetchPlayed()]), [refetch, refetchPlayed]);
 
   return (
     <PageShell>
-      <ScrollView
-        style={styles.scroll}
+      <RefreshScroll
+        onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.goldDeep}
-            colors={[colors.goldDeep]}
-            testID="games-refresh"
-          />
-        }
         testID="screen-games"
+        refreshTestID="games-refresh"
       >
         <RandomGameHistoryButton />
         <GamesPanel
@@ -54,13 +37,12 @@ export function GameScreen() {
           playedIds={played.playedIds}
           playedError={played.error}
         />
-      </ScrollView>
+      </RefreshScroll>
       <RandomGameFab />
     </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: FLOATING_ROOM },
 });

@@ -1,12 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
-import { colors } from '../../core/theme';
 import { PageShell } from '../../ui/frame/PageShell';
+import { RefreshScroll } from '../../ui/frame/RefreshScroll';
 import type { Announcement } from '../announcementsApi';
 import { ChallengesPanel } from '../components/ChallengesPanel';
 import { GamesPanel } from '../components/GamesPanel';
@@ -33,9 +32,7 @@ export function HomeScreen() {
   const joinedIds = useJoinedChallengeIds(challenges.data);
   const games = useGames();
   const played = usePlayedGameIds();
-  const stillHere = useStillHere();
   const [panel, setPanel] = useState<HomePanel>('challenges');
-  const [refreshing, setRefreshing] = useState(false);
 
   // The balances shown everywhere come from the user record: fresh each time the tab comes into view.
   const refreshUserRef = useRef(refreshUser);
@@ -52,29 +49,19 @@ export function HomeScreen() {
   const reloadChallenges = challenges.refetch;
   const reloadGames = games.refetch;
   // None of the four rejects, each keeping its own error, so the indicator always clears.
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.all([refreshUser(), reloadAnnouncements(), reloadChallenges(), reloadGames()]);
-    if (stillHere()) setRefreshing(false);
-  }, [refreshUser, reloadAnnouncements, reloadChallenges, reloadGames, stillHere]);
+  const onRefresh = useCallback(
+    () => Promise.all([refreshUser(), reloadAnnouncements(), reloadChallenges(), reloadGames()]),
+    [refreshUser, reloadAnnouncements, reloadChallenges, reloadGames],
+  );
 
   return (
     <PageShell>
-      <ScrollView
-        style={styles.scroll}
+      <RefreshScroll
+        onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.goldDeep}
-            colors={[colors.goldDeep]}
-            testID="home-refresh"
-          />
-        }
         testID="screen-home"
+        refreshTestID="home-refresh"
       >
         <PromoCarousel announcements={announcements.data ?? NO_ANNOUNCEMENTS} />
         <View style={styles.pills}>
@@ -110,13 +97,12 @@ export function HomeScreen() {
             playedIds={played.playedIds}
           />
         )}
-      </ScrollView>
+      </RefreshScroll>
     </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 16 },
   pills: { flexDirection: 'row', gap: 8 },
 });
