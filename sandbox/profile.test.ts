@@ -267,7 +267,7 @@ describe('avatars and identity documents', () => {
     fetch(`${sandbox.apiBase}${path}`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': type },
-      body,
+      body: typeof body === 'string' ? body : new Uint8Array(body),
     }).then(async (response) => ({ status: response.status, body: await response.json() }));
   const form = (type: string, bytes: Buffer, field = 'image') =>
     Buffer.concat([
