@@ -91,7 +91,7 @@ export function ProfilScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
+            onRefresh={onRefresh}
             tintColor={colors.goldDeep}
             colors={[colors.goldDeep]}
             testID="profile-refresh"
