@@ -51,6 +51,7 @@ export class SocketHub {
       const found = checkAccessToken(ctx, token);
       if (!found) return next(new Error('unauthorized'));
       socket.data.clientId = found.account.client.id;
+      socket.data.sessionId = found.session.id;
       next();
     });
 
@@ -115,6 +116,14 @@ export class SocketHub {
     const count = this.io.of('/').sockets.size;
     this.io.disconnectSockets();
     return count;
+  }
+
+  /** Server-side disconnection of the sockets opened under the given sessions, once those have ended. */
+  disconnectSessions(sessionIds: readonly number[]): void {
+    const ended = new Set(sessionIds);
+    for (const socket of this.io.of('/').sockets.values()) {
+      if (ended.has(socket.data.sessionId as number)) socket.disconnect(true);
+    }
   }
 
   clearRecords(): void {
