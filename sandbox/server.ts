@@ -21,6 +21,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerSessionRoutes } from './routes/sessions';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
 import { SocketHub } from './socket';
@@ -73,6 +74,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerSystemRoutes(api, ctx);
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
+      registerSessionRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
