@@ -24,6 +24,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
+import { registerUploadRoutes } from './routes/uploads';
 import { SocketHub } from './socket';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 
@@ -75,6 +76,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerSessionRoutes(api, ctx);
+      registerUploadRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
