@@ -1,7 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-// Stand-in pictures (the seeded quiz's, the preset avatars): a PNG of two colours picked from the name, made
-// once per name and size.
+// Stand-in pictures for the seeded quiz: a PNG of two colours picked from the name, made once per name.
 
 const WIDTH = 320;
 const HEIGHT = 180;
@@ -21,20 +20,19 @@ function colourOf(seed: number): [number, number, number] {
 }
 
 /** A picture of the given name: a diagonal blend of two colours with a band across it. */
-export function picturePng(name: string, width = WIDTH, height = HEIGHT): Buffer {
-  const key = `${name}@${width}x${height}`;
-  const cached = made.get(key);
+export function picturePng(name: string): Buffer {
+  const cached = made.get(name);
   if (cached) return cached;
   let seed = 7;
   for (const char of name) seed = (seed * 31 + char.charCodeAt(0)) % 9973;
   const from = colourOf(seed);
   const to = colourOf(seed + 101);
   const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const mix = (x / width + y / height) / 2;
-      const band = Math.abs(y - height / 2) < height / 10 ? 40 : 0;
+  for (let y = 0; y < HEIGHT; y += 1) {
+    const row = Buffer.alloc(1 + WIDTH * 3);
+    for (let x = 0; x < WIDTH; x += 1) {
+      const mix = (x / WIDTH + y / HEIGHT) / 2;
+      const band = Math.abs(y - HEIGHT / 2) < HEIGHT / 10 ? 40 : 0;
       for (let c = 0; c < 3; c += 1) {
         row[1 + x * 3 + c] = Math.min(255, Math.round(from[c] * (1 - mix) + to[c] * mix) + band);
       }
@@ -42,8 +40,8 @@ export function picturePng(name: string, width = WIDTH, height = HEIGHT): Buffer
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
+  header.writeUInt32BE(WIDTH, 0);
+  header.writeUInt32BE(HEIGHT, 4);
   header[8] = 8; // bits per channel
   header[9] = 2; // RGB
   const png = Buffer.concat([
@@ -52,6 +50,6 @@ export function picturePng(name: string, width = WIDTH, height = HEIGHT): Buffer
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  made.set(key, png);
+  made.set(name, png);
   return png;
 }

@@ -14,6 +14,7 @@ import { CONTROL_BASE_PATH, registerControlRoutes } from './control';
 import { ApiError, failure, textFor } from './envelope';
 import { API_BASE_PATH, instrumentApiRoutes, recordCall } from './instrument';
 import { messages } from './messages';
+import { acceptMultipart } from './multipart';
 import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } from './outbox';
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
@@ -21,10 +22,10 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerProfileRoutes } from './routes/profile';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
-import { registerUploadRoutes } from './routes/uploads';
 import { SocketHub } from './socket';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 
@@ -75,8 +76,8 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerSystemRoutes(api, ctx);
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
+      registerProfileRoutes(api, ctx);
       registerSessionRoutes(api, ctx);
-      registerUploadRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
@@ -168,6 +169,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     hub.close();
   });
   acceptEmptyJsonBodies(app);
+  acceptMultipart(app);
   instrumentApiRoutes(app, ctx);
   answerInEnvelopes(app, ctx, webRoot);
   registerApi(app, ctx);

@@ -131,10 +131,11 @@ export class SocketHub {
   }
 
   /** Drops, as the server, every connection opened with a token of one of these sessions. */
-  disconnectSessions(sessionIds: ReadonlySet<number>): number {
+  disconnectSessions(sessionIds: Iterable<number>): number {
+    const ended = new Set(sessionIds);
     let count = 0;
     for (const socket of [...this.io.of('/').sockets.values()]) {
-      if (!sessionIds.has(socket.data.sessionId as number)) continue;
+      if (!ended.has(socket.data.sessionId as number)) continue;
       socket.disconnect();
       count += 1;
     }
