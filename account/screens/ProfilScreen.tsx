@@ -18,13 +18,16 @@ import { PageShell } from '../../ui/frame/PageShell';
 import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
+import { AvatarSheet } from '../components/AvatarSheet';
+import { DevicesSheet } from '../components/DevicesSheet';
 import { EditEmailSheet } from '../components/EditEmailSheet';
 import { EditPhoneSheet } from '../components/EditPhoneSheet';
 import { EditUsernameSheet } from '../components/EditUsernameSheet';
+import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
 
-type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify';
+type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'identity';
 
 const COPIED_MS = 2000;
 const NO_RANK = '\u2014';
@@ -41,6 +44,8 @@ export function ProfilScreen() {
 
   const [accountSheet, setAccountSheet] = useState<AccountSheet | null>(null);
   const [languageOpen, setLanguageOpen] = useState(false);
+  const [avatarOpen, setAvatarOpen] = useState(false);
+  const [devicesOpen, setDevicesOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -101,12 +106,18 @@ export function ProfilScreen() {
       >
         <View style={styles.identity} testID="profile-identity">
           <View style={styles.identityTop}>
-            <View style={styles.avatar}>
+            <Pressable
+              onPress={() => setAvatarOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={t.profile.changeAvatar}
+              testID="profile-avatar"
+              style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
+            >
               <Avatar size={52} />
               <View style={styles.cameraBadge}>
                 <UiIcon name="camera" color={colors.onAccentDark} size={11} />
               </View>
-            </View>
+            </Pressable>
             <View style={styles.who}>
               <View style={styles.nameRow}>
                 <Text style={styles.username} numberOfLines={1} testID="profile-username">
@@ -226,6 +237,12 @@ export function ProfilScreen() {
             testID="menu-phone"
           />
           <MenuRow
+            icon="smartphone"
+            label={t.profile.devices}
+            onPress={() => setDevicesOpen(true)}
+            testID="menu-devices"
+          />
+          <MenuRow
             icon="globe"
             label={`${t.profile.language} · ${LOCALE_LABEL[locale]}`}
             onPress={() => setLanguageOpen(true)}
@@ -239,6 +256,7 @@ export function ProfilScreen() {
               ok={kyc === 'verified'}
               label={t.wallet.kyc[kyc]}
               action={kycAction}
+              onAction={() => setAccountSheet('identity')}
               testID="cert-identity"
             />
             <CertRow
@@ -270,6 +288,9 @@ export function ProfilScreen() {
       <EditPhoneSheet visible={accountSheet === 'phone'} mode="edit" onClose={closeAccountSheet} />
       <EditPhoneSheet visible={accountSheet === 'phoneVerify'} mode="verify" onClose={closeAccountSheet} />
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+      <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
+      <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
+      <IdentityVerificationSheet visible={accountSheet === 'identity'} onClose={closeAccountSheet} />
       {dialog}
     </PageShell>
   );
