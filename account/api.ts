@@ -5,7 +5,9 @@ import { api } from '../core/api/client';
 import { clientSchema, type Client } from '../core/auth/types';
 import { formWithFile } from '../platform/uploadForm';
 import {
+  clientSessionSchema,
   phoneVerificationRequestSchema,
+  type ClientSession,
   type AccountCloseRequest,
   type KycDocumentType,
   type PasswordChangeRequest,
@@ -100,4 +102,20 @@ export async function uploadKycDocument(documentType: KycDocumentType, image: Pi
 export async function closeAccount(request: AccountCloseRequest): Promise<string | undefined> {
   const { data } = await api.post(CLOSE, request);
   return readAnswer(CLOSE, doneAnswer, data).message;
+}
+
+const SESSIONS = '/clients/sessions';
+const sessionsAnswer = envelope(z.object({ sessions: z.array(clientSessionSchema) }));
+
+/** Every session in which the account is signed in, this device's included, in the server's order. */
+export async function listSessions(): Promise<ClientSession[]> {
+  const { data } = await api.get(SESSIONS);
+  return readAnswer(SESSIONS, sessionsAnswer, data).data.sessions;
+}
+
+/** Signs another device out. */
+export async function revokeSession(id: ClientSession['id']): Promise<void> {
+  const path = `${SESSIONS}/${encodeURIComponent(String(id))}/revoke`;
+  const { data } = await api.patch(path);
+  readAnswer(SESSIONS, doneAnswer, data);
 }

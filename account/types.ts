@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { recordId } from '../core/api/answers';
+
 /** The body of a password change, camelCase as the server reads it. */
 export interface PasswordChangeRequest {
   currentPassword: string;
@@ -17,14 +19,7 @@ export interface AccountCloseRequest {
   forfeit_gains?: true;
 }
 
-/** An image handed over by the image picker; the optional fields are there when the picker knows them. */
-export interface PickedImage {
-  uri: string;
-  mimeType?: string;
-  fileName?: string;
-  /** Bytes. */
-  fileSize?: number;
-}
+export type { PickedImage } from '../platform/imagePicker';
 
 /** Preset avatars are numbered 1 to this. */
 export const AVATAR_PRESET_COUNT = 20;
@@ -42,3 +37,40 @@ export type PhoneVerificationRequestResult = Record<string, unknown>;
 export const phoneVerificationRequestSchema: z.ZodMiniType<
   PhoneVerificationRequestResult | null | undefined
 > = z.nullish(z.record(z.string(), z.unknown()));
+
+/** Picture types and size the avatar upload takes; the device refuses others before sending. */
+export const AVATAR_MIME_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
+export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+
+/** One signed-in session of the account, as the server lists it. */
+export interface ClientSession {
+  /** Used in the revoke path. */
+  id: number | string;
+  /** The session of this device. */
+  current: boolean;
+  /** "android", "ios" or "web"; another value is shown as a browser. */
+  platform: string;
+  /** The maker and model the device gave at sign-in, when it gave any. */
+  device_name: string | null;
+  last_seen_at: string | null;
+  created_at: string | null;
+}
+
+export const clientSessionSchema: z.ZodMiniType<ClientSession> = z.pipe(
+  z.looseObject({
+    id: recordId,
+    current: z.boolean(),
+    platform: z.catch(z.string(), ''),
+    device_name: z.catch(z.nullish(z.string()), null),
+    last_seen_at: z.catch(z.nullish(z.string()), null),
+    created_at: z.catch(z.nullish(z.string()), null),
+  }),
+  z.transform((session) => ({
+    id: session.id,
+    current: session.current,
+    platform: session.platform,
+    device_name: session.device_name ?? null,
+    last_seen_at: session.last_seen_at ?? null,
+    created_at: session.created_at ?? null,
+  })),
+);

@@ -85,6 +85,24 @@ export const messages = {
     ru: 'Выход из аккаунта выполнен.',
     sw: 'Umetoka kwenye akaunti yako.',
   },
+  sessionRevoked: {
+    en: 'The device has been signed out.',
+    fr: "L'appareil a été déconnecté.",
+    ru: 'Устройство отключено от аккаунта.',
+    sw: 'Kifaa kimetolewa kwenye akaunti.',
+  },
+  sessionNotFound: {
+    en: 'This device is no longer signed in.',
+    fr: "Cet appareil n'est plus connecté.",
+    ru: 'Это устройство уже не подключено к аккаунту.',
+    sw: 'Kifaa hiki hakijaingia tena kwenye akaunti.',
+  },
+  sessionIsCurrent: {
+    en: 'To sign out this device, use Sign out.',
+    fr: 'Pour déconnecter cet appareil, utilise Se déconnecter.',
+    ru: 'Чтобы выйти на этом устройстве, нажми «Выйти».',
+    sw: 'Ili kutoka kwenye kifaa hiki, tumia Toka.',
+  },
   tokenRefreshed: {
     en: 'Session renewed.',
     fr: 'Session renouvelée.',

@@ -23,6 +23,7 @@ import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
+import { registerSessionRoutes } from './routes/sessions';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
 import { SocketHub } from './socket';
@@ -76,6 +77,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerProfileRoutes(api, ctx);
+      registerSessionRoutes(api, ctx);
       registerNotificationRoutes(api, ctx);
       registerGameRoutes(api, ctx);
       registerTrainingRoutes(api, ctx);
