@@ -12,13 +12,13 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { closeAccount } from '../api';
 import { CLOSE_FORFEIT_REQUIRED, WALLET_PIN_REQUIRED } from '../types';
-import type { AccountSheetProps } from './EditPasswordSheet';
 import { PIN_LENGTH, pinDigits } from './pinField';
+import type { SheetProps } from './sheetProps';
 
 // The account closure. The server asks, in its own order, for the wallet PIN and for giving up the
 // winnings; what it asked for stays until the sheet closes. A closure that succeeds signs this device out,
 // even when the sheet was closed meanwhile: the account is gone either way.
-export function CloseAccountSheet({ visible, onClose }: AccountSheetProps) {
+export function CloseAccountSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { logout, showAccountNotice } = useAuth();
   const submit = useSingleSubmit();

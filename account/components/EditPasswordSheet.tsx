@@ -12,15 +12,11 @@ import { isValidPassword } from '../../ui/form/validators';
 import { changePassword } from '../api';
 import { WALLET_PIN_REQUIRED } from '../types';
 import { PIN_LENGTH, pinDigits } from './pinField';
-
-export interface AccountSheetProps {
-  visible: boolean;
-  onClose: () => void;
-}
+import type { SheetProps } from './sheetProps';
 
 // The password change. The server may ask for the wallet PIN; the field then stays until the sheet closes.
 // An answer that comes after closing still lands here, so the next opening shows how it ended.
-export function EditPasswordSheet({ visible, onClose }: AccountSheetProps) {
+export function EditPasswordSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const submit = useSingleSubmit();
   const stillHere = useStillHere();
