@@ -149,40 +149,43 @@ export function ProfilScreen() {
               </View>
             </View>
           </View>
+          {/* The code has the footer's whole width, so that the copied mark never crowds it. */}
           <View style={styles.footer}>
-            <View style={styles.codeColumn}>
-              <Pressable
-                onPress={() => void copyCode()}
-                accessibilityRole="button"
-                accessibilityLabel={t.profile.copyCode(code)}
-                testID="profile-code"
-                style={({ pressed }) => [styles.codeRow, pressed && styles.pressed]}
-              >
-                <Text style={styles.code}>{code}</Text>
-                <UiIcon name="copy" color={copied ? colors.successGreen : colors.slate400} size={14} />
-                {copied && (
-                  <Text style={styles.copied} testID="profile-code-copied">
-                    {t.profile.copied}
-                  </Text>
-                )}
-              </Pressable>
-              <Text style={styles.since} numberOfLines={1} testID="profile-member-since">
+            <Pressable
+              onPress={() => void copyCode()}
+              accessibilityRole="button"
+              accessibilityLabel={t.profile.copyCode(code)}
+              testID="profile-code"
+              style={({ pressed }) => [styles.codeRow, pressed && styles.pressed]}
+            >
+              <Text style={styles.code} numberOfLines={1}>
+                {code}
+              </Text>
+              <UiIcon name="copy" color={copied ? colors.successGreen : colors.slate400} size={14} />
+              {copied && (
+                <Text style={styles.copied} numberOfLines={1} testID="profile-code-copied">
+                  {t.profile.copied}
+                </Text>
+              )}
+            </Pressable>
+            <View style={styles.footerRow}>
+              <Text style={styles.since} testID="profile-member-since">
                 {t.profile.memberSince(formatDate(user?.created_at))}
               </Text>
+              <Pressable
+                onPress={() => router.navigate('/tokens?from=profil')}
+                accessibilityRole="button"
+                accessibilityLabel={t.profile.tokensA11y(tokens)}
+                testID="profile-tokens"
+                style={({ pressed }) => [styles.tokenChip, pressed && styles.pressed]}
+              >
+                <UiIcon name="coin" color={colors.goldDeep} size={15} />
+                <Text style={styles.tokenText} numberOfLines={1}>
+                  {`${tokens} ${t.common.tokens}`}
+                </Text>
+                <UiIcon name="chevronRight" color={colors.ink300} size={14} />
+              </Pressable>
             </View>
-            <Pressable
-              onPress={() => router.navigate('/tokens?from=profil')}
-              accessibilityRole="button"
-              accessibilityLabel={t.profile.tokensA11y(tokens)}
-              testID="profile-tokens"
-              style={({ pressed }) => [styles.tokenChip, pressed && styles.pressed]}
-            >
-              <UiIcon name="coin" color={colors.goldDeep} size={15} />
-              <Text style={styles.tokenText} numberOfLines={1}>
-                {`${tokens} ${t.common.tokens}`}
-              </Text>
-              <UiIcon name="chevronRight" color={colors.ink300} size={14} />
-            </Pressable>
           </View>
         </View>
 
@@ -214,7 +217,7 @@ export function ProfilScreen() {
           <StatCell icon="trophy" value={rank} label={t.profile.statCountryRank} testID="stat-country-rank" />
         </View>
 
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="profile-account">
           <Text style={styles.panelTitle} accessibilityRole="header">
             {t.profile.account}
           </Text>
@@ -343,22 +346,25 @@ const styles = StyleSheet.create({
   flag: { fontSize: 12, lineHeight: 14, width: 16 },
   lineText: { flexShrink: 1, fontFamily: fonts.body, fontSize: 13, color: colors.ink300 },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
+    gap: 4,
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.glassBorder,
   },
-  codeColumn: { flex: 1, gap: 3 },
+  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
-  code: { fontFamily: fonts.headingBold, fontSize: 14, color: colors.gold, letterSpacing: 0.5 },
-  copied: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.successGreen },
-  since: { fontFamily: fonts.body, fontSize: 12, color: colors.slate400 },
+  code: {
+    flexShrink: 0,
+    fontFamily: fonts.headingBold,
+    fontSize: 14,
+    color: colors.gold,
+    letterSpacing: 0.5,
+  },
+  copied: { flexShrink: 1, fontFamily: fonts.bodySemi, fontSize: 12, color: colors.successGreen },
+  since: { flex: 1, fontFamily: fonts.body, fontSize: 12, color: colors.slate400 },
   tokenChip: {
     flexShrink: 0,
-    maxWidth: '50%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -369,7 +375,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.menuCardBorder,
   },
-  tokenText: { flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
+  tokenText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
   panel: {
     padding: 16,
     borderRadius: radii.card,
