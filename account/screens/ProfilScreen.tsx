@@ -19,15 +19,17 @@ import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
 import { AvatarSheet } from '../components/AvatarSheet';
+import { CloseAccountSheet } from '../components/CloseAccountSheet';
 import { DevicesSheet } from '../components/DevicesSheet';
 import { EditEmailSheet } from '../components/EditEmailSheet';
+import { EditPasswordSheet } from '../components/EditPasswordSheet';
 import { EditPhoneSheet } from '../components/EditPhoneSheet';
 import { EditUsernameSheet } from '../components/EditUsernameSheet';
 import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
 
-type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'identity';
+type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
 
 const COPIED_MS = 2000;
 const NO_RANK = '\u2014';
@@ -46,6 +48,7 @@ export function ProfilScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [devicesOpen, setDevicesOpen] = useState(false);
+  const [closeOpen, setCloseOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -240,6 +243,12 @@ export function ProfilScreen() {
             testID="menu-phone"
           />
           <MenuRow
+            icon="lock"
+            label={t.profile.editPassword}
+            onPress={() => setAccountSheet('password')}
+            testID="menu-password"
+          />
+          <MenuRow
             icon="smartphone"
             label={t.profile.devices}
             onPress={() => setDevicesOpen(true)}
@@ -281,6 +290,15 @@ export function ProfilScreen() {
             <UiIcon name="logOut" color={colors.dangerSoft} size={18} />
             <Text style={styles.logoutText}>{t.nav.logoutConfirm}</Text>
           </Pressable>
+          <Pressable
+            onPress={() => setCloseOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t.profile.closeAccount}
+            testID="profile-close-account"
+            style={({ pressed }) => [styles.closeLink, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeLinkText}>{t.profile.closeAccount}</Text>
+          </Pressable>
         </View>
 
         <Text style={styles.version}>{t.profile.version(version)}</Text>
@@ -293,7 +311,9 @@ export function ProfilScreen() {
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
       <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
       <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
+      <EditPasswordSheet visible={accountSheet === 'password'} onClose={closeAccountSheet} />
       <IdentityVerificationSheet visible={accountSheet === 'identity'} onClose={closeAccountSheet} />
+      <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
       {dialog}
     </PageShell>
   );
@@ -406,5 +426,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(248, 113, 113, 0.08)',
   },
   logoutText: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.dangerSoft },
+  closeLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  closeLinkText: {
+    fontFamily: fonts.bodySemi,
+    fontSize: 13,
+    color: colors.pageInkMuted,
+    textDecorationLine: 'underline',
+  },
   version: { textAlign: 'center', fontFamily: fonts.body, fontSize: 12, color: colors.pageInkMuted },
 });
