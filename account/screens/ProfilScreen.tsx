@@ -16,6 +16,7 @@ import { countryFlag, getCountry } from '../../signin/countries';
 import { Avatar } from '../../ui/frame/Avatar';
 import { PageShell } from '../../ui/frame/PageShell';
 import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
+import type { IconName } from '../../ui/icons/iconNames';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
 import { AvatarSheet } from '../components/AvatarSheet';
@@ -79,7 +80,11 @@ export function ProfilScreen() {
     }, COPIED_MS);
   };
 
-  const closeAccountSheet = () => setAccountSheet(null);
+  // A sheet closes only itself: one that finishes its request late must not close the one opened since.
+  const accountSheetProps = (which: AccountSheet) => ({
+    visible: accountSheet === which,
+    onClose: () => setAccountSheet((open) => (open === which ? null : open)),
+  });
   const tier = user?.account_tier || 'standard';
   const tierName = t.tiers.name[tier as keyof typeof t.tiers.name] ?? tier;
   const kyc = user?.kyc_status || 'none';
@@ -88,6 +93,29 @@ export function ProfilScreen() {
   const tokens = formatNumber(user?.tokens_balance);
   const version = readDeviceFacts().appVersion ?? '';
   const figures = stats.data;
+  const menu: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
+    {
+      id: 'username',
+      icon: 'user',
+      label: t.profile.editUsername,
+      onPress: () => setAccountSheet('username'),
+    },
+    { id: 'email', icon: 'mail', label: t.profile.editEmail, onPress: () => setAccountSheet('email') },
+    { id: 'phone', icon: 'transfer', label: t.profile.editPhone, onPress: () => setAccountSheet('phone') },
+    {
+      id: 'password',
+      icon: 'lock',
+      label: t.profile.editPassword,
+      onPress: () => setAccountSheet('password'),
+    },
+    { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
+    {
+      id: 'language',
+      icon: 'globe',
+      label: `${t.profile.language} · ${LOCALE_LABEL[locale]}`,
+      onPress: () => setLanguageOpen(true),
+    },
+  ];
   const rank = figures?.countryRank ? `#${formatNumber(figures.countryRank)}` : NO_RANK;
   const kycAction = kyc === 'none' ? t.profile.certify : kyc === 'rejected' ? t.profile.resend : undefined;
 
@@ -224,42 +252,9 @@ export function ProfilScreen() {
           <Text style={styles.panelTitle} accessibilityRole="header">
             {t.profile.account}
           </Text>
-          <MenuRow
-            icon="user"
-            label={t.profile.editUsername}
-            onPress={() => setAccountSheet('username')}
-            testID="menu-username"
-          />
-          <MenuRow
-            icon="mail"
-            label={t.profile.editEmail}
-            onPress={() => setAccountSheet('email')}
-            testID="menu-email"
-          />
-          <MenuRow
-            icon="transfer"
-            label={t.profile.editPhone}
-            onPress={() => setAccountSheet('phone')}
-            testID="menu-phone"
-          />
-          <MenuRow
-            icon="lock"
-            label={t.profile.editPassword}
-            onPress={() => setAccountSheet('password')}
-            testID="menu-password"
-          />
-          <MenuRow
-            icon="smartphone"
-            label={t.profile.devices}
-            onPress={() => setDevicesOpen(true)}
-            testID="menu-devices"
-          />
-          <MenuRow
-            icon="globe"
-            label={`${t.profile.language} · ${LOCALE_LABEL[locale]}`}
-            onPress={() => setLanguageOpen(true)}
-            testID="menu-language"
-          />
+          {menu.map((row) => (
+            <MenuRow key={row.id} {...row} testID={`menu-${row.id}`} />
+          ))}
 
           <View style={styles.certBox} testID="profile-cert">
             <Text style={styles.certTitle}>{t.profile.certTitle}</Text>
@@ -304,15 +299,15 @@ export function ProfilScreen() {
         <Text style={styles.version}>{t.profile.version(version)}</Text>
       </ScrollView>
 
-      <EditUsernameSheet visible={accountSheet === 'username'} onClose={closeAccountSheet} />
-      <EditEmailSheet visible={accountSheet === 'email'} onClose={closeAccountSheet} />
-      <EditPhoneSheet visible={accountSheet === 'phone'} mode="edit" onClose={closeAccountSheet} />
-      <EditPhoneSheet visible={accountSheet === 'phoneVerify'} mode="verify" onClose={closeAccountSheet} />
+      <EditUsernameSheet {...accountSheetProps('username')} />
+      <EditEmailSheet {...accountSheetProps('email')} />
+      <EditPhoneSheet {...accountSheetProps('phone')} mode="edit" />
+      <EditPhoneSheet {...accountSheetProps('phoneVerify')} mode="verify" />
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
       <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
       <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
-      <EditPasswordSheet visible={accountSheet === 'password'} onClose={closeAccountSheet} />
-      <IdentityVerificationSheet visible={accountSheet === 'identity'} onClose={closeAccountSheet} />
+      <EditPasswordSheet {...accountSheetProps('password')} />
+      <IdentityVerificationSheet {...accountSheetProps('identity')} />
       <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
       {dialog}
     </PageShell>
