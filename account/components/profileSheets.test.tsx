@@ -70,6 +70,18 @@ describe('username', () => {
     expect(await calls(USERNAME)).toBe(0);
   });
 
+  test('a change answered after its sheet was closed does not close the sheet opened since', async () => {
+    await openProfile();
+    await sandbox().control.fault({ route: USERNAME, mode: 'delay', delayMs: 600 });
+    press('menu-username');
+    type('username-input', 'awa_late');
+    press('username-save');
+    closeSheet();
+    press('menu-email');
+    await waitFor(() => expect(screen.getByTestId('profile-username')).toHaveTextContent('awa_late'));
+    expect(screen.getByTestId('email-input')).toBeTruthy();
+  });
+
   test("a taken name shows the server's message, kept with the text through a closing", async () => {
     await openProfile();
     press('menu-username');
