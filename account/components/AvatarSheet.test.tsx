@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { getApiBase } from '../../core/config';
 import { setupSandbox } from '../../core/testing/sandbox';
@@ -40,7 +41,7 @@ describe('presets', () => {
     const base = getApiBase();
     for (const n of [1, 7, 20]) {
       const option = screen.getByLabelText(en.avatar.option(n));
-      const picture = option.findByType(require('react-native').Image);
+      const picture = option.findByType(Image);
       expect(picture.props.source.uri).toBe(
         `${base}/uploads/avatars/presets/avatar-${String(n).padStart(2, '0')}.webp?v=2`,
       );
