@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { apartFromRefusals, expect, test } from './fixtures';
+import { expectWithin, settled } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 const WIDTH = 360;
@@ -23,39 +24,6 @@ async function fillPasswordForm(page: Page, current: string, next: string) {
   await page.getByTestId('password-current').fill(current);
   await page.getByTestId('password-new').fill(next);
   await page.getByTestId('password-confirm').fill(next);
-}
-
-/** The sheet has finished sliding in: its top stays where it is between two looks. */
-async function sheetAtRest(page: Page) {
-  const sheet = page.getByTestId('form-sheet');
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-        const still = top === last;
-        last = top;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-/** Every part of the open sheet lies inside the screen's width, and no text is cut short. */
-async function expectSheetWithin(page: Page) {
-  const outside = await page.getByTestId('form-sheet').evaluate((root) => {
-    const out: string[] = [];
-    for (const part of Array.from(root.querySelectorAll('*'))) {
-      const box = part.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
-      if (box.left < -1 || box.right > window.innerWidth + 1 || cut)
-        out.push(part.textContent ?? part.tagName);
-    }
-    return out;
-  });
-  expect(outside).toEqual([]);
 }
 
 test('a password change and an account closure through the PIN and forfeit steps', async ({
@@ -122,8 +90,9 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await storeLocaleChoice(page, locale);
     await page.goto('/profil');
     const shoot = async (name: string) => {
-      await sheetAtRest(page);
-      await expectSheetWithin(page);
+      const sheet = page.getByTestId('form-sheet');
+      await settled(sheet);
+      await expectWithin(sheet);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`) });
     };
 

@@ -20,3 +20,19 @@ export async function expectWithin(frame: Locator) {
   });
   expect(outside).toEqual([]);
 }
+
+/** Until a sliding sheet has come all the way in: its top stays put between two looks. */
+export async function settled(sheet: Locator) {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
