@@ -137,7 +137,14 @@ describe('CloseAccountSheet', () => {
 
     type('close-password', DEFAULT_DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('close-confirm'));
-    type((await screen.findByTestId('close-pin', {}, SERVER)).props.testID, DEMO_WALLET_PIN);
+    await screen.findByTestId('close-pin', {}, SERVER);
+    // Once shown, the PIN goes as it is, even empty.
+    fireEvent.press(screen.getByTestId('close-confirm'));
+    await waitFor(async () => expect(await sandbox().control.callCount(CLOSE)).toBe(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('close-confirm').props.accessibilityState.busy).toBe(false),
+    );
+    type('close-pin', DEMO_WALLET_PIN);
     fireEvent.press(screen.getByTestId('close-confirm'));
     await screen.findByTestId('close-forfeit', {}, SERVER);
     expect(errorLine()).toBe(messages.closeForfeitRequired.en);
@@ -155,6 +162,7 @@ describe('CloseAccountSheet', () => {
     const password = { password: DEFAULT_DEMO_PASSWORD };
     expect(await bodies(CLOSE)).toEqual([
       password,
+      { ...password, pin: '' },
       { ...password, pin: DEMO_WALLET_PIN },
       { ...password, pin: DEMO_WALLET_PIN, forfeit_gains: true },
     ]);
