@@ -12,3 +12,11 @@ if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 // The worklets runtime is native; its own mock runs worklets on the JS thread.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Uploads read their file from disk or from bytes a test registered, and go out as a real multipart body.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/uploadForm', () => require('./platform/uploadForm.memory'));
+
+// The picker hands over what a test queued; nothing native is opened.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/imagePicker', () => require('./platform/imagePicker.memory'));

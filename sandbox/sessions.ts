@@ -78,6 +78,8 @@ export function bearerOf(request: FastifyRequest): string | undefined {
 export function authenticate(ctx: SandboxContext, request: FastifyRequest): Authenticated {
   const found = checkAccessToken(ctx, bearerOf(request));
   if (!found) throw unauthorized();
+  // What the list of signed-in devices shows as last seen.
+  found.session.last_used_at = new Date(ctx.now()).toISOString();
   return found;
 }
 
@@ -108,7 +110,10 @@ export function rotateRefreshToken(ctx: SandboxContext, refreshToken: unknown): 
   return pair;
 }
 
-/** Ends one session, or every session of its player, with all their tokens. */
+/**
+ * Ends one session, or every session of its player, with all their tokens, and drops the sockets those
+ * sessions opened: a socket outlives its handshake token, so ending the tokens alone would leave it pushing.
+ */
 export function endSessions(ctx: SandboxContext, clientId: number, onlySessionId?: number): number[] {
   const ended = [...ctx.state.sessions.values()]
     .filter(
@@ -121,5 +126,18 @@ export function endSessions(ctx: SandboxContext, clientId: number, onlySessionId
   for (const tokens of [ctx.state.accessTokens, ctx.state.refreshTokens]) {
     for (const [key, grant] of tokens) if (endedSet.has(grant.sessionId)) tokens.delete(key);
   }
+  ctx.socket?.disconnectSessions(endedSet);
   return ended;
+}
+
+/** Ends one session (a sign-out of this device, a revoke from another): its tokens and its sockets. */
+export function endSession(ctx: SandboxContext, sessionId: number): boolean {
+  const session = ctx.state.sessions.get(sessionId);
+  if (!session) return false;
+  return endSessions(ctx, session.clientId, sessionId).length > 0;
+}
+
+/** Ends every session of a player (sign-out everywhere, password reset, closure). */
+export function endAllSessions(ctx: SandboxContext, clientId: number): number[] {
+  return endSessions(ctx, clientId);
 }

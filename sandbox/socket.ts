@@ -20,6 +20,8 @@ export interface SocketSnapshot {
   joins: RoomEvent[];
   leaves: RoomEvent[];
   authTokens: string[];
+  /** Open connections by the id of the session whose token opened them. */
+  sessions: Record<string, number>;
 }
 
 // A handshake token is kept for tests to read back, cut to a length no real token reaches.
@@ -51,6 +53,7 @@ export class SocketHub {
       const found = checkAccessToken(ctx, token);
       if (!found) return next(new Error('unauthorized'));
       socket.data.clientId = found.account.client.id;
+      socket.data.sessionId = found.session.id;
       next();
     });
 
@@ -89,10 +92,20 @@ export class SocketHub {
     return counts;
   }
 
+  private sessionCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const socket of this.io.of('/').sockets.values()) {
+      const id = String(socket.data.sessionId);
+      counts[id] = (counts[id] ?? 0) + 1;
+    }
+    return counts;
+  }
+
   snapshot(): SocketSnapshot {
     return {
       connections: this.io.of('/').sockets.size,
       rooms: this.rooms(),
+      sessions: this.sessionCounts(),
       joins: [...this.joins],
       leaves: [...this.leaves],
       authTokens: [...this.authTokens],
@@ -121,6 +134,18 @@ export class SocketHub {
   disconnectAll(): number {
     const count = this.io.of('/').sockets.size;
     this.io.disconnectSockets();
+    return count;
+  }
+
+  /** Drops, as the server, every connection opened with a token of one of these sessions. */
+  disconnectSessions(sessionIds: Iterable<number>): number {
+    const ended = new Set(sessionIds);
+    let count = 0;
+    for (const socket of [...this.io.of('/').sockets.values()]) {
+      if (!ended.has(socket.data.sessionId as number)) continue;
+      socket.disconnect();
+      count += 1;
+    }
     return count;
   }
 

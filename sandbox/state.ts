@@ -54,6 +54,8 @@ export interface Account {
   client: Client;
   passwordHash: string;
   status: AccountStatus;
+  /** Hash of the four-digit wallet PIN; asked for before a password change or a closure. None when unset. */
+  walletPinHash: string | null;
   referredBy: number | null;
   /** Everything but `activeReferrals`, which is counted from the accounts. */
   stats: Omit<ProfileStats, 'activeReferrals'>;
@@ -155,6 +157,23 @@ export interface MobileLocaleSettings {
   default: string;
 }
 
+/** A picture a player uploaded, served back under `uploads/`. */
+export interface StoredUpload {
+  type: string;
+  bytes: Buffer;
+}
+
+export type KycDocumentType = 'id_card' | 'passport';
+
+export interface KycDocument {
+  id: number;
+  clientId: number;
+  document_type: KycDocumentType;
+  type: string;
+  size: number;
+  created_at: string;
+}
+
 export interface SandboxState {
   accounts: Map<number, Account>;
   sessions: Map<number, DeviceSession>;
@@ -171,6 +190,9 @@ export interface SandboxState {
   reopenRequests: ReopenRequest[];
   notifications: Owned<NotificationItem>[];
   balanceMovements: Owned<BalanceMovementItem>[];
+  /** Uploaded pictures by their path under `uploads/`. */
+  uploads: Map<string, StoredUpload>;
+  kycDocuments: KycDocument[];
   /** Question categories, games, their play sessions, training questions and sessions. */
   quiz: QuizState;
   /** Formulas, the question bank and the daily allowance of random games. */
@@ -192,7 +214,9 @@ export interface SandboxState {
     | 'gameSession'
     | 'trainingSession'
     | 'challengeParticipant'
-    | 'prediction',
+    | 'prediction'
+    | 'upload'
+    | 'kycDocument',
     number
   >;
 }
@@ -203,6 +227,8 @@ export function nextId(state: SandboxState, kind: keyof SandboxState['lastIds'])
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo#2024';
+/** The demo player's wallet PIN; the other seeded accounts have none. */
+export const DEMO_WALLET_PIN = '2468';
 
 /** The seeded accounts tests and the README name; all share the demo password. */
 export const SEED_ACCOUNTS = {
@@ -254,6 +280,8 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     reopenRequests: [],
     notifications: [],
     balanceMovements: [],
+    uploads: new Map(),
+    kycDocuments: [],
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     randomGames: seedRandomGames(),
     challenges: { challenges: [], participants: [], predictions: [] },
@@ -270,6 +298,8 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
       trainingSession: 0,
       challengeParticipant: 0,
       prediction: 0,
+      upload: 0,
+      kycDocument: 0,
     },
   };
 
@@ -308,6 +338,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
       },
       passwordHash,
       status: 'active',
+      walletPinHash: null,
       referredBy: null,
       stats: zeroStats,
       ...extra,
@@ -333,6 +364,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
       wallet_gains_balance: '10250.50',
     },
     {
+      walletPinHash: await seedHash(DEMO_WALLET_PIN),
       stats: {
         gamesPlayed: 42,
         challengesWon: 3,

@@ -200,6 +200,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
       },
       passwordHash,
       status: 'active',
+      walletPinHash: null,
       referredBy: referrer?.client.id ?? null,
       stats: { gamesPlayed: 0, challengesWon: 0, winRatePercent: 0, countryRank: null, monthlyGainsXof: 0 },
     };

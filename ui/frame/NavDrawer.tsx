@@ -6,11 +6,10 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { formatNumber } from '../../core/i18n/format';
 import { colors, fonts, radii } from '../../core/theme';
-import { useAppDialog } from '../dialogs/useAppDialog';
-import { useSingleSubmit } from '../form/useSingleSubmit';
 import type { IconName } from '../icons/iconNames';
 import { UiIcon } from '../icons/UiIcon';
 import { AppModal } from '../modal/AppModal';
+import { useLogoutChoice } from './useLogoutChoice';
 
 export interface NavDrawerProps {
   visible: boolean;
@@ -36,11 +35,11 @@ const CLOSE_SLOP = 14;
 
 export function NavDrawer({ visible, onClose }: NavDrawerProps) {
   const { t } = useI18n();
-  const { user, logout } = useAuth();
+  const { user } = useAuth();
   const router = useRouter();
   const pathname = usePathname();
-  const { showDialog, dialog } = useAppDialog();
-  const once = useSingleSubmit();
+  // The drawer closes at once; the session ends on its own.
+  const { confirmLogout: askSignOut, dialog } = useLogoutChoice(onClose);
 
   const tokens = formatNumber(user?.tokens_balance);
   const points = formatNumber(user?.points_balance);
@@ -50,25 +49,6 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
     // The screen already shown stays as it is.
     if (path !== pathname) router.navigate(path);
   };
-
-  // The drawer closes at once; the session ends on its own, and the navigator then shows the public group.
-  // Both choices share one guard: a second tap must not send a second sign-out. A sign-out the keystore
-  // refused leaves the player signed in, and nothing more is shown.
-  const signOut = (all: boolean) => {
-    onClose();
-    void once(() => logout({ all }).catch(() => {}));
-  };
-
-  const askSignOut = () =>
-    showDialog({
-      title: t.nav.logoutTitle,
-      message: t.nav.logoutChoiceText,
-      buttons: [
-        { text: t.nav.logoutThisDevice, style: 'destructive', onPress: () => signOut(false) },
-        { text: t.nav.logoutAllDevices, style: 'destructive', onPress: () => signOut(true) },
-        { text: t.common.cancel, style: 'cancel' },
-      ],
-    });
 
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
