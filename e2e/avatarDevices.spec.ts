@@ -46,7 +46,7 @@ async function pictureOf(scope: Locator): Promise<string> {
 async function pick(
   page: Page,
   press: () => Promise<void>,
-  file: string | { name: string; mimeType: string; buffer: Buffer },
+  file: string | string[] | { name: string; mimeType: string; buffer: Buffer },
 ) {
   const chooser = page.waitForEvent('filechooser');
   await press();
@@ -115,6 +115,10 @@ test('avatar: a preset, then a photo from the device; the header follows each ch
   await expect.poll(() => pictureOf(header)).toMatch(/\/uploads\/avatars\/presets\/avatar-07\.webp\?v=2$/);
 
   await page.getByRole('button', { name: t.profile.changeAvatar }).click();
+  // A chooser closed without a file changes nothing.
+  await pick(page, () => sheet.getByRole('button', { name: t.media.camera }).click(), []);
+  await expect(sheet.getByRole('button', { name: t.media.gallery })).toBeEnabled();
+  await expect(page.locator('input[type=file]')).toHaveCount(0);
   // Refused on the device, before anything is sent: a GIF, then a picture one byte over 5 MB.
   const gallery = () => sheet.getByRole('button', { name: t.media.gallery }).click();
   await pick(page, gallery, { name: 'moving.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
