@@ -2,12 +2,12 @@ import type { SentCodeView, SocketSnapshot } from './control';
 import type { FaultRequest } from './faults';
 import type { RecordedRequest } from './recorder';
 import { API_BASE_PATH, SOCKET_PATH, startSandbox, type SandboxOptions } from './server';
-import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from './state';
+import { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, SEED_ACCOUNTS } from './state';
 
 // Helpers for Jest (node environment) and Playwright: a sandbox with the control surface on a free port,
 // and a typed client of that surface over the global fetch.
 
-export { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, SOCKET_PATH };
+export { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, SEED_ACCOUNTS, SOCKET_PATH };
 export type { FaultRequest, RecordedRequest, SentCodeView, SocketSnapshot };
 
 export interface SandboxControl {

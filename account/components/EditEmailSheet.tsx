@@ -10,11 +10,11 @@ import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isValidEmail } from '../../ui/form/validators';
 import { updateEmail } from '../api';
 import { useSheetRequest } from '../hooks/useSheetRequest';
-import type { AccountSheetProps } from './EditUsernameSheet';
+import type { SheetProps } from './sheetProps';
 
 // A new address blocks the account until it is confirmed, so the sheet ends by signing in again. Closing the
 // done step any other way leaves the player signed in.
-export function EditEmailSheet({ visible, onClose }: AccountSheetProps) {
+export function EditEmailSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { user, refreshUser, logout } = useAuth();
   const [email, setEmail] = useState(() => user?.email ?? '');

@@ -9,14 +9,10 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidUsername } from '../../ui/form/validators';
 import { updateUsername } from '../api';
 import { useSheetRequest } from '../hooks/useSheetRequest';
-
-export interface AccountSheetProps {
-  visible: boolean;
-  onClose: () => void;
-}
+import type { SheetProps } from './sheetProps';
 
 // Closing keeps what was typed and the error line for the next opening.
-export function EditUsernameSheet({ visible, onClose }: AccountSheetProps) {
+export function EditUsernameSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { user, refreshUser } = useAuth();
   const [username, setUsername] = useState(() => user?.username ?? '');

@@ -5,10 +5,10 @@ import { LOCALE_LABEL } from '../../core/i18n/locales';
 import { colors, fonts, radii } from '../../core/theme';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import type { AccountSheetProps } from './EditUsernameSheet';
+import type { SheetProps } from './sheetProps';
 
 // Each language under its own name; a choice applies at once everywhere and is remembered.
-export function LanguageSheet({ visible, onClose }: AccountSheetProps) {
+export function LanguageSheet({ visible, onClose }: SheetProps) {
   const { t, locale, enabledLocales, setLocale } = useI18n();
 
   return (

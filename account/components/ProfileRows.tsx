@@ -20,7 +20,13 @@ export const StatCell = memo(function StatCell({ icon, value, label, testID }: S
       <View style={styles.cellIcon}>
         <UiIcon name={icon} color={colors.goldDeep} size={18} />
       </View>
-      <Text style={styles.cellValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <Text
+        style={styles.cellValue}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID={testID ? `${testID}-value` : undefined}
+      >
         {value}
       </Text>
       <Text style={styles.cellLabel} numberOfLines={2}>

@@ -16,18 +16,21 @@ import { countryFlag, getCountry } from '../../signin/countries';
 import { Avatar } from '../../ui/frame/Avatar';
 import { PageShell } from '../../ui/frame/PageShell';
 import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
+import type { IconName } from '../../ui/icons/iconNames';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
 import { AvatarSheet } from '../components/AvatarSheet';
+import { CloseAccountSheet } from '../components/CloseAccountSheet';
 import { DevicesSheet } from '../components/DevicesSheet';
 import { EditEmailSheet } from '../components/EditEmailSheet';
+import { EditPasswordSheet } from '../components/EditPasswordSheet';
 import { EditPhoneSheet } from '../components/EditPhoneSheet';
 import { EditUsernameSheet } from '../components/EditUsernameSheet';
 import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
 
-type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'identity';
+type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
 
 const COPIED_MS = 2000;
 const NO_RANK = '\u2014';
@@ -46,6 +49,7 @@ export function ProfilScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [devicesOpen, setDevicesOpen] = useState(false);
+  const [closeOpen, setCloseOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -76,7 +80,11 @@ export function ProfilScreen() {
     }, COPIED_MS);
   };
 
-  const closeAccountSheet = () => setAccountSheet(null);
+  // A sheet closes only itself: one that finishes its request late must not close the one opened since.
+  const accountSheetProps = (which: AccountSheet) => ({
+    visible: accountSheet === which,
+    onClose: () => setAccountSheet((open) => (open === which ? null : open)),
+  });
   const tier = user?.account_tier || 'standard';
   const tierName = t.tiers.name[tier as keyof typeof t.tiers.name] ?? tier;
   const kyc = user?.kyc_status || 'none';
@@ -85,6 +93,29 @@ export function ProfilScreen() {
   const tokens = formatNumber(user?.tokens_balance);
   const version = readDeviceFacts().appVersion ?? '';
   const figures = stats.data;
+  const menu: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
+    {
+      id: 'username',
+      icon: 'user',
+      label: t.profile.editUsername,
+      onPress: () => setAccountSheet('username'),
+    },
+    { id: 'email', icon: 'mail', label: t.profile.editEmail, onPress: () => setAccountSheet('email') },
+    { id: 'phone', icon: 'transfer', label: t.profile.editPhone, onPress: () => setAccountSheet('phone') },
+    {
+      id: 'password',
+      icon: 'lock',
+      label: t.profile.editPassword,
+      onPress: () => setAccountSheet('password'),
+    },
+    { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
+    {
+      id: 'language',
+      icon: 'globe',
+      label: `${t.profile.language} · ${LOCALE_LABEL[locale]}`,
+      onPress: () => setLanguageOpen(true),
+    },
+  ];
   const rank = figures?.countryRank ? `#${formatNumber(figures.countryRank)}` : NO_RANK;
   const kycAction = kyc === 'none' ? t.profile.certify : kyc === 'rejected' ? t.profile.resend : undefined;
 
@@ -96,7 +127,7 @@ export function ProfilScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
+            onRefresh={onRefresh}
             tintColor={colors.goldDeep}
             colors={[colors.goldDeep]}
             testID="profile-refresh"
@@ -149,40 +180,43 @@ export function ProfilScreen() {
               </View>
             </View>
           </View>
+          {/* The code has the footer's whole width, so that the copied mark never crowds it. */}
           <View style={styles.footer}>
-            <View style={styles.codeColumn}>
-              <Pressable
-                onPress={() => void copyCode()}
-                accessibilityRole="button"
-                accessibilityLabel={t.profile.copyCode(code)}
-                testID="profile-code"
-                style={({ pressed }) => [styles.codeRow, pressed && styles.pressed]}
-              >
-                <Text style={styles.code}>{code}</Text>
-                <UiIcon name="copy" color={copied ? colors.successGreen : colors.slate400} size={14} />
-                {copied && (
-                  <Text style={styles.copied} testID="profile-code-copied">
-                    {t.profile.copied}
-                  </Text>
-                )}
-              </Pressable>
-              <Text style={styles.since} numberOfLines={1} testID="profile-member-since">
+            <Pressable
+              onPress={() => void copyCode()}
+              accessibilityRole="button"
+              accessibilityLabel={t.profile.copyCode(code)}
+              testID="profile-code"
+              style={({ pressed }) => [styles.codeRow, pressed && styles.pressed]}
+            >
+              <Text style={styles.code} numberOfLines={1}>
+                {code}
+              </Text>
+              <UiIcon name="copy" color={copied ? colors.successGreen : colors.slate400} size={14} />
+              {copied && (
+                <Text style={styles.copied} numberOfLines={1} testID="profile-code-copied">
+                  {t.profile.copied}
+                </Text>
+              )}
+            </Pressable>
+            <View style={styles.footerRow}>
+              <Text style={styles.since} testID="profile-member-since">
                 {t.profile.memberSince(formatDate(user?.created_at))}
               </Text>
+              <Pressable
+                onPress={() => router.navigate('/tokens?from=profil')}
+                accessibilityRole="button"
+                accessibilityLabel={t.profile.tokensA11y(tokens)}
+                testID="profile-tokens"
+                style={({ pressed }) => [styles.tokenChip, pressed && styles.pressed]}
+              >
+                <UiIcon name="coin" color={colors.goldDeep} size={15} />
+                <Text style={styles.tokenText} numberOfLines={1}>
+                  {`${tokens} ${t.common.tokens}`}
+                </Text>
+                <UiIcon name="chevronRight" color={colors.ink300} size={14} />
+              </Pressable>
             </View>
-            <Pressable
-              onPress={() => router.navigate('/tokens?from=profil')}
-              accessibilityRole="button"
-              accessibilityLabel={t.profile.tokensA11y(tokens)}
-              testID="profile-tokens"
-              style={({ pressed }) => [styles.tokenChip, pressed && styles.pressed]}
-            >
-              <UiIcon name="coin" color={colors.goldDeep} size={15} />
-              <Text style={styles.tokenText} numberOfLines={1}>
-                {`${tokens} ${t.common.tokens}`}
-              </Text>
-              <UiIcon name="chevronRight" color={colors.ink300} size={14} />
-            </Pressable>
           </View>
         </View>
 
@@ -214,40 +248,13 @@ export function ProfilScreen() {
           <StatCell icon="trophy" value={rank} label={t.profile.statCountryRank} testID="stat-country-rank" />
         </View>
 
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="profile-account">
           <Text style={styles.panelTitle} accessibilityRole="header">
             {t.profile.account}
           </Text>
-          <MenuRow
-            icon="user"
-            label={t.profile.editUsername}
-            onPress={() => setAccountSheet('username')}
-            testID="menu-username"
-          />
-          <MenuRow
-            icon="mail"
-            label={t.profile.editEmail}
-            onPress={() => setAccountSheet('email')}
-            testID="menu-email"
-          />
-          <MenuRow
-            icon="transfer"
-            label={t.profile.editPhone}
-            onPress={() => setAccountSheet('phone')}
-            testID="menu-phone"
-          />
-          <MenuRow
-            icon="smartphone"
-            label={t.profile.devices}
-            onPress={() => setDevicesOpen(true)}
-            testID="menu-devices"
-          />
-          <MenuRow
-            icon="globe"
-            label={`${t.profile.language} · ${LOCALE_LABEL[locale]}`}
-            onPress={() => setLanguageOpen(true)}
-            testID="menu-language"
-          />
+          {menu.map((row) => (
+            <MenuRow key={row.id} {...row} testID={`menu-${row.id}`} />
+          ))}
 
           <View style={styles.certBox} testID="profile-cert">
             <Text style={styles.certTitle}>{t.profile.certTitle}</Text>
@@ -278,19 +285,30 @@ export function ProfilScreen() {
             <UiIcon name="logOut" color={colors.dangerSoft} size={18} />
             <Text style={styles.logoutText}>{t.nav.logoutConfirm}</Text>
           </Pressable>
+          <Pressable
+            onPress={() => setCloseOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t.profile.closeAccount}
+            testID="profile-close-account"
+            style={({ pressed }) => [styles.closeLink, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeLinkText}>{t.profile.closeAccount}</Text>
+          </Pressable>
         </View>
 
         <Text style={styles.version}>{t.profile.version(version)}</Text>
       </ScrollView>
 
-      <EditUsernameSheet visible={accountSheet === 'username'} onClose={closeAccountSheet} />
-      <EditEmailSheet visible={accountSheet === 'email'} onClose={closeAccountSheet} />
-      <EditPhoneSheet visible={accountSheet === 'phone'} mode="edit" onClose={closeAccountSheet} />
-      <EditPhoneSheet visible={accountSheet === 'phoneVerify'} mode="verify" onClose={closeAccountSheet} />
+      <EditUsernameSheet {...accountSheetProps('username')} />
+      <EditEmailSheet {...accountSheetProps('email')} />
+      <EditPhoneSheet {...accountSheetProps('phone')} mode="edit" />
+      <EditPhoneSheet {...accountSheetProps('phoneVerify')} mode="verify" />
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
       <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
       <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
-      <IdentityVerificationSheet visible={accountSheet === 'identity'} onClose={closeAccountSheet} />
+      <EditPasswordSheet {...accountSheetProps('password')} />
+      <IdentityVerificationSheet {...accountSheetProps('identity')} />
+      <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
       {dialog}
     </PageShell>
   );
@@ -343,22 +361,25 @@ const styles = StyleSheet.create({
   flag: { fontSize: 12, lineHeight: 14, width: 16 },
   lineText: { flexShrink: 1, fontFamily: fonts.body, fontSize: 13, color: colors.ink300 },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
+    gap: 4,
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.glassBorder,
   },
-  codeColumn: { flex: 1, gap: 3 },
+  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
-  code: { fontFamily: fonts.headingBold, fontSize: 14, color: colors.gold, letterSpacing: 0.5 },
-  copied: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.successGreen },
-  since: { fontFamily: fonts.body, fontSize: 12, color: colors.slate400 },
+  code: {
+    flexShrink: 0,
+    fontFamily: fonts.headingBold,
+    fontSize: 14,
+    color: colors.gold,
+    letterSpacing: 0.5,
+  },
+  copied: { flexShrink: 1, fontFamily: fonts.bodySemi, fontSize: 12, color: colors.successGreen },
+  since: { flex: 1, fontFamily: fonts.body, fontSize: 12, color: colors.slate400 },
   tokenChip: {
     flexShrink: 0,
-    maxWidth: '50%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -369,7 +390,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.menuCardBorder,
   },
-  tokenText: { flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
+  tokenText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
   panel: {
     padding: 16,
     borderRadius: radii.card,
@@ -400,5 +421,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(248, 113, 113, 0.08)',
   },
   logoutText: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.dangerSoft },
+  closeLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  closeLinkText: {
+    fontFamily: fonts.bodySemi,
+    fontSize: 13,
+    color: colors.pageInkMuted,
+    textDecorationLine: 'underline',
+  },
   version: { textAlign: 'center', fontFamily: fonts.body, fontSize: 12, color: colors.pageInkMuted },
 });

@@ -17,7 +17,7 @@ import {
   isValidUsername,
 } from '../rules';
 import { hashPassword, verifyPassword } from '../secrets';
-import { authenticate, endSessions } from '../sessions';
+import { authenticate, endAllSessions } from '../sessions';
 import { nextId, type Account, type KycDocumentType } from '../state';
 
 // Changes a player makes to their own account. Where a password or PIN is checked (which waits on the
@@ -220,8 +220,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: SandboxContext)
       closing.client.wallet_gains_balance = '0.00';
     }
     closing.status = 'closed';
-    const ended = endSessions(ctx, closing.client.id);
-    ctx.socket?.disconnectSessions(ended);
+    endAllSessions(ctx, closing.client.id);
     return ok(request, null, messages.accountClosedNow);
   });
 

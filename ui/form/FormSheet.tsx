@@ -52,7 +52,8 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
         >
           <View style={sheetStyles.handle} />
           <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {/* A long title takes a second line; the browser has no shrink-to-fit and would cut it. */}
+            <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
               {title}
             </Text>
             <Pressable

@@ -1,0 +1,38 @@
+import { expect, type Locator } from '@playwright/test';
+
+/**
+ * Every part of the frame lies inside it and the frame inside the screen's width; a text cut short by its
+ * own box (an ellipsis) counts as outside.
+ */
+export async function expectWithin(frame: Locator) {
+  const outside = await frame.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const out: string[] = [];
+    if (box.left < 0 || box.right > window.innerWidth) out.push('the frame itself');
+    for (const part of Array.from(root.querySelectorAll('*'))) {
+      const own = part.getBoundingClientRect();
+      if (own.width === 0 && own.height === 0) continue;
+      const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
+      if (own.left < box.left - 1 || own.right > box.right + 1 || own.bottom > box.bottom + 1 || cut)
+        out.push(part.textContent || part.tagName);
+    }
+    return out;
+  });
+  expect(outside).toEqual([]);
+}
+
+/** Until a sliding sheet has come all the way in: its top stays put between two looks. */
+export async function settled(sheet: Locator) {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
