@@ -6,6 +6,7 @@ import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, type TestSandbox } from 
 import { openTestSocket } from '../sandbox/testSocket';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
+import { expectWithin, settled } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 const WIDTH = 360;
@@ -51,41 +52,6 @@ async function pick(
   const chooser = page.waitForEvent('filechooser');
   await press();
   await (await chooser).setFiles(file);
-}
-
-/** Until the sheet has slid all the way in: its top stays put between two looks. */
-async function settled(sheet: Locator) {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-        const still = top === last;
-        last = top;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-/** Nothing in the sheet runs past its sides or is cut by its own box. */
-async function expectNothingCut(sheet: Locator) {
-  const outside = await sheet.evaluate((root) => {
-    const frame = root.getBoundingClientRect();
-    const out: string[] = [];
-    for (const part of Array.from(root.querySelectorAll('*'))) {
-      const box = part.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      const style = getComputedStyle(part);
-      const cut =
-        part.scrollWidth > part.clientWidth + 1 && style.overflow === 'hidden' && part.children.length === 0;
-      if (box.left < frame.left - 1 || box.right > frame.right + 1 || cut)
-        out.push(part.textContent || part.tagName);
-    }
-    return out;
-  });
-  expect(outside).toEqual([]);
 }
 
 test('avatar: a preset, then a photo from the device; the header follows each change', async ({
@@ -204,7 +170,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     };
     const shoot = async (name: string) => {
       await settled(sheet);
-      await expectNothingCut(sheet);
+      await expectWithin(sheet);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`) });
     };
 
