@@ -1,17 +1,12 @@
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
-import { io } from 'socket.io-client';
 
-import {
-  callApi,
-  DEFAULT_DEMO_PASSWORD,
-  SEED_ACCOUNTS,
-  SOCKET_PATH,
-  type TestSandbox,
-} from '../sandbox/testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, type TestSandbox } from '../sandbox/testing';
+import { openTestSocket } from '../sandbox/testSocket';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
+import { expectWithin, settled } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 const WIDTH = 360;
@@ -35,17 +30,7 @@ async function phoneSession(sandbox: TestSandbox) {
     },
   });
   const token = answer.body.data.accessToken;
-  const socket = io(sandbox.url, {
-    path: SOCKET_PATH,
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+  const { socket, closed: dropped } = await openTestSocket(sandbox.url, token);
   return { token, socket, dropped };
 }
 
@@ -62,46 +47,11 @@ async function pictureOf(scope: Locator): Promise<string> {
 async function pick(
   page: Page,
   press: () => Promise<void>,
-  file: string | { name: string; mimeType: string; buffer: Buffer },
+  file: string | string[] | { name: string; mimeType: string; buffer: Buffer },
 ) {
   const chooser = page.waitForEvent('filechooser');
   await press();
   await (await chooser).setFiles(file);
-}
-
-/** Until the sheet has slid all the way in: its top stays put between two looks. */
-async function settled(sheet: Locator) {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-        const still = top === last;
-        last = top;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-/** Nothing in the sheet runs past its sides or is cut by its own box. */
-async function expectNothingCut(sheet: Locator) {
-  const outside = await sheet.evaluate((root) => {
-    const frame = root.getBoundingClientRect();
-    const out: string[] = [];
-    for (const part of Array.from(root.querySelectorAll('*'))) {
-      const box = part.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      const style = getComputedStyle(part);
-      const cut =
-        part.scrollWidth > part.clientWidth + 1 && style.overflow === 'hidden' && part.children.length === 0;
-      if (box.left < frame.left - 1 || box.right > frame.right + 1 || cut)
-        out.push(part.textContent || part.tagName);
-    }
-    return out;
-  });
-  expect(outside).toEqual([]);
 }
 
 test('avatar: a preset, then a photo from the device; the header follows each change', async ({
@@ -131,6 +81,10 @@ test('avatar: a preset, then a photo from the device; the header follows each ch
   await expect.poll(() => pictureOf(header)).toMatch(/\/uploads\/avatars\/presets\/avatar-07\.webp\?v=2$/);
 
   await page.getByRole('button', { name: t.profile.changeAvatar }).click();
+  // A chooser closed without a file changes nothing.
+  await pick(page, () => sheet.getByRole('button', { name: t.media.camera }).click(), []);
+  await expect(sheet.getByRole('button', { name: t.media.gallery })).toBeEnabled();
+  await expect(page.locator('input[type=file]')).toHaveCount(0);
   // Refused on the device, before anything is sent: a GIF, then a picture one byte over 5 MB.
   const gallery = () => sheet.getByRole('button', { name: t.media.gallery }).click();
   await pick(page, gallery, { name: 'moving.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
@@ -216,7 +170,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     };
     const shoot = async (name: string) => {
       await settled(sheet);
-      await expectNothingCut(sheet);
+      await expectWithin(sheet);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`) });
     };
 

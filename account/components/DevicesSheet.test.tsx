@@ -1,10 +1,17 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { io, type Socket } from 'socket.io-client';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import type { Socket } from 'socket.io-client';
 
-import { setupSandbox } from '../../core/testing/sandbox';
-import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, SOCKET_PATH } from '../../sandbox/testing';
+import { AuthProvider } from '../../core/auth/AuthProvider';
+import { I18nContext } from '../../core/i18n/I18nContext';
+import { setCurrentLocale } from '../../core/i18n/locales';
+import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
+import { openTestSocket } from '../../sandbox/testSocket';
+import { dictionaries } from '../../texts';
 import { en } from '../../texts/en';
 import { closeSheet, renderSheet, reopenSheet } from '../testing/sheetHost';
 import { DevicesSheet } from './DevicesSheet';
@@ -20,6 +27,7 @@ const REVOKE = 'PATCH /api/v1/clients/sessions/:id/revoke';
 const opened: Socket[] = [];
 afterEach(() => {
   for (const socket of opened.splice(0)) socket.disconnect();
+  setCurrentLocale('en');
 });
 
 /** Another device of the demo player, signed in with its socket open. */
@@ -28,19 +36,8 @@ async function otherDevice(device: Record<string, string>) {
     body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD, ...device },
   });
   const token = answer.body.data.accessToken;
-  const socket = io(sandbox().url, {
-    path: SOCKET_PATH,
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-    forceNew: true,
-  });
+  const { socket, closed: dropped } = await openTestSocket(sandbox().url, token);
   opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
   return { token, socket, dropped };
 }
 
@@ -201,4 +198,38 @@ it('an answer of the wrong shape is a failed load', async () => {
   expect(await screen.findByText(en.profile.devicesLoadError)).toBeTruthy();
   expect(rows()).toHaveLength(0);
   expect(screen.queryByText(en.profile.devicesEmpty)).toBeNull();
+});
+
+it('loads the list again in the new language when the language changes while it is open', async () => {
+  await leaveStoredSession();
+  function Switchable() {
+    const [locale, setLocale] = useState<'en' | 'fr'>('en');
+    return (
+      <I18nContext.Provider
+        value={{ locale, enabledLocales: ['fr', 'en'], t: dictionaries[locale], setLocale: () => {} }}
+      >
+        <Pressable
+          testID="to-french"
+          accessibilityLabel="to French"
+          onPress={() => {
+            setCurrentLocale('fr');
+            setLocale('fr');
+          }}
+        />
+        <DevicesSheet visible onClose={() => {}} />
+      </I18nContext.Provider>
+    );
+  }
+  render(
+    <AuthProvider>
+      <Switchable />
+    </AuthProvider>,
+  );
+  await listLoads(1);
+  await screen.findByText(en.profile.devicesThis);
+  fireEvent.press(screen.getByTestId('to-french'));
+  await listLoads(2);
+  expect(await screen.findByText(dictionaries.fr.profile.devicesThis)).toBeTruthy();
+  const [, again] = await sandbox().control.requests(LIST);
+  expect(again.headers['accept-language']).toBe('fr');
 });
