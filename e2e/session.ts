@@ -12,9 +12,18 @@ interface LoginAnswer {
  * Signs the demo player in over the API and puts the session where the web build keeps its keystore, as a
  * phone holds it between launches. Written once per page, so a reload sees what the app itself left there.
  */
-export async function storeDemoSession(page: Page, sandbox: Pick<TestSandbox, 'apiBase'>) {
+export async function storeDemoSession(
+  page: Page,
+  sandbox: Pick<TestSandbox, 'apiBase'>,
+  /** Another seeded player's e-mail, and the device fields the login names the session by. */
+  options: { email?: string; device?: Record<string, string> } = {},
+) {
   const answer = await callApi<LoginAnswer>(sandbox.apiBase, 'POST', '/auth/login', {
-    body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD },
+    body: {
+      identifier: options.email ?? SEED_ACCOUNTS.demo.email,
+      password: DEFAULT_DEMO_PASSWORD,
+      ...options.device,
+    },
   });
   if (answer.status !== 200) throw new Error(`demo sign-in answered ${answer.status}`);
   const { client, accessToken, refreshToken } = answer.body.data;

@@ -127,7 +127,7 @@ export function AvatarSheet({ visible, onClose }: SheetProps) {
       {busy ? (
         <ActivityIndicator color={colors.gold} style={styles.spinner} testID="avatar-busy" />
       ) : (
-        <View style={styles.row}>
+        <View style={styles.buttons}>
           <Button
             variant="outline"
             label={t.media.gallery}
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   device: { gap: 4, marginTop: 4 },
   hint: { fontFamily: fonts.body, fontSize: 12, lineHeight: 17, color: colors.ink300 },
   spinner: { height: 50 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Side by side while both labels fit; a label too long for half the width moves its button to a row of its own.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 12 },
 });

@@ -7,12 +7,11 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { FormSheet } from '../../ui/form/FormSheet';
-import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { closeAccount } from '../api';
 import { CLOSE_FORFEIT_REQUIRED, WALLET_PIN_REQUIRED } from '../types';
-import { PIN_LENGTH, pinDigits } from './pinField';
+import { PasswordField, WalletPinField } from './secretFields';
 import type { SheetProps } from './sheetProps';
 
 // The account closure. The server asks, in its own order, for the wallet PIN and for giving up the
@@ -77,26 +76,13 @@ export function CloseAccountSheet({ visible, onClose }: SheetProps) {
     <FormSheet visible={visible} title={t.profile.closeAccount} onClose={close}>
       <Text style={styles.intro}>{t.profile.closeAccountIntro}</Text>
       <Text style={styles.hint}>{t.profile.closeAccountWithdrawHint}</Text>
-      <Input
+      <PasswordField
         label={t.profile.closeAccountPassword}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         testID="close-password"
       />
-      {pinAsked && (
-        <Input
-          label={t.profile.walletPin}
-          value={pin}
-          onChangeText={(typed) => setPin(pinDigits(typed))}
-          keyboardType="number-pad"
-          secureTextEntry
-          maxLength={PIN_LENGTH}
-          testID="close-pin"
-        />
-      )}
+      {pinAsked && <WalletPinField value={pin} onChangeText={setPin} testID="close-pin" />}
       {!!error && <SheetMessage tone="error" text={error} />}
       {forfeitAsked && (
         <Pressable

@@ -5,13 +5,12 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
-import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isValidPassword } from '../../ui/form/validators';
 import { changePassword } from '../api';
 import { WALLET_PIN_REQUIRED } from '../types';
-import { PIN_LENGTH, pinDigits } from './pinField';
+import { PasswordField, WalletPinField } from './secretFields';
 import type { SheetProps } from './sheetProps';
 
 // The password change. The server may ask for the wallet PIN; the field then stays until the sheet closes.
@@ -70,44 +69,25 @@ export function EditPasswordSheet({ visible, onClose }: SheetProps) {
         </>
       ) : (
         <>
-          <Input
+          <PasswordField
             label={t.profile.currentPassword}
             value={current}
             onChangeText={setCurrent}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             testID="password-current"
           />
-          <Input
+          <PasswordField
             label={t.profile.newPassword}
             value={next}
             onChangeText={setNext}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             testID="password-new"
           />
-          <Input
+          <PasswordField
             label={t.profile.confirmNewPassword}
             value={confirmation}
             onChangeText={setConfirmation}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             testID="password-confirm"
           />
-          {pinAsked && (
-            <Input
-              label={t.profile.walletPin}
-              value={pin}
-              onChangeText={(typed) => setPin(pinDigits(typed))}
-              keyboardType="number-pad"
-              secureTextEntry
-              maxLength={PIN_LENGTH}
-              testID="password-pin"
-            />
-          )}
+          {pinAsked && <WalletPinField value={pin} onChangeText={setPin} testID="password-pin" />}
           {!!error && <SheetMessage tone="error" text={error} />}
           <Button label={t.profile.save} onPress={save} loading={sending} testID="password-save" />
         </>

@@ -139,7 +139,7 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
               testID="identity-preview"
             />
           )}
-          <View style={styles.row}>
+          <View style={styles.buttons}>
             <Button
               variant="outline"
               label={t.media.takePhoto}
@@ -171,7 +171,9 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Side by side while both labels fit; a label too long for half the width moves its button to a row of its own.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 12 },
   choice: {
     flex: 1,
     minHeight: 48,
