@@ -1,15 +1,9 @@
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
-import { io } from 'socket.io-client';
 
-import {
-  callApi,
-  DEFAULT_DEMO_PASSWORD,
-  SEED_ACCOUNTS,
-  SOCKET_PATH,
-  type TestSandbox,
-} from '../sandbox/testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, type TestSandbox } from '../sandbox/testing';
+import { openTestSocket } from '../sandbox/testSocket';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
 import { storeDemoSession, storeLocaleChoice } from './session';
@@ -35,17 +29,7 @@ async function phoneSession(sandbox: TestSandbox) {
     },
   });
   const token = answer.body.data.accessToken;
-  const socket = io(sandbox.url, {
-    path: SOCKET_PATH,
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+  const { socket, closed: dropped } = await openTestSocket(sandbox.url, token);
   return { token, socket, dropped };
 }
 

@@ -1,14 +1,8 @@
 /** @jest-environment node */
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import {
-  callApi,
-  DEFAULT_DEMO_PASSWORD,
-  SEED_ACCOUNTS,
-  SOCKET_PATH,
-  startTestSandbox,
-  type TestSandbox,
-} from './testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
+import { openTestSocket } from './testSocket';
 
 type SessionView = {
   id: number;
@@ -36,18 +30,8 @@ async function signIn(
     password: DEFAULT_DEMO_PASSWORD,
     ...device,
   });
-  const socket = io(sandbox.url, {
-    path: SOCKET_PATH,
-    transports: ['websocket'],
-    auth: { token: answer.body.data.accessToken },
-    reconnection: false,
-    forceNew: true,
-  });
+  const { socket } = await openTestSocket(sandbox.url, answer.body.data.accessToken);
   opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
   return { ...answer.body.data, socket };
 }
 

@@ -7,19 +7,15 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
-import {
-  discardPickedImage,
-  pickImage,
-  requestImagePermission,
-  type ImageSource,
-} from '../../platform/imagePicker';
+import { discardPickedImage, type ImageSource } from '../../platform/imagePicker';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { avatarPresetPath, setAvatarPreset, uploadAvatar } from '../api';
-import { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_PRESET_COUNT } from '../types';
-import { PHOTO_QUALITY, type SheetProps } from './sheetProps';
+import { pickPhoto } from '../pickPhoto';
+import { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_PRESET_COUNT, type PickedImage } from '../types';
+import type { SheetProps } from './sheetProps';
 
 const PRESETS = Array.from({ length: AVATAR_PRESET_COUNT }, (_, index) => index + 1);
 const PRESET_SIZE = 52;
@@ -67,15 +63,15 @@ export function AvatarSheet({ visible, onClose }: SheetProps) {
   const fromDevice = (source: ImageSource) =>
     void submit(async () => {
       setError(null);
-      let image = null;
+      let image: PickedImage | null = null;
       try {
-        if (!(await requestImagePermission(source))) {
-          if (stillHere())
-            setError(source === 'camera' ? t.media.cameraPermission : t.media.libraryPermission);
+        const picked = await pickPhoto(source, t, [1, 1]);
+        if (picked && 'image' in picked) image = picked.image;
+        if (!picked || !stillHere()) return;
+        if (!image) {
+          setError('refusal' in picked ? picked.refusal : null);
           return;
         }
-        image = await pickImage(source, { quality: PHOTO_QUALITY, aspect: [1, 1] });
-        if (!image || !stillHere()) return;
         // What the picker does not report is left to the server.
         if (image.mimeType !== undefined && !AVATAR_MIME_TYPES.includes(image.mimeType)) {
           setError(t.avatar.formatError);

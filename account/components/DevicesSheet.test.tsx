@@ -1,10 +1,11 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { setupSandbox } from '../../core/testing/sandbox';
-import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, SOCKET_PATH } from '../../sandbox/testing';
+import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
+import { openTestSocket } from '../../sandbox/testSocket';
 import { en } from '../../texts/en';
 import { closeSheet, renderSheet, reopenSheet } from '../testing/sheetHost';
 import { DevicesSheet } from './DevicesSheet';
@@ -28,19 +29,8 @@ async function otherDevice(device: Record<string, string>) {
     body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD, ...device },
   });
   const token = answer.body.data.accessToken;
-  const socket = io(sandbox().url, {
-    path: SOCKET_PATH,
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-    forceNew: true,
-  });
+  const { socket, closed: dropped } = await openTestSocket(sandbox().url, token);
   opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
   return { token, socket, dropped };
 }
 

@@ -6,19 +6,15 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
-import {
-  discardPickedImage,
-  pickImage,
-  requestImagePermission,
-  type ImageSource,
-} from '../../platform/imagePicker';
+import { discardPickedImage, type ImageSource } from '../../platform/imagePicker';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { uploadKycDocument } from '../api';
+import { pickPhoto } from '../pickPhoto';
 import { KYC_DOCUMENT_TYPES, type KycDocumentType, type PickedImage } from '../types';
-import { PHOTO_QUALITY, type SheetProps } from './sheetProps';
+import type { SheetProps } from './sheetProps';
 
 // One photo of an identity document for the identity check. The photo is taken as it comes: the server
 // judges it.
@@ -64,15 +60,12 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
     void pickOnce(async () => {
       setError(null);
       try {
-        if (!(await requestImagePermission(source))) {
-          if (stillHere())
-            setError(source === 'camera' ? t.media.cameraPermission : t.media.libraryPermission);
-          return;
-        }
-        const image = await pickImage(source, { quality: PHOTO_QUALITY });
-        if (!image) return;
-        if (stillHere()) hold(image);
-        else discardPickedImage(image);
+        const picked = await pickPhoto(source, t);
+        if (!picked) return;
+        if ('refusal' in picked) {
+          if (stillHere()) setError(picked.refusal);
+        } else if (stillHere()) hold(picked.image);
+        else discardPickedImage(picked.image);
       } catch (failure) {
         if (stillHere()) setError(getApiErrorMessage(failure, t.identity.sendError));
       }

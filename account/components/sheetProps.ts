@@ -4,6 +4,3 @@ export interface SheetProps {
   /** Asks the screen to hide the sheet. */
   onClose: () => void;
 }
-
-/** Compression of the photos the sheets take or choose. */
-export const PHOTO_QUALITY = 0.8;
