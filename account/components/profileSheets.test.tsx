@@ -3,6 +3,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOCALE_KEY } from '../../core/i18n/LocaleProvider';
+import { resetLocaleRegistryForTests } from '../../core/i18n/locales';
 import { renderApp } from '../../core/testing/app';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memorySecureStore } from '../../platform/secureStore.memory';
@@ -249,4 +250,17 @@ test('choosing a language closes the sheet and switches every text at once', asy
   expect(screen.getByTestId('menu-language')).toHaveTextContent(`${fr.profile.language} · Français`);
   expect(screen.getByTestId('tab-game')).toHaveTextContent(new RegExp(fr.nav.games));
   expect(memorySecureStore.peek(LOCALE_KEY)).toBe('fr');
+});
+
+test('the sheet offers only the enabled languages, in the app order', async () => {
+  await sandbox().control.setLocaleSettings({ enabled: ['sw', 'en'], default: 'en' });
+  try {
+    await openProfile();
+    press('menu-language');
+    await waitFor(() => expect(screen.queryByTestId('language-fr')).toBeNull());
+    const rows = screen.getAllByTestId(/^language-/).map((row) => row.props.testID as string);
+    expect(rows).toEqual(['language-en', 'language-sw']);
+  } finally {
+    resetLocaleRegistryForTests();
+  }
 });
