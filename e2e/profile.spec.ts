@@ -43,11 +43,6 @@ async function sheetStep(page: Page, shot: (name: string) => Promise<unknown>, n
   await shot(name);
 }
 
-async function closeSheet(page: Page) {
-  await page.getByTestId('form-sheet-close').click();
-  await expect(page.getByTestId('form-sheet')).toHaveCount(0);
-}
-
 for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   test(`the profile and its sheets in ${locale}`, async ({ page, sandbox, consoleErrors }, testInfo) => {
     const t = dictionaries[locale];

@@ -5,7 +5,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { LOCALE_KEY } from '../../core/i18n/LocaleProvider';
 import { renderApp } from '../../core/testing/app';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
-import { setClipboardText } from '../../platform/clipboard';
+import { copyText } from '../../platform/clipboard';
 import { setItem } from '../../platform/secureStore.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { dictionaries } from '../../texts';
@@ -14,7 +14,7 @@ import { clientCode } from '../clientCode';
 
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
-jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -23,7 +23,7 @@ const sandbox = setupSandbox();
 const PROFILE = 'GET /api/v1/clients/profile';
 const STATS = 'GET /api/v1/clients/profile/stats';
 const LOGOUT = 'POST /api/v1/auth/logout';
-const clipboard = jest.mocked(setClipboardText);
+const clipboard = jest.mocked(copyText);
 
 // A player with only what the server must send: no tier, no identity state, a country outside the table,
 // no sign-up date.
@@ -167,7 +167,7 @@ describe('the player code', () => {
   });
 
   test('a refused clipboard write leaves the code unmarked', async () => {
-    clipboard.mockRejectedValueOnce(new Error('refused'));
+    clipboard.mockResolvedValueOnce(false);
     await openProfile();
     fireEvent.press(await screen.findByTestId('profile-code'));
     await settle(200);

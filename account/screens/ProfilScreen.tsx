@@ -10,7 +10,7 @@ import { LOCALE_LABEL } from '../../core/i18n/locales';
 import { useRemoteData } from '../../core/remote/useRemoteData';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
-import { setClipboardText } from '../../platform/clipboard';
+import { copyText } from '../../platform/clipboard';
 import { readDeviceFacts } from '../../platform/device';
 import { countryFlag, getCountry } from '../../signin/countries';
 import { Avatar } from '../../ui/frame/Avatar';
@@ -69,11 +69,7 @@ export function ProfilScreen() {
   const code = clientCode(user?.id);
   // Every press runs its own timer; none is cancelled, so the first one ends the mark.
   const copyCode = async () => {
-    try {
-      await setClipboardText(code);
-    } catch {
-      return;
-    }
+    if (!(await copyText(code))) return;
     setCopied(true);
     setTimeout(() => {
       if (stillHere()) setCopied(false);
