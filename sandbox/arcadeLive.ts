@@ -66,6 +66,8 @@ export function createLiveBoards(): Map<string, LiveBoard> {
 interface Activity {
   clientId: number;
   at: number;
+  /** Order of recording, for plays of the same millisecond. */
+  seq: number;
   outcome: LivePlayerView['outcome'];
   cost: number;
   reward: number | null;
@@ -76,9 +78,11 @@ const numberOrNull = (value: unknown) => (typeof value === 'number' && Number.is
 
 function recentActivity(arcade: ArcadeState, code: string, since: number): Activity[] {
   const latest = new Map<number, Activity>();
-  const keep = (entry: Activity) => {
+  let seq = 0;
+  const keep = (entry: Omit<Activity, 'seq'>) => {
+    seq += 1;
     const held = latest.get(entry.clientId);
-    if (entry.at >= since && (!held || entry.at >= held.at)) latest.set(entry.clientId, entry);
+    if (entry.at >= since && (!held || entry.at >= held.at)) latest.set(entry.clientId, { ...entry, seq });
   };
   for (const play of arcade.plays) {
     if (play.game_code !== code) continue;
@@ -102,7 +106,7 @@ function recentActivity(arcade: ArcadeState, code: string, since: number): Activ
       multiplier: round.settled ? round.current_multiplier : null,
     });
   }
-  return [...latest.values()].sort((a, b) => b.at - a.at);
+  return [...latest.values()].sort((a, b) => b.at - a.at || b.seq - a.seq);
 }
 
 /** The live list of a game as `clientId` sees it; null for a code the catalogue does not hold. */
