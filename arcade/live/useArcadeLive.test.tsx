@@ -102,20 +102,24 @@ it('applies answers in arrival order, ignores failures and drops what comes afte
   expect(result.current.total).toBe(1);
 });
 
-it('a new code leaves the old room first, keeps the old list until the new one answers', async () => {
+it('a new code leaves the old room first, drops the old answers, keeps the old list until its own', async () => {
   const { result, rerender } = renderHook(({ code }: { code: ArcadeGameCode }) => useArcadeLive(code), {
     initialProps: { code: 'dice' },
   });
   await elapse(600);
   expect(result.current.total).toBe(1);
+  const lateDice = deferred<ArcadeLiveList>();
+  mockFetch.mockReturnValueOnce(lateDice.promise);
+  await notice('dice');
 
   mockFetch.mockResolvedValue(list(4));
   rerender({ code: 'plinko' });
   expect(mockRoom.left).toEqual(['dice']);
   expect(mockRoom.joined).toEqual(['dice', 'plinko']);
+  await act(async () => lateDice.resolve(list(9)));
   expect(result.current.total).toBe(1);
   await notice('dice');
-  expect(mockFetch).toHaveBeenCalledTimes(1);
+  expect(mockFetch).toHaveBeenCalledTimes(2);
   await elapse(600);
   expect(mockFetch).toHaveBeenLastCalledWith('plinko');
   expect(result.current.total).toBe(4);
