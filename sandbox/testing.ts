@@ -45,6 +45,8 @@ export interface SandboxControl {
   arcadeDraws(draws: number[]): Promise<void>;
   /** Sets a player's arcade points, as an admin credit or debit. */
   setArcadeBalance(email: string, balance: number): Promise<void>;
+  /** Gives the demo player the past arcade sessions that demo mode seeds. */
+  seedDemoArcadeHistory(): Promise<void>;
 }
 
 export interface ArcadeSnapshot {
@@ -152,6 +154,7 @@ export function createControlClient(url: string): SandboxControl {
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
+    seedDemoArcadeHistory: () => done(call('POST', '/arcade/demo-history')),
   };
 }
 
