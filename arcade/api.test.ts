@@ -237,10 +237,9 @@ describe('answers and the points store', () => {
       }),
       expect.objectContaining({ delta: 20, balanceAfter: 2520, reason: 'arcade_daily_wheel' }),
     ]);
-    expect((await fetchArcadePointsHistory({ page: 11, limit: 2 })).items.map((item) => item.reason)).toEqual([
-      'arcade_admin_credit',
-      'arcade_signup_bonus',
-    ]);
+    expect((await fetchArcadePointsHistory({ page: 11, limit: 2 })).items.map((item) => item.reason)).toEqual(
+      ['arcade_admin_credit', 'arcade_signup_bonus'],
+    );
   });
 });
 

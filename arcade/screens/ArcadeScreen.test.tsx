@@ -14,7 +14,9 @@ import { pendingSession } from '../sessions/records';
 import type { ArcadeGameCode } from '../types';
 import { ArcadeScreen } from './ArcadeScreen';
 
-jest.mock('../../ui/frame/PageShell', () => ({ PageShell: ({ children }: { children: unknown }) => children }));
+jest.mock('../../ui/frame/PageShell', () => ({
+  PageShell: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('../../core/realtime/useContentSync', () => ({ useContentSync: () => {} }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -54,7 +56,10 @@ function queue(code: ArcadeGameCode) {
     durationMs: 500,
     details: {},
   };
-  memoryDocuments.put(QUEUE_FILE, JSON.stringify([pendingSession(input, 'q-1', null, SEED_ACCOUNTS.demo.id)]));
+  memoryDocuments.put(
+    QUEUE_FILE,
+    JSON.stringify([pendingSession(input, 'q-1', null, SEED_ACCOUNTS.demo.id)]),
+  );
 }
 
 async function showCatalog(expected: ArcadeGameCode[] = SERVED) {
