@@ -225,10 +225,31 @@ export function createArcadeState(now: number): ArcadeState {
   // The demo player (1): a sign-up bonus, an admin credit and two earlier wheel spins; Kofi (5): the bonus.
   credit(state, 1, 1000, 'arcade_signup_bonus', null, null, at(60 * DAY));
   credit(state, 1, 1500, 'arcade_admin_credit', null, null, at(30 * DAY));
+  seedDemoPlays(state, at);
   credit(state, 1, 20, 'arcade_daily_wheel', 'daily_wheel', null, at(2 * DAY));
   credit(state, 1, 5, 'arcade_daily_wheel', 'daily_wheel', null, at(DAY));
   credit(state, 5, 1000, 'arcade_signup_bonus', null, null, at(10 * DAY));
   return state;
+}
+
+// Past paid plays of the demo player, enough for three pages of movements. Each win's stake comes back
+// doubled and each loss takes the same stake, so they leave the balance where the credits put it.
+const DEMO_PLAYS: readonly [code: string, stake: number][] = [
+  ['dice', 10],
+  ['mines', 20],
+  ['crash', 15],
+  ['plinko', 10],
+  ['hi_lo', 25],
+  ['scratch', 10],
+];
+
+function seedDemoPlays(state: ArcadeState, at: (ms: number) => number): void {
+  DEMO_PLAYS.forEach(([code, stake], index) => {
+    const won = at((28 - index * 4) * DAY);
+    credit(state, 1, -stake, 'arcade_game_entry', code, null, won);
+    credit(state, 1, stake * 2, 'arcade_game_reward', code, null, won + 60_000);
+    credit(state, 1, -stake, 'arcade_game_entry', code, null, at((27 - index * 4) * DAY));
+  });
 }
 
 export function arcadeBalance(arcade: ArcadeState, clientId: number): number {

@@ -3,13 +3,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findAccountByEmail } from './accounts';
 import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { setLiveBoard, type LiveBoard } from './arcadeLive';
+import { seedDemoArcadeHistory } from './arcadeSessions';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
-import type { CodePurpose } from './state';
+import { SEED_ACCOUNTS, type CodePurpose } from './state';
 
 // The test control surface, mounted only when `testControl` is on. Plain JSON in and out (no envelope);
 // a refused control call answers `{ error }`.
@@ -190,6 +191,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       });
 
       control.get('/arcade', async () => arcadeSnapshot(ctx.state));
+
+      control.post('/arcade/demo-history', async () => {
+        seedDemoArcadeHistory(ctx.state, SEED_ACCOUNTS.demo.id, ctx.now());
+        return { ok: true };
+      });
 
       control.post('/arcade/draws', async (request) => {
         const draws = asFields(request.body).draws;

@@ -50,6 +50,8 @@ export interface SandboxControl {
    * "arcade:live" to the game's room; with no change given, only sends the notice.
    */
   arcadeLive(gameCode: string, change?: { guests?: unknown[]; total?: number | null }): Promise<void>;
+  /** Gives the demo player the past arcade sessions that demo mode seeds. */
+  seedDemoArcadeHistory(): Promise<void>;
 }
 
 export interface ArcadeSnapshot {
@@ -159,6 +161,7 @@ export function createControlClient(url: string): SandboxControl {
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
     arcadeLive: (gameCode, change = {}) =>
       done(call('POST', '/arcade/live', { game_code: gameCode, ...change })),
+    seedDemoArcadeHistory: () => done(call('POST', '/arcade/demo-history')),
   };
 }
 
