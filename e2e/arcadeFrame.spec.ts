@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ARCADE_GAMES } from '../arcade/gameTable';
 import { SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
@@ -9,7 +10,7 @@ import { storeDemoSession, storeLocaleChoice } from './session';
 const WIDTH = 360;
 const CATALOG = 'GET /api/v1/arcade';
 
-test.use({ viewport: { width: WIDTH, height: 900 } });
+test.use({ viewport: { width: WIDTH, height: 1100 } });
 
 test.beforeEach(async ({ page, sandbox }) => {
   await storeDemoSession(page, sandbox);
@@ -68,8 +69,10 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await dice.getByRole('button', { name: t.arcade.lot2.rulesLabel }).click();
     await expect(dice.getByTestId('arcade-frame-rules')).toHaveText(t.arcade.lot2.rules.dice);
     await expect(dice.getByTestId('arcade-frame-note')).toHaveText(t.arcade.points.paidNote);
+    // Who plays the game now, under the board and the stake.
+    await expect(dice.getByTestId('arcade-live-players')).toBeVisible();
     await expectWithin(dice);
-    await page.screenshot({ path: testInfo.outputPath(`arcade-frame-dice-${locale}.png`) });
+    await page.screenshot({ path: testInfo.outputPath(`arcade-frame-dice-${locale}.png`), fullPage: true });
 
     // Not enough points for the minimum: the shortfall over the picker, and no way above the minimum.
     await sandbox.control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 5);
@@ -80,6 +83,16 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(frame(page, 'dice').getByRole('button', { name: t.arcade.points.stakeMore })).toBeDisabled();
     await expectWithin(frame(page, 'dice'));
     await page.screenshot({ path: testInfo.outputPath(`arcade-frame-dice-short-${locale}.png`) });
+
+    // The game of the longest name in the language keeps every header control in the width.
+    const [longest] = ARCADE_GAMES.map((game) => ({ ...game, name: t.arcade.games[game.code].name })).sort(
+      (a, b) => b.name.length - a.name.length,
+    );
+    await page.goto(longest.href);
+    const long = frame(page, longest.code);
+    await expect(long.getByRole('heading', { name: longest.name })).toBeVisible();
+    await expectWithin(long);
+    await page.screenshot({ path: testInfo.outputPath(`arcade-frame-${longest.code}-${locale}.png`) });
     expect(consoleErrors).toEqual([]);
   });
 }
