@@ -3,26 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setCurrentLocale } from '../../core/i18n/locales';
 import { en } from '../../texts/en';
 import type { ArcadeMode } from '../hooks/useArcadeMode';
+import { arcadeMode } from '../testing/arcadeMode';
 import { ArcadePointsBar } from './ArcadePointsBar';
 import { formatNetPoints } from './formatNetPoints';
 
 const texts = en.arcade.points;
 
-const mode = (over: Partial<ArcadeMode>): ArcadeMode => ({
-  paid: true,
-  reason: null,
-  online: true,
-  costPoints: 0,
-  minStake: 0,
-  maxStake: 0,
-  stakeAdjustable: false,
-  balance: 1200,
-  balanceUnavailable: false,
-  retry: () => {},
-  dailyWheelAvailable: null,
-  nextWheelAt: null,
-  ...over,
-});
+const mode = (over: Partial<ArcadeMode>) => arcadeMode({ balance: 1200, ...over });
 
 const side = () => screen.getByTestId('arcade-points-mode');
 

@@ -1,12 +1,9 @@
 import { Children, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../core/theme';
-import { sheetStyles } from '../../ui/form/fieldStyles';
+import { OptionSheet } from '../../ui/form/OptionSheet';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { AppModal } from '../../ui/modal/AppModal';
 
 export interface ArcadeSelectProps<Option> {
   label: string;
@@ -28,7 +25,6 @@ export function ArcadeSelect<Option>({
   disabled = false,
   testID = 'arcade-select',
 }: ArcadeSelectProps<Option>) {
-  const { t } = useI18n();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const shown = format(value);
@@ -53,52 +49,17 @@ export function ArcadeSelect<Option>({
         <UiIcon name="chevronDown" size={16} color={colors.pageInkMuted} />
       </Pressable>
 
-      <AppModal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={sheetStyles.backdrop}>
-          <Pressable
-            style={styles.above}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t.common.close}
-          />
-          <SafeAreaView
-            edges={['bottom']}
-            style={[sheetStyles.sheet, styles.sheet]}
-            testID={`${testID}-sheet`}
-          >
-            <View style={sheetStyles.handle} />
-            <Text style={styles.title} accessibilityRole="header">
-              {label}
-            </Text>
-            {options.map((option, index) => {
-              const selected = option === value;
-              const text = format(option);
-              return (
-                <Pressable
-                  key={index}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(option);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={text}
-                  accessibilityState={{ selected }}
-                  style={({ pressed }) => [
-                    styles.option,
-                    selected && styles.optionChosen,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[styles.optionText, selected && styles.optionTextChosen]} numberOfLines={1}>
-                    {text}
-                  </Text>
-                  {selected && <UiIcon name="circleCheck" size={18} color={colors.gold} />}
-                </Pressable>
-              );
-            })}
-          </SafeAreaView>
-        </View>
-      </AppModal>
+      <OptionSheet
+        visible={open}
+        title={label}
+        options={options.map((option) => ({ label: format(option), selected: option === value }))}
+        onChoose={(index) => {
+          setOpen(false);
+          onChange(options[index]);
+        }}
+        onClose={close}
+        testID={`${testID}-sheet`}
+      />
     </View>
   );
 }
@@ -135,26 +96,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.cardTitle },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  above: { flex: 1 },
-  sheet: { paddingBottom: 12 },
-  title: {
-    marginTop: 14,
-    marginBottom: 8,
-    fontFamily: fonts.headingExtra,
-    fontSize: 18,
-    color: colors.white,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 52,
-    paddingHorizontal: 12,
-    borderRadius: radii.field,
-  },
-  optionChosen: { backgroundColor: colors.surface700 },
-  optionText: { flex: 1, fontFamily: fonts.bodySemi, fontSize: 15, color: colors.ink100 },
-  optionTextChosen: { fontFamily: fonts.bodyBold, color: colors.gold },
   row: { flexDirection: 'row', gap: 10 },
   share: { flex: 1, minWidth: 0 },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { en } from '../../texts/en';
 import type { ArcadeMode } from '../hooks/useArcadeMode';
+import { arcadeMode } from '../testing/arcadeMode';
 import type { ArcadeStake } from '../hooks/useArcadeStake';
 import { ArcadeStakePicker, type ArcadeStakePickerProps } from './ArcadeStakePicker';
 import { ArcadeStakeSection } from './ArcadeStakeSection';
@@ -119,21 +120,8 @@ describe('the stake field', () => {
 });
 
 describe('the stake section', () => {
-  const mode = (over: Partial<ArcadeMode>): ArcadeMode => ({
-    paid: true,
-    reason: null,
-    online: true,
-    costPoints: 10,
-    minStake: 10,
-    maxStake: 1000,
-    stakeAdjustable: true,
-    balance: 5,
-    balanceUnavailable: false,
-    retry: () => {},
-    dailyWheelAvailable: null,
-    nextWheelAt: null,
-    ...over,
-  });
+  const mode = (over: Partial<ArcadeMode>) =>
+    arcadeMode({ costPoints: 10, minStake: 10, maxStake: 1000, stakeAdjustable: true, balance: 5, ...over });
   const stake = (over: Partial<ArcadeStake> = {}): ArcadeStake => ({
     stake: 10,
     minStake: 10,

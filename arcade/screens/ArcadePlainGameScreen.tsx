@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { useI18n } from '../../core/i18n/I18nContext';
 import { ArcadeBoardPlaceholder } from '../frame/ArcadeBoardPlaceholder';
 import { ArcadeGameLayout } from '../frame/ArcadeGameLayout';
@@ -9,10 +11,12 @@ import type { ArcadeGameCode } from '../types';
 
 export interface ArcadePlainGameScreenProps {
   code: ArcadeGameCode;
+  /** Drawn under the board. */
+  children?: ReactNode;
 }
 
-// A game's route in its frame, with its stake when the game takes one, until the game itself is built.
-export function ArcadePlainGameScreen({ code }: ArcadePlainGameScreenProps) {
+// A game's route in its frame until the game itself is built.
+export function ArcadePlainGameScreen({ code, children }: ArcadePlainGameScreenProps) {
   const { t } = useI18n();
   return (
     <ArcadeGameLayout
@@ -21,27 +25,18 @@ export function ArcadePlainGameScreen({ code }: ArcadePlainGameScreenProps) {
       testID={`screen-arcade-${code}`}
     >
       <ArcadeBoardPlaceholder />
+      {children}
     </ArcadeGameLayout>
   );
 }
 
-export interface ArcadeStakedGameScreenProps {
-  code: ArcadeGameCode;
-}
-
 /** The same for a game played for a stake of the player's choosing. */
-export function ArcadeStakedGameScreen({ code }: ArcadeStakedGameScreenProps) {
-  const { t } = useI18n();
+export function ArcadeStakedGameScreen({ code }: { code: ArcadeGameCode }) {
   const mode = useArcadeMode(code);
   const stake = useArcadeStake(mode);
   return (
-    <ArcadeGameLayout
-      title={t.arcade.games[code].name}
-      rules={arcadeGameRules(t, code)}
-      testID={`screen-arcade-${code}`}
-    >
-      <ArcadeBoardPlaceholder />
+    <ArcadePlainGameScreen code={code}>
       <ArcadeStakeSection mode={mode} stake={stake} />
-    </ArcadeGameLayout>
+    </ArcadePlainGameScreen>
   );
 }
