@@ -2,14 +2,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 
-export interface ArcadeChipsProps<Option> {
-  label?: string;
+/** What every arcade option picker takes: the options in order, the chosen one, and how each is written. */
+export interface ArcadeOptionsProps<Option> {
   options: readonly Option[];
   value: Option;
   onChange: (option: Option) => void;
   format: (option: Option) => string;
   disabled?: boolean;
   testID?: string;
+}
+
+export interface ArcadeChipsProps<Option> extends ArcadeOptionsProps<Option> {
+  label?: string;
 }
 
 // A wrapping row of choices, the chosen one in gold.

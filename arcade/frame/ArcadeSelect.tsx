@@ -4,15 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, radii } from '../../core/theme';
 import { OptionSheet } from '../../ui/form/OptionSheet';
 import { UiIcon } from '../../ui/icons/UiIcon';
+import type { ArcadeOptionsProps } from './ArcadeChips';
 
-export interface ArcadeSelectProps<Option> {
+export interface ArcadeSelectProps<Option> extends ArcadeOptionsProps<Option> {
   label: string;
-  options: readonly Option[];
-  value: Option;
-  onChange: (option: Option) => void;
-  format: (option: Option) => string;
-  disabled?: boolean;
-  testID?: string;
 }
 
 // A labelled field that opens a bottom sheet of choices; the screen owns the value.
