@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { liveGuest } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layout';
@@ -8,17 +9,7 @@ import { storeDemoSession, storeLocaleChoice } from './session';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-const player = (fields: Record<string, unknown>) => ({
-  username: 'Amina',
-  avatar: null,
-  deleted_player: false,
-  is_me: false,
-  outcome: null,
-  cost_points: null,
-  reward_points: null,
-  multiplier: null,
-  ...fields,
-});
+const player = liveGuest;
 
 // Every kind of row: the player's own, a big win with its multiplier, a loss, a deleted player, one undecided.
 const CROWD = [
