@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
 
-import { LIVE_WINDOW_MS } from './arcadeLive';
+import { LIVE_WINDOW_MS, liveGuest } from './arcadeLive';
 import {
   callApi,
   DEFAULT_DEMO_PASSWORD,
@@ -142,16 +142,7 @@ it('an open round is listed undecided; its settling is told to its room only', a
 
 it("the control surface sets a game's guests and total and tells its room", async () => {
   const room = await listener('mines');
-  const guest = {
-    username: 'Zawadi',
-    avatar: null,
-    deleted_player: false,
-    is_me: false,
-    outcome: null,
-    cost_points: 5,
-    reward_points: null,
-    multiplier: null,
-  };
+  const guest = liveGuest({ username: 'Zawadi', cost_points: 5 });
   await sandbox.control.arcadeLive('mines', { guests: [guest], total: 40 });
   expect((await live('mines')).data).toEqual({ total: 40, players: [guest] });
   await sandbox.control.arcadeLive('mines');

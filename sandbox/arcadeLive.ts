@@ -28,23 +28,20 @@ export interface LiveBoard {
 export const LIVE_WINDOW_MS = 10 * 60 * 1000;
 export const LIVE_LIST_LIMIT = 20;
 
-const guest = (
-  username: string | null,
-  outcome: LivePlayerView['outcome'],
-  cost: number,
-  reward: number | null,
-  multiplier: number | null,
-  deleted = false,
-): LivePlayerView => ({
-  username,
-  avatar: null,
-  deleted_player: deleted,
-  is_me: false,
-  outcome,
-  cost_points: cost,
-  reward_points: reward,
-  multiplier,
-});
+/** A guest of a live list, undecided and with no points unless told. */
+export function liveGuest(fields: Partial<LivePlayerView> = {}): LivePlayerView {
+  return {
+    username: 'Amina',
+    avatar: null,
+    deleted_player: false,
+    is_me: false,
+    outcome: null,
+    cost_points: null,
+    reward_points: null,
+    multiplier: null,
+    ...fields,
+  };
+}
 
 /** The demo's crowd: a few players on the crash game, nobody elsewhere. */
 export function createLiveBoards(): Map<string, LiveBoard> {
@@ -53,9 +50,15 @@ export function createLiveBoards(): Map<string, LiveBoard> {
       'crash',
       {
         guests: [
-          guest('Amina', 'win', 100, 250, 2.5),
-          guest('kwame_dev', null, 50, null, null),
-          guest(null, 'loss', 20, 0, null, true),
+          liveGuest({ outcome: 'win', cost_points: 100, reward_points: 250, multiplier: 2.5 }),
+          liveGuest({ username: 'kwame_dev', cost_points: 50 }),
+          liveGuest({
+            username: null,
+            deleted_player: true,
+            outcome: 'loss',
+            cost_points: 20,
+            reward_points: 0,
+          }),
         ],
         total: null,
       },

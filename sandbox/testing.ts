@@ -1,3 +1,4 @@
+import { liveGuest } from './arcadeLive';
 import type { SentCodeView, SocketSnapshot } from './control';
 import type { FaultRequest } from './faults';
 import type { RecordedRequest } from './recorder';
@@ -7,7 +8,7 @@ import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from './state';
 // Helpers for Jest (node environment) and Playwright: a sandbox with the control surface on a free port,
 // and a typed client of that surface over the global fetch.
 
-export { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, SOCKET_PATH };
+export { DEFAULT_DEMO_PASSWORD, liveGuest, SEED_ACCOUNTS, SOCKET_PATH };
 export type { FaultRequest, RecordedRequest, SentCodeView, SocketSnapshot };
 
 export interface SandboxControl {

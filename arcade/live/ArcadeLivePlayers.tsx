@@ -60,20 +60,21 @@ export function ArcadeLivePlayers({ code }: ArcadeLivePlayersProps) {
           >
             <View style={styles.nameCell}>
               <LivePlayerAvatar player={player} size={28} />
-              <Text style={styles.name} numberOfLines={1}>
-                {player.deletedPlayer ? texts.deleted : player.username}
-              </Text>
-              {player.isMe ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{texts.you}</Text>
-                </View>
-              ) : null}
+              {/* The badge goes under the name, so that the name keeps the cell's whole width. */}
+              <View style={styles.nameStack}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {player.deletedPlayer ? texts.deleted : player.username}
+                </Text>
+                {player.isMe ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{texts.you}</Text>
+                  </View>
+                ) : null}
+              </View>
             </View>
             <View style={styles.valueCell}>
               <Text style={styles.caption}>{texts.bet}</Text>
-              <Text style={styles.value} numberOfLines={1}>
-                {values.bet}
-              </Text>
+              <Text style={styles.value}>{values.bet}</Text>
             </View>
             <View style={styles.valueCell}>
               <Text style={styles.caption}>{texts.win}</Text>
@@ -83,7 +84,6 @@ export function ArcadeLivePlayers({ code }: ArcadeLivePlayersProps) {
                   values.tone === 'win' && styles.valueWin,
                   values.tone === 'loss' && styles.valueLoss,
                 ]}
-                numberOfLines={1}
               >
                 {values.win}
               </Text>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     borderWidth: 1,
     borderColor: colors.menuCardBorder,
-    padding: 14,
+    padding: 12,
     gap: 8,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -112,20 +112,28 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 10,
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: colors.surface700,
   },
   rowMine: { borderColor: colors.gold },
-  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
-  name: { color: colors.text, fontFamily: fonts.bodySemi, fontSize: 14, flexShrink: 1 },
-  badge: { backgroundColor: colors.gold, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: colors.onAccentDark, fontFamily: fonts.bodyBold, fontSize: 11 },
-  valueCell: { width: 76, alignItems: 'flex-end' },
+  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 0 },
+  nameStack: { flexShrink: 1, minWidth: 0, gap: 2 },
+  name: { color: colors.text, fontFamily: fonts.bodySemi, fontSize: 13, flexShrink: 1 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.gold,
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  badgeText: { color: colors.onAccentDark, fontFamily: fonts.bodyBold, fontSize: 10 },
+  // Numbers keep their full width; a long name gives way first.
+  valueCell: { flexShrink: 0, minWidth: 44, alignItems: 'flex-end' },
   caption: { color: colors.textMutedOnDark, fontFamily: fonts.body, fontSize: 11 },
   value: { color: colors.text, fontFamily: fonts.bodyBold, fontSize: 13 },
   valueWin: { color: colors.success },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '../../core/api/images';
 import { colors, fonts } from '../../core/theme';
+import { avatarRing } from '../../ui/frame/Avatar';
 import type { ArcadeLivePlayer } from './api';
 
 export interface LivePlayerAvatarProps {
@@ -19,7 +20,7 @@ export function LivePlayerAvatar({ player, size = 28 }: LivePlayerAvatarProps) {
   const uri = player.deletedPlayer ? '' : resolveImageUrl(player.avatar);
   return (
     <View
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[avatarRing, { width: size, height: size, borderRadius: size / 2 }]}
       testID="live-player-avatar"
     >
       {uri ? (
@@ -37,13 +38,5 @@ export function LivePlayerAvatar({ player, size = 28 }: LivePlayerAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    backgroundColor: colors.navy700,
-    borderWidth: 1.5,
-    borderColor: colors.gold,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   initial: { color: colors.gold, fontFamily: fonts.headingBold, includeFontPadding: false },
 });

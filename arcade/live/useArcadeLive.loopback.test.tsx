@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getFailureKind } from '../../core/api/failures';
 import { connectSocket, isSocketConnected } from '../../core/realtime/socket';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
+import { liveGuest } from '../../sandbox/testing';
 import { playArcadeGame } from '../api';
 import { newPlayUuid } from '../playUuid';
 import { fetchArcadeLivePlayers } from './api';
@@ -12,16 +13,7 @@ import { useArcadeLive } from './useArcadeLive';
 const sandbox = setupSandbox();
 const LIVE = 'GET /api/v1/arcade/live/:code';
 
-const wire = (fields: Record<string, unknown>) => ({
-  username: 'Zawadi',
-  deleted_player: false,
-  is_me: false,
-  outcome: null,
-  cost_points: null,
-  reward_points: null,
-  multiplier: null,
-  ...fields,
-});
+const wire = (fields: Parameters<typeof liveGuest>[0]) => liveGuest({ username: 'Zawadi', ...fields });
 
 let accessToken = '';
 beforeEach(async () => {
@@ -73,7 +65,7 @@ describe('fetchArcadeLivePlayers', () => {
 
   it.each([
     ['no players list', { total: 1 }],
-    ['a player of the wrong shape', { total: 1, players: [wire({ outcome: 'won' })] }],
+    ['a player of the wrong shape', { total: 1, players: [{ ...wire({}), outcome: 'won' }] }],
     ['a total as text', { total: '1', players: [] }],
   ])('fails with a bad answer for %s', async (_case, data) => {
     await sandbox().control.fault({ route: LIVE, mode: 'body', body: { data } });
