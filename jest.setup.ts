@@ -12,3 +12,7 @@ if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 // The worklets runtime is native; its own mock runs worklets on the JS thread.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Sounds play nowhere under Jest; the stand-in remembers every player and call.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/audio', () => require('./platform/audio.memory'));

@@ -14,6 +14,7 @@ import {
   type Guess,
   type PlinkoRisk,
 } from './arcadeMaths';
+import { createLiveBoards, type LiveBoard } from './arcadeLive';
 import { findArcadeOffer, type ArcadeOffer } from './arcadeOffers';
 import {
   coinStreakConfigFromApi,
@@ -127,6 +128,8 @@ export interface ArcadeState {
   movements: ArcadeMovement[];
   /** Draws a test has scripted; taken first, then the platform's random source. */
   draws: number[];
+  /** Guests and totals of the live lists, per game. */
+  live: Map<string, LiveBoard>;
   lastIds: { play: number; round: number; movement: number };
 }
 
@@ -215,6 +218,7 @@ export function createArcadeState(now: number): ArcadeState {
     rounds: [],
     movements: [],
     draws: [],
+    live: createLiveBoards(),
     lastIds: { play: 0, round: 0, movement: 0 },
   };
   const at = (ms: number) => now - ms;

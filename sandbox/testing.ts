@@ -45,6 +45,11 @@ export interface SandboxControl {
   arcadeDraws(draws: number[]): Promise<void>;
   /** Sets a player's arcade points, as an admin credit or debit. */
   setArcadeBalance(email: string, balance: number): Promise<void>;
+  /**
+   * Sets a game's live guests (players in their wire form) and total (null: the list's count), then sends
+   * "arcade:live" to the game's room; with no change given, only sends the notice.
+   */
+  arcadeLive(gameCode: string, change?: { guests?: unknown[]; total?: number | null }): Promise<void>;
   /** Gives the demo player the past arcade sessions that demo mode seeds. */
   seedDemoArcadeHistory(): Promise<void>;
 }
@@ -154,6 +159,8 @@ export function createControlClient(url: string): SandboxControl {
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
+    arcadeLive: (gameCode, change = {}) =>
+      done(call('POST', '/arcade/live', { game_code: gameCode, ...change })),
     seedDemoArcadeHistory: () => done(call('POST', '/arcade/demo-history')),
   };
 }
