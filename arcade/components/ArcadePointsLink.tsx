@@ -6,6 +6,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { useArcadePoints } from '../points/useArcadePoints';
+import { ArcadeCoin, balanceCardStyle } from './ArcadeCoin';
 
 export interface ArcadePointsLinkProps {
   online: boolean;
@@ -26,9 +27,7 @@ export function ArcadePointsLink({ online }: ArcadePointsLinkProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="arcade-points-link"
     >
-      <View style={styles.coin}>
-        <UiIcon name="coin" color={colors.onAccentDark} size={22} />
-      </View>
+      <ArcadeCoin />
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={1}>
           {t.arcade.points.label}
@@ -44,25 +43,8 @@ export function ArcadePointsLink({ online }: ArcadePointsLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 18,
-    backgroundColor: colors.navy800,
-    borderWidth: 1,
-    borderColor: colors.menuCardBorder,
-  },
+  card: balanceCardStyle,
   pressed: { opacity: 0.85 },
-  coin: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.textMutedOnDark },
   balance: { fontFamily: fonts.headingBold, fontSize: 22, color: colors.white },

@@ -13,7 +13,7 @@ export interface ArcadeBackHeaderProps {
 export function ArcadeBackHeader({ title, backLabel }: ArcadeBackHeaderProps) {
   const router = useRouter();
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="arcade-back-header">
       <Pressable
         onPress={() => (router.canGoBack() ? router.back() : router.navigate('/arcade'))}
         accessibilityRole="button"

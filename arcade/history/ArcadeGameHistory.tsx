@@ -1,10 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { formatDateTime, formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors } from '../../core/theme';
 import type { Dictionary } from '../../texts';
 import { fetchMyArcadeSessions } from '../sessions/api';
@@ -13,6 +12,7 @@ import type { ArcadeGameSummary, ArcadeHistoryItem } from '../sessions/records';
 import type { ArcadeGameCode } from '../types';
 import { listStyles as styles } from './listStyles';
 import { MoreButton } from './MoreButton';
+import { useListState } from './useListState';
 import { useLoadChain } from './useLoadChain';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -51,25 +51,14 @@ export function shownSessions(state: HistoryState): ArcadeHistoryItem[] {
 // One game's sessions: those still queued on the device merged with the server's pages.
 export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
   const { t } = useI18n();
-  const [state, setState] = useState<HistoryState>(FIRST);
-  const current = useRef(state);
+  const { state, read, update, stillHere } = useListState(FIRST);
   const chain = useLoadChain();
-  const stillHere = useStillHere();
-
-  const update = useCallback(
-    (change: Partial<HistoryState>) => {
-      if (!stillHere()) return;
-      current.current = { ...current.current, ...change };
-      setState(current.current);
-    },
-    [stillHere],
-  );
 
   const load = useCallback(
     (next: (state: HistoryState) => number) =>
       chain(async () => {
         if (!stillHere()) return;
-        const page = next(current.current);
+        const page = next(read());
         const append = page > 1;
         update({ loading: true });
         const queued = (await getPendingArcadeSessions()).filter((item) => item.code === code);
@@ -77,7 +66,7 @@ export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
           const answer = await fetchMyArcadeSessions({ code, page, limit: HISTORY_PAGE_SIZE });
           update({
             queued,
-            server: append ? [...current.current.server, ...answer.items] : answer.items,
+            server: append ? [...read().server, ...answer.items] : answer.items,
             summary: answer.summary.find((entry) => entry.code === code) ?? null,
             totalPages: answer.totalPages,
             lastPage: page,
@@ -88,7 +77,7 @@ export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
           update({ queued, offline: true, loading: false });
         }
       }),
-    [chain, code, stillHere, update],
+    [chain, code, read, stillHere, update],
   );
 
   const reload = useCallback(() => void load(() => 1), [load]);

@@ -1,19 +1,19 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { formatDateTime, formatNumber, MISSING_DATE } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
-import { UiIcon } from '../../ui/icons/UiIcon';
 import { fetchArcadePointsHistory } from '../api';
+import { ArcadeCoin, balanceCardStyle } from '../components/ArcadeCoin';
 import { useArcadePoints } from '../points/useArcadePoints';
 import type { ArcadePointsMovement } from '../records';
 import { listStyles } from './listStyles';
 import { MoreButton } from './MoreButton';
+import { useListState } from './useListState';
 import { useLoadChain } from './useLoadChain';
 
 export const POINTS_PAGE_SIZE = 10;
@@ -45,30 +45,19 @@ const FIRST: PointsState = {
 export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
   const { t } = useI18n();
   const points = useArcadePoints(online);
-  const [state, setState] = useState<PointsState>(FIRST);
-  const current = useRef(state);
+  const { state, read, update, stillHere } = useListState(FIRST);
   const chain = useLoadChain();
-  const stillHere = useStillHere();
-
-  const update = useCallback(
-    (change: Partial<PointsState>) => {
-      if (!stillHere()) return;
-      current.current = { ...current.current, ...change };
-      setState(current.current);
-    },
-    [stillHere],
-  );
 
   const load = useCallback(
     (next: (state: PointsState) => number) =>
       chain(async () => {
         if (!stillHere()) return;
-        const page = next(current.current);
+        const page = next(read());
         update({ loading: true });
         try {
           const answer = await fetchArcadePointsHistory({ page, limit: POINTS_PAGE_SIZE });
           update({
-            items: page > 1 ? [...current.current.items, ...answer.items] : answer.items,
+            items: page > 1 ? [...read().items, ...answer.items] : answer.items,
             lastPage: page,
             hasMore:
               answer.totalPages === null
@@ -82,11 +71,11 @@ export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
           // What was shown stays; only a list that never had a page says why it is empty.
           update({
             loading: false,
-            error: current.current.everLoaded ? null : getApiErrorMessage(error),
+            error: read().everLoaded ? null : getApiErrorMessage(error),
           });
         }
       }),
-    [chain, stillHere, update],
+    [chain, read, stillHere, update],
   );
 
   const { refresh } = points;
@@ -102,9 +91,7 @@ export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
   return (
     <View style={listStyles.list} testID="arcade-points-history">
       <View style={styles.balanceCard}>
-        <View style={styles.coin}>
-          <UiIcon name="coin" color={colors.onAccentDark} size={22} />
-        </View>
+        <ArcadeCoin />
         <View style={styles.balanceTexts}>
           <Text style={styles.balanceLabel}>{t.arcade.points.label}</Text>
           <Text style={styles.balance} testID="arcade-points-screen-balance">
@@ -177,24 +164,7 @@ function MovementRow({ movement }: { movement: ArcadePointsMovement }) {
 }
 
 const styles = StyleSheet.create({
-  balanceCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 18,
-    backgroundColor: colors.navy800,
-    borderWidth: 1,
-    borderColor: colors.menuCardBorder,
-  },
-  coin: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  balanceCard: { ...balanceCardStyle, padding: 16 },
   balanceTexts: { flex: 1, gap: 2 },
   balanceLabel: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.textMutedOnDark },
   balance: { fontFamily: fonts.headingBold, fontSize: 24, color: colors.white },

@@ -55,7 +55,7 @@ export function ArcadeScreen() {
         testID="screen-arcade"
       >
         <ArcadePointsLink online={online} />
-        <View style={styles.header}>
+        <View style={styles.header} testID="arcade-header">
           <View style={styles.headerIcon}>
             <UiIcon name="dices" color={colors.gold} size={24} />
           </View>
@@ -68,7 +68,7 @@ export function ArcadeScreen() {
         </View>
         {!notice && (
           <>
-            <View style={styles.chips}>
+            <View style={styles.chips} testID="arcade-filters">
               <Chip
                 label={t.arcade.lot2.filterAll}
                 selected={!playedOnly}
