@@ -20,3 +20,7 @@ jest.mock('./platform/uploadForm', () => require('./platform/uploadForm.memory')
 // The picker hands over what a test queued; nothing native is opened.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('./platform/imagePicker', () => require('./platform/imagePicker.memory'));
+
+// Sounds play nowhere under Jest; the stand-in remembers every player and call.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/audio', () => require('./platform/audio.memory'));

@@ -227,7 +227,7 @@ describe('answers and the points store', () => {
 
   it('maps a page of the points history', async () => {
     const page = await fetchArcadePointsHistory({ page: 1, limit: 2 });
-    expect(page.totalPages).toBe(2);
+    expect(page.totalPages).toBe(11);
     expect(page.items).toEqual([
       expect.objectContaining({
         delta: 5,
@@ -237,10 +237,9 @@ describe('answers and the points store', () => {
       }),
       expect.objectContaining({ delta: 20, balanceAfter: 2520, reason: 'arcade_daily_wheel' }),
     ]);
-    expect((await fetchArcadePointsHistory({ page: 2, limit: 2 })).items.map((item) => item.reason)).toEqual([
-      'arcade_admin_credit',
-      'arcade_signup_bonus',
-    ]);
+    expect((await fetchArcadePointsHistory({ page: 11, limit: 2 })).items.map((item) => item.reason)).toEqual(
+      ['arcade_admin_credit', 'arcade_signup_bonus'],
+    );
   });
 });
 

@@ -466,13 +466,13 @@ it('pages the points history, newest first', async () => {
   const page = (n: number) =>
     call<{ items: Wire[]; totalPages: number }>('GET', `/arcade/points/history?page=${n}&limit=2`);
   const first = (await page(1)).body.data;
-  // Four seeded movements and the stake of the lost roll.
-  expect(first.totalPages).toBe(3);
+  // 22 seeded movements and the stake of the lost roll.
+  expect(first.totalPages).toBe(12);
   expect(first.items.map((item) => [item.reason, item.delta, item.game_code])).toEqual([
     ['arcade_game_entry', -10, 'dice'],
     ['arcade_daily_wheel', 5, 'daily_wheel'],
   ]);
-  expect((await page(3)).body.data.items).toEqual([
+  expect((await page(12)).body.data.items).toEqual([
     expect.objectContaining({ reason: 'arcade_signup_bonus' }),
   ]);
 });

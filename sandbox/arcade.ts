@@ -14,6 +14,7 @@ import {
   type Guess,
   type PlinkoRisk,
 } from './arcadeMaths';
+import { createLiveBoards, type LiveBoard } from './arcadeLive';
 import { findArcadeOffer, type ArcadeOffer } from './arcadeOffers';
 import {
   coinStreakConfigFromApi,
@@ -127,6 +128,8 @@ export interface ArcadeState {
   movements: ArcadeMovement[];
   /** Draws a test has scripted; taken first, then the platform's random source. */
   draws: number[];
+  /** Guests and totals of the live lists, per game. */
+  live: Map<string, LiveBoard>;
   lastIds: { play: number; round: number; movement: number };
 }
 
@@ -215,16 +218,38 @@ export function createArcadeState(now: number): ArcadeState {
     rounds: [],
     movements: [],
     draws: [],
+    live: createLiveBoards(),
     lastIds: { play: 0, round: 0, movement: 0 },
   };
   const at = (ms: number) => now - ms;
   // The demo player (1): a sign-up bonus, an admin credit and two earlier wheel spins; Kofi (5): the bonus.
   credit(state, 1, 1000, 'arcade_signup_bonus', null, null, at(60 * DAY));
   credit(state, 1, 1500, 'arcade_admin_credit', null, null, at(30 * DAY));
+  seedDemoPlays(state, at);
   credit(state, 1, 20, 'arcade_daily_wheel', 'daily_wheel', null, at(2 * DAY));
   credit(state, 1, 5, 'arcade_daily_wheel', 'daily_wheel', null, at(DAY));
   credit(state, 5, 1000, 'arcade_signup_bonus', null, null, at(10 * DAY));
   return state;
+}
+
+// Past paid plays of the demo player, enough for three pages of movements. Each win's stake comes back
+// doubled and each loss takes the same stake, so they leave the balance where the credits put it.
+const DEMO_PLAYS: readonly [code: string, stake: number][] = [
+  ['dice', 10],
+  ['mines', 20],
+  ['crash', 15],
+  ['plinko', 10],
+  ['hi_lo', 25],
+  ['scratch', 10],
+];
+
+function seedDemoPlays(state: ArcadeState, at: (ms: number) => number): void {
+  DEMO_PLAYS.forEach(([code, stake], index) => {
+    const won = at((28 - index * 4) * DAY);
+    credit(state, 1, -stake, 'arcade_game_entry', code, null, won);
+    credit(state, 1, stake * 2, 'arcade_game_reward', code, null, won + 60_000);
+    credit(state, 1, -stake, 'arcade_game_entry', code, null, at((27 - index * 4) * DAY));
+  });
 }
 
 export function arcadeBalance(arcade: ArcadeState, clientId: number): number {

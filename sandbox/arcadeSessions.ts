@@ -187,3 +187,53 @@ export function historyOf(
   }
   return { rows: rows.map((row) => jsonCopy(row)), summary: [...totals.values()] };
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The demo player's past sessions on the server: three pages of dice (wins, losses, a few played offline)
+ * and two of daily wheel spins with the points they gave. Seeded in demo mode, and by tests that ask.
+ */
+export function seedDemoArcadeHistory(state: SandboxState, clientId: number, now: number): void {
+  const session = (uuid: string, game: string, ago: number, change: Partial<Checked>): Checked => ({
+    local_uuid: uuid,
+    game_code: game,
+    config_id: null,
+    played_at: new Date(now - ago).toISOString(),
+    played_offline: false,
+    outcome: 'loss',
+    multiplier: 0,
+    duration_ms: 1500,
+    details: {},
+    app_version: '1.0.0',
+    ...change,
+  });
+  for (let index = 0; index < 24; index += 1) {
+    const won = index % 3 !== 1;
+    const multiplier = [1.98, 0, 3.5, 1.25][index % 4];
+    recordArcadeHistory(
+      state,
+      clientId,
+      session(`demo-dice-${index + 1}`, 'dice', (index + 1) * 7 * 60 * 60 * 1000, {
+        outcome: won ? 'win' : 'loss',
+        multiplier: won ? multiplier || 1.5 : 0,
+        played_offline: index % 5 === 4,
+        details: { chance: 50 },
+      }),
+      now,
+    );
+  }
+  for (let index = 0; index < 14; index += 1) {
+    const value = [20, 0, 5, 50, 10, 0, 100][index % 7];
+    recordArcadeHistory(
+      state,
+      clientId,
+      session(`demo-wheel-${index + 1}`, 'daily_wheel', (index + 1) * DAY_MS, {
+        outcome: value > 0 ? 'win' : 'loss',
+        multiplier: null,
+        details: { value },
+      }),
+      now,
+    );
+  }
+}

@@ -1,7 +1,8 @@
 import { FaultBoard } from './faults';
 import { CallRecorder, DEFAULT_RECORDER_LIMITS } from './recorder';
 import type { SocketHub } from './socket';
-import { createSeedState, type SandboxState } from './state';
+import { seedDemoArcadeHistory } from './arcadeSessions';
+import { createSeedState, SEED_ACCOUNTS, type SandboxState } from './state';
 
 export interface SandboxSettings {
   accessTokenTtlMs: number;
@@ -26,6 +27,8 @@ export interface SandboxSettings {
   outbox: boolean;
   /** Messages the outbox keeps. */
   outboxSize: number;
+  /** Demo mode: the demo player has past arcade sessions on the server. */
+  demoArcadeHistory: boolean;
 }
 
 /** Everything a route may touch. `state` is replaced on reset, so read it at call time. */
@@ -46,7 +49,7 @@ export async function createContext(
 ): Promise<SandboxContext> {
   return {
     settings,
-    state: await createSeedState(settings.demoPassword, now()),
+    state: await seedState(settings, now()),
     faults: new FaultBoard(),
     recorder: new CallRecorder(settings.testControl, {
       ...DEFAULT_RECORDER_LIMITS,
@@ -63,5 +66,11 @@ export async function resetContext(ctx: SandboxContext): Promise<void> {
   ctx.faults.release();
   ctx.recorder.clear();
   ctx.socket?.clearRecords();
-  ctx.state = await createSeedState(ctx.settings.demoPassword, ctx.now());
+  ctx.state = await seedState(ctx.settings, ctx.now());
+}
+
+async function seedState(settings: SandboxSettings, now: number): Promise<SandboxState> {
+  const state = await createSeedState(settings.demoPassword, now);
+  if (settings.demoArcadeHistory) seedDemoArcadeHistory(state, SEED_ACCOUNTS.demo.id, now);
+  return state;
 }

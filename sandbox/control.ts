@@ -2,13 +2,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findAccountByEmail } from './accounts';
 import { arcadeSnapshot, setArcadeBalance } from './arcade';
+import { setLiveBoard, type LiveBoard } from './arcadeLive';
+import { seedDemoArcadeHistory } from './arcadeSessions';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
-import type { CodePurpose } from './state';
+import { SEED_ACCOUNTS, type CodePurpose } from './state';
 
 // The test control surface, mounted only when `testControl` is on. Plain JSON in and out (no envelope);
 // a refused control call answers `{ error }`.
@@ -190,6 +192,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 
       control.get('/arcade', async () => arcadeSnapshot(ctx.state));
 
+      control.post('/arcade/demo-history', async () => {
+        seedDemoArcadeHistory(ctx.state, SEED_ACCOUNTS.demo.id, ctx.now());
+        return { ok: true };
+      });
+
       control.post('/arcade/draws', async (request) => {
         const draws = asFields(request.body).draws;
         if (!Array.isArray(draws) || !draws.every((d) => typeof d === 'number' && d >= 0 && d < 1)) {
@@ -207,6 +214,28 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
           throw new ControlError(400, 'balance must be a number >= 0');
         }
         setArcadeBalance(ctx.state, account.client.id, body.balance, ctx.now());
+        return { ok: true };
+      });
+
+      control.post('/arcade/live', async (request) => {
+        const body = asFields(request.body);
+        const code = readText(body, 'game_code');
+        if (!code) throw new ControlError(400, 'game_code is required');
+        const change: Partial<LiveBoard> = {};
+        if ('guests' in body) {
+          if (!Array.isArray(body.guests) || !body.guests.every((g) => g && typeof g === 'object')) {
+            throw new ControlError(400, 'guests must be a list of objects');
+          }
+          change.guests = jsonCopy(body.guests) as LiveBoard['guests'];
+        }
+        if ('total' in body) {
+          if (body.total !== null && (typeof body.total !== 'number' || !Number.isFinite(body.total))) {
+            throw new ControlError(400, 'total must be a number or null');
+          }
+          change.total = body.total;
+        }
+        if (Object.keys(change).length > 0) setLiveBoard(ctx.state, code, change);
+        hub().emit('arcade:live', { game_code: code }, code);
         return { ok: true };
       });
 

@@ -156,6 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     // Codes are shown only by a sandbox bound to this machine alone.
     outbox: HOST === '127.0.0.1' && (options.demo === true || options.testControl === true),
     outboxSize: options.outboxSize ?? DEFAULT_OUTBOX_SIZE,
+    demoArcadeHistory: options.demo === true,
   };
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !(existsSync(webRoot) && statSync(webRoot).isDirectory())) {

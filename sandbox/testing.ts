@@ -1,3 +1,4 @@
+import { liveGuest } from './arcadeLive';
 import type { SentCodeView, SocketSnapshot } from './control';
 import type { FaultRequest } from './faults';
 import type { RecordedRequest } from './recorder';
@@ -7,7 +8,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, SEED_ACCOUNTS } from './state';
 // Helpers for Jest (node environment) and Playwright: a sandbox with the control surface on a free port,
 // and a typed client of that surface over the global fetch.
 
-export { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, SEED_ACCOUNTS, SOCKET_PATH };
+export { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, liveGuest, SEED_ACCOUNTS, SOCKET_PATH };
 export type { FaultRequest, RecordedRequest, SentCodeView, SocketSnapshot };
 
 export interface SandboxControl {
@@ -45,6 +46,13 @@ export interface SandboxControl {
   arcadeDraws(draws: number[]): Promise<void>;
   /** Sets a player's arcade points, as an admin credit or debit. */
   setArcadeBalance(email: string, balance: number): Promise<void>;
+  /**
+   * Sets a game's live guests (players in their wire form) and total (null: the list's count), then sends
+   * "arcade:live" to the game's room; with no change given, only sends the notice.
+   */
+  arcadeLive(gameCode: string, change?: { guests?: unknown[]; total?: number | null }): Promise<void>;
+  /** Gives the demo player the past arcade sessions that demo mode seeds. */
+  seedDemoArcadeHistory(): Promise<void>;
 }
 
 export interface ArcadeSnapshot {
@@ -152,6 +160,9 @@ export function createControlClient(url: string): SandboxControl {
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
+    arcadeLive: (gameCode, change = {}) =>
+      done(call('POST', '/arcade/live', { game_code: gameCode, ...change })),
+    seedDemoArcadeHistory: () => done(call('POST', '/arcade/demo-history')),
   };
 }
 

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
+import { arcadeMode } from '../testing/arcadeMode';
 import type { ArcadeGameCode } from '../types';
 import { useArcadeMode, type ArcadeMode } from './useArcadeMode';
 import { useArcadeStake } from './useArcadeStake';
@@ -118,21 +119,7 @@ describe('the play mode', () => {
 });
 
 describe('the stake', () => {
-  const mode = (fields: Partial<ArcadeMode>): ArcadeMode => ({
-    paid: true,
-    reason: null,
-    online: true,
-    costPoints: 0,
-    minStake: 0,
-    maxStake: 0,
-    stakeAdjustable: true,
-    balance: null,
-    balanceUnavailable: false,
-    retry: () => {},
-    dailyWheelAvailable: null,
-    nextWheelAt: null,
-    ...fields,
-  });
+  const mode = (fields: Partial<ArcadeMode>) => arcadeMode({ stakeAdjustable: true, ...fields });
   const stakeOf = (initial: ArcadeMode) =>
     renderHook(({ current }: { current: ArcadeMode }) => useArcadeStake(current), {
       initialProps: { current: initial },

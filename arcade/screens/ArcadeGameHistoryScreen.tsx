@@ -1,12 +1,29 @@
 import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { PlainScreen } from '../../ui/feedback/PlainScreen';
-import { isArcadeGameCode } from '../types';
+import { PageShell } from '../../ui/frame/PageShell';
+import { arcadeGameEntry } from '../gameTable';
+import { ArcadeBackHeader } from '../history/ArcadeBackHeader';
+import { ArcadeGameHistory } from '../history/ArcadeGameHistory';
 
+// The player's sessions of the game named by the search parameter `game`.
 export function ArcadeGameHistoryScreen() {
   const { t } = useI18n();
   const { game } = useLocalSearchParams<{ game?: string }>();
-  const title = isArcadeGameCode(game) ? t.arcade.games[game].name : t.arcade.title;
-  return <PlainScreen title={title} testID="screen-arcade-history" framed />;
+  const entry = arcadeGameEntry(typeof game === 'string' ? game : undefined);
+  const label = entry ? t.arcade.games[entry.code].name : t.arcade.title;
+  return (
+    <PageShell>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-arcade-history">
+        <ArcadeBackHeader title={`${t.arcade.history.section} · ${label}`} backLabel={label} />
+        {entry && <ArcadeGameHistory key={entry.code} code={entry.code} />}
+      </ScrollView>
+    </PageShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+});

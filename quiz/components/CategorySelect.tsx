@@ -1,12 +1,10 @@
-import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
-import { sheetStyles } from '../../ui/form/fieldStyles';
+import { OptionSheet } from '../../ui/form/OptionSheet';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { AppModal } from '../../ui/modal/AppModal';
 import { CATEGORY_FILTERS, type CategoryFilter } from '../categories/categoryTable';
 
 export interface CategorySelectProps {
@@ -40,48 +38,18 @@ export function CategorySelect({ value, onChange }: CategorySelectProps) {
         <UiIcon name="chevronDown" size={14} color={chosen ? colors.onAccentDark : colors.filterText} />
       </Pressable>
 
-      <AppModal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={sheetStyles.backdrop}>
-          <Pressable
-            style={styles.above}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t.common.close}
-            testID="category-sheet-backdrop"
-          />
-          <SafeAreaView edges={['bottom']} style={[sheetStyles.sheet, styles.sheet]} testID="category-sheet">
-            <View style={sheetStyles.handle} />
-            <Text style={styles.title} accessibilityRole="header">
-              {t.categories.label}
-            </Text>
-            {CATEGORY_FILTERS.map((filter, index) => {
-              const selected = filter === value;
-              return (
-                <Fragment key={filter}>
-                  {index > 0 && <View style={styles.separator} />}
-                  <Pressable
-                    onPress={() => choose(filter)}
-                    accessibilityRole="button"
-                    accessibilityLabel={t.categories[filter]}
-                    accessibilityState={{ selected }}
-                    testID={`category-option-${filter}`}
-                    style={({ pressed }) => [
-                      styles.option,
-                      selected && styles.optionChosen,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Text style={[styles.optionText, selected && styles.optionTextChosen]} numberOfLines={1}>
-                      {t.categories[filter]}
-                    </Text>
-                    {selected && <UiIcon name="circleCheck" size={18} color={colors.gold} />}
-                  </Pressable>
-                </Fragment>
-              );
-            })}
-          </SafeAreaView>
-        </View>
-      </AppModal>
+      <OptionSheet
+        visible={open}
+        title={t.categories.label}
+        options={CATEGORY_FILTERS.map((filter) => ({
+          label: t.categories[filter],
+          selected: filter === value,
+          testID: `category-option-${filter}`,
+        }))}
+        onChoose={(index) => choose(CATEGORY_FILTERS[index])}
+        onClose={close}
+        testID="category-sheet"
+      />
     </>
   );
 }
@@ -103,25 +71,4 @@ const styles = StyleSheet.create({
   pillText: { flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.filterText },
   onGold: { color: colors.onAccentDark },
   pressed: { opacity: 0.8 },
-  above: { flex: 1 },
-  sheet: { paddingBottom: 12 },
-  title: {
-    marginTop: 14,
-    marginBottom: 8,
-    fontFamily: fonts.headingExtra,
-    fontSize: 18,
-    color: colors.white,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 52,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: colors.glassBorder },
-  optionChosen: { backgroundColor: 'rgba(255, 193, 116, 0.10)' },
-  optionText: { flex: 1, fontFamily: fonts.bodySemi, fontSize: 15, color: colors.ink100 },
-  optionTextChosen: { fontFamily: fonts.bodyBold, color: colors.gold },
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  arcadeMessages,
   cashoutRound,
   crashDueIn,
   openRound,
@@ -12,8 +13,9 @@ import {
   stepRound,
   type ArcadeRound,
 } from '../arcade';
+import { livePlayers } from '../arcadeLive';
 import type { SandboxContext } from '../context';
-import { ok } from '../envelope';
+import { ApiError, ok } from '../envelope';
 import { asFields } from '../input';
 import { readPaging } from '../paging';
 import { authenticate } from '../sessions';
@@ -24,6 +26,11 @@ import { authenticate } from '../sessions';
 type CodeParams = { Params: { code: string } };
 type IdParams = { Params: { id: string } };
 
+/** Tells the game's room that its live list changed. */
+function notifyLive(ctx: SandboxContext, code: string): void {
+  ctx.socket?.emit('arcade:live', { game_code: code }, code);
+}
+
 /**
  * A crash flight that nobody stops is settled when it reaches its crash point, and its player is told with
  * "arcade:crash". The timer runs on the real clock; a reset, which replaces the store, drops the flight.
@@ -33,6 +40,7 @@ function watchCrash(ctx: SandboxContext, round: ArcadeRound): void {
     if (!ctx.state.arcade.rounds.includes(round)) return;
     if (settleCrashed(ctx.state, round, ctx.now())) {
       ctx.socket?.emitToPlayer(round.clientId, 'arcade:crash', { round_id: round.id });
+      notifyLive(ctx, round.game_code);
       return;
     }
     schedule();
@@ -59,24 +67,53 @@ export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext):
     return ok(request, pointsHistory(ctx.state, clientId, page, limit));
   });
 
-  app.post<CodeParams>('/arcade/games/:code/play', async (request) =>
-    ok(request, playOneShot(ctx.state, player(request), request.params.code, request.body, ctx.now())),
-  );
+  /** A move on a round; the room hears of it when the move settled the round. */
+  const move = (answer: { round: { status: string; game_code: string } }, wasOpen: boolean) => {
+    if (wasOpen && answer.round.status === 'settled') notifyLive(ctx, answer.round.game_code);
+    return answer;
+  };
+  const isOpen = (clientId: number, id: string) =>
+    ctx.state.arcade.rounds.some(
+      (round) => String(round.id) === id && round.clientId === clientId && round.status === 'open',
+    );
+
+  app.get<CodeParams>('/arcade/live/:code', async (request) => {
+    const live = livePlayers(ctx.state, player(request), request.params.code, ctx.now());
+    if (!live) throw new ApiError(404, arcadeMessages.unavailable, 'arcade.gameUnavailable');
+    return ok(request, live);
+  });
+
+  app.post<CodeParams>('/arcade/games/:code/play', async (request) => {
+    const answer = playOneShot(ctx.state, player(request), request.params.code, request.body, ctx.now());
+    if (!answer.play.replayed) notifyLive(ctx, answer.play.game_code);
+    return ok(request, answer);
+  });
 
   app.post<CodeParams>('/arcade/games/:code/rounds', async (request) => {
     const answer = openRound(ctx.state, player(request), request.params.code, request.body, ctx.now());
     const opened = ctx.state.arcade.rounds.find((round) => round.id === answer.round.id);
-    if (opened && !answer.round.resumed) watchCrash(ctx, opened);
+    if (opened && !answer.round.resumed) {
+      watchCrash(ctx, opened);
+      notifyLive(ctx, opened.game_code);
+    }
     return ok(request, answer);
   });
 
-  app.post<IdParams>('/arcade/rounds/:id/step', async (request) =>
-    ok(request, stepRound(ctx.state, player(request), request.params.id, request.body, ctx.now())),
-  );
+  app.post<IdParams>('/arcade/rounds/:id/step', async (request) => {
+    const clientId = player(request);
+    const wasOpen = isOpen(clientId, request.params.id);
+    return ok(
+      request,
+      move(stepRound(ctx.state, clientId, request.params.id, request.body, ctx.now()), wasOpen),
+    );
+  });
 
-  app.post<IdParams>('/arcade/rounds/:id/cashout', async (request) =>
-    ok(request, cashoutRound(ctx.state, player(request), request.params.id, request.body, ctx.now())),
-  );
+  app.post<IdParams>('/arcade/rounds/:id/cashout', async (request) => {
+    const clientId = player(request);
+    const wasOpen = isOpen(clientId, request.params.id);
+    const answer = cashoutRound(ctx.state, clientId, request.params.id, request.body, ctx.now());
+    return ok(request, move(answer, wasOpen));
+  });
 
   app.get('/arcade/rounds/open', async (request) => {
     const clientId = player(request);

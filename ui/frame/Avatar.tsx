@@ -34,3 +34,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** The gold-rimmed circle every player picture stands in; the caller gives its size. */
+export const avatarRing = styles.circle;

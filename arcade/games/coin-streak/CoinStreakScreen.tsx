@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function CoinStreakScreen() {
-  return <ArcadePlainGameScreen code="coinStreak" />;
+  return <ArcadeStakedGameScreen code="coinStreak" />;
 }

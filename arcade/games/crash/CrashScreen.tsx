@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function CrashScreen() {
-  return <ArcadePlainGameScreen code="crash" />;
+  return <ArcadeStakedGameScreen code="crash" />;
 }

@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function DiceScreen() {
-  return <ArcadePlainGameScreen code="dice" />;
+  return <ArcadeStakedGameScreen code="dice" />;
 }

@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function HiLoScreen() {
-  return <ArcadePlainGameScreen code="hiLo" />;
+  return <ArcadeStakedGameScreen code="hiLo" />;
 }

@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function HiddenTilesScreen() {
-  return <ArcadePlainGameScreen code="hiddenTiles" />;
+  return <ArcadeStakedGameScreen code="hiddenTiles" />;
 }

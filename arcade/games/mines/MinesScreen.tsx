@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function MinesScreen() {
-  return <ArcadePlainGameScreen code="mines" />;
+  return <ArcadeStakedGameScreen code="mines" />;
 }

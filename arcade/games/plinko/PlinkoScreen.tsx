@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function PlinkoScreen() {
-  return <ArcadePlainGameScreen code="plinko" />;
+  return <ArcadeStakedGameScreen code="plinko" />;
 }

@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function ScratchScreen() {
-  return <ArcadePlainGameScreen code="scratch" />;
+  return <ArcadeStakedGameScreen code="scratch" />;
 }

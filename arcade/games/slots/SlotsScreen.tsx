@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function SlotsScreen() {
-  return <ArcadePlainGameScreen code="slots" />;
+  return <ArcadeStakedGameScreen code="slots" />;
 }

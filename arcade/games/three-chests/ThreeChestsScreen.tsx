@@ -1,5 +1,5 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
 
 export function ThreeChestsScreen() {
-  return <ArcadePlainGameScreen code="threeChests" />;
+  return <ArcadeStakedGameScreen code="threeChests" />;
 }

@@ -1,0 +1,6 @@
+import { ARCADE_GAMES, type ArcadeGameEntry } from '../gameTable';
+
+/** The game whose screen is at `path`, if any: the frame's history, points and live players follow it. */
+export function arcadeGameAtPath(path: string): ArcadeGameEntry | null {
+  return ARCADE_GAMES.find((game) => game.href === path) ?? null;
+}

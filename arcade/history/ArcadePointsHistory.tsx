@@ -1,0 +1,172 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { getApiErrorMessage } from '../../core/api/failures';
+import { formatDateTime, formatNumber, MISSING_DATE } from '../../core/i18n/format';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { colors, fonts } from '../../core/theme';
+import type { Dictionary } from '../../texts';
+import { fetchArcadePointsHistory } from '../api';
+import { ArcadeCoin, balanceCardStyle } from '../components/ArcadeCoin';
+import { useArcadePoints } from '../points/useArcadePoints';
+import type { ArcadePointsMovement } from '../records';
+import { listStyles } from './listStyles';
+import { MoreButton } from './MoreButton';
+import { useListState } from './useListState';
+import { useLoadChain } from './useLoadChain';
+
+export const POINTS_PAGE_SIZE = 10;
+
+export interface ArcadePointsHistoryProps {
+  online: boolean;
+}
+
+interface PointsState {
+  items: ArcadePointsMovement[];
+  lastPage: number;
+  hasMore: boolean;
+  loading: boolean;
+  everLoaded: boolean;
+  /** Why the first page could not be had; a later page that fails changes nothing. */
+  error: string | null;
+}
+
+const FIRST: PointsState = {
+  items: [],
+  lastPage: 1,
+  hasMore: false,
+  loading: false,
+  everLoaded: false,
+  error: null,
+};
+
+// The arcade points balance and its movements, page by page.
+export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
+  const { t } = useI18n();
+  const points = useArcadePoints(online);
+  const { state, read, update, stillHere } = useListState(FIRST);
+  const chain = useLoadChain();
+
+  const load = useCallback(
+    (next: (state: PointsState) => number) =>
+      chain(async () => {
+        if (!stillHere()) return;
+        const page = next(read());
+        update({ loading: true });
+        try {
+          const answer = await fetchArcadePointsHistory({ page, limit: POINTS_PAGE_SIZE });
+          update({
+            items: page > 1 ? [...read().items, ...answer.items] : answer.items,
+            lastPage: page,
+            hasMore:
+              answer.totalPages === null
+                ? answer.items.length === POINTS_PAGE_SIZE
+                : page < answer.totalPages,
+            everLoaded: true,
+            error: null,
+            loading: false,
+          });
+        } catch (error) {
+          // What was shown stays; only a list that never had a page says why it is empty.
+          update({
+            loading: false,
+            error: read().everLoaded ? null : getApiErrorMessage(error),
+          });
+        }
+      }),
+    [chain, read, stillHere, update],
+  );
+
+  const { refresh } = points;
+  useFocusEffect(
+    useCallback(() => {
+      refresh();
+      void load(() => 1);
+    }, [refresh, load]),
+  );
+
+  if (points.balance === null && !state.everLoaded) return null;
+
+  return (
+    <View style={listStyles.list} testID="arcade-points-history">
+      <View style={styles.balanceCard}>
+        <ArcadeCoin />
+        <View style={styles.balanceTexts}>
+          <Text style={styles.balanceLabel}>{t.arcade.points.label}</Text>
+          <Text style={styles.balance} testID="arcade-points-screen-balance">
+            {points.balance === null ? MISSING_DATE : formatNumber(points.balance)}
+          </Text>
+        </View>
+      </View>
+      <Text style={listStyles.note}>{t.arcade.points.notConvertible}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t.arcade.points.history.title}
+      </Text>
+      {state.items.length === 0 &&
+        !state.loading &&
+        (state.error !== null ? (
+          <Text style={listStyles.error} testID="arcade-points-error">
+            {state.error}
+          </Text>
+        ) : (
+          <Text style={listStyles.note} testID="arcade-points-empty">
+            {t.arcade.points.history.empty}
+          </Text>
+        ))}
+      {state.items.map((movement, index) => (
+        // A next page may repeat a row that moved down meanwhile; the position keeps the keys apart.
+        <MovementRow key={`${movement.id}:${index}`} movement={movement} />
+      ))}
+      {state.loading && (
+        <ActivityIndicator
+          color={colors.goldDeep}
+          style={listStyles.spinner}
+          testID="arcade-points-loading"
+        />
+      )}
+      {!state.loading && state.hasMore && (
+        <MoreButton
+          label={t.arcade.points.history.loadMore}
+          onPress={() => load((latest) => latest.lastPage + 1)}
+          testID="arcade-points-more"
+        />
+      )}
+    </View>
+  );
+}
+
+function movementLabel(t: Dictionary, movement: ArcadePointsMovement): string {
+  const reasons: Record<string, string> = t.arcade.points.history.reason;
+  const label = Object.hasOwn(reasons, movement.reason) ? reasons[movement.reason] : movement.reason;
+  if (movement.gameCode === null || movement.reason === 'arcade_daily_wheel') return label;
+  return `${label} · ${t.arcade.games[movement.gameCode].name}`;
+}
+
+function MovementRow({ movement }: { movement: ArcadePointsMovement }) {
+  const { t } = useI18n();
+  const gain = movement.delta >= 0;
+  const amount = `${movement.delta > 0 ? '+' : ''}${formatNumber(movement.delta)}`;
+  return (
+    <View style={listStyles.row} testID={`arcade-movement-${movement.id}`}>
+      <View style={listStyles.rowMain}>
+        <Text style={listStyles.rowTitle}>{movementLabel(t, movement)}</Text>
+        <Text style={listStyles.rowLine}>{formatDateTime(movement.createdAt)}</Text>
+      </View>
+      <View style={listStyles.rowSide}>
+        <Text style={gain ? listStyles.win : listStyles.loss}>{amount}</Text>
+        <Text style={listStyles.extra}>
+          {t.arcade.points.history.balanceAfter(formatNumber(movement.balanceAfter))}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  balanceCard: { ...balanceCardStyle, padding: 16 },
+  balanceTexts: { flex: 1, gap: 2 },
+  balanceLabel: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.textMutedOnDark },
+  balance: { fontFamily: fonts.headingBold, fontSize: 24, color: colors.white },
+  title: { fontFamily: fonts.headingBold, fontSize: 17, color: colors.pageInk },
+});
