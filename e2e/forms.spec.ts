@@ -65,6 +65,8 @@ test('no field draws the browser’s ring: multi-line fields and the country sea
   await page.getByTestId('sign-up-username').fill('adjoa_k');
   await page.getByTestId('sign-up-next').click();
   await page.getByTestId('phone-country-button').click();
+  await expect(page.getByRole('dialog', { name: 'Choose your country' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Choose your country' })).toBeFocused();
   await page.getByTestId('country-search').click();
   expect(await focusRing(page.getByTestId('country-search'))).toBeNull();
   await page.keyboard.press('Escape');

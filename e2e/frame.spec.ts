@@ -65,8 +65,13 @@ test.describe('signed in', () => {
     await page.getByTestId('header-menu').click();
     const drawer = page.getByTestId('nav-drawer');
     await expect(drawer).toBeVisible();
-    await expect(page.getByTestId('drawer-link-home')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('drawer-link-wallet')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('drawer-link-home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('drawer-link-wallet')).not.toHaveAttribute('aria-current');
+    await expect(drawer.locator('[aria-selected]')).toHaveCount(0);
+    // Named by its title, entered at the title, and alone in the accessibility tree.
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Menu' })).toBeFocused();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
     await page.waitForTimeout(400); // the fade-in
     await page.screenshot({ path: testInfo.outputPath('nav-drawer.png') });
 
@@ -79,6 +84,7 @@ test.describe('signed in', () => {
     await page.getByTestId('drawer-logout').click();
     // A modal window takes Escape once its fade-in has ended.
     await expect(page.getByText('Log out?')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Log out?' })).toBeVisible();
     await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Log out?')).toHaveCount(0);
@@ -99,7 +105,7 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('screen-notifications')).toBeVisible();
     await page.getByTestId('header-menu').last().click();
     for (const link of ['home', 'game', 'challenges', 'arcade', 'wallet', 'profil']) {
-      await expect(page.getByTestId(`drawer-link-${link}`)).not.toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`drawer-link-${link}`)).not.toHaveAttribute('aria-current');
     }
   });
 

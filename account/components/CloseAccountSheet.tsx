@@ -91,6 +91,8 @@ export function CloseAccountSheet({ visible, onClose }: SheetProps) {
           accessibilityRole="checkbox"
           accessibilityLabel={t.profile.closeAccountForfeit}
           accessibilityState={{ checked: forfeited }}
+          // The browser build reads only the ARIA form.
+          aria-checked={forfeited}
           testID="close-forfeit"
         >
           <View style={[styles.box, forfeited && styles.boxTicked]}>

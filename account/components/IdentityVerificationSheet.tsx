@@ -114,6 +114,8 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
                   accessibilityRole="radio"
                   accessibilityLabel={t.identity.documentType[type]}
                   accessibilityState={{ checked: chosen, selected: chosen }}
+                  // The browser build reads only the ARIA form.
+                  aria-checked={chosen}
                   testID={`identity-type-${type}`}
                   style={[styles.choice, chosen && styles.chosen]}
                 >

@@ -26,6 +26,8 @@ export function LanguageSheet({ visible, onClose }: SheetProps) {
               accessibilityRole="radio"
               accessibilityLabel={LOCALE_LABEL[code]}
               accessibilityState={{ selected: current, checked: current }}
+              // The browser build reads only the ARIA form.
+              aria-checked={current}
               testID={`language-${code}`}
               style={({ pressed }) => [styles.row, current && styles.current, pressed && styles.pressed]}
             >

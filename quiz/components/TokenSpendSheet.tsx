@@ -139,7 +139,7 @@ export function TokenSpendSheet({
     title = t.tokenSheet.inProgress;
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.gold} />
+        <ActivityIndicator size="large" color={colors.gold} accessibilityLabel={t.tokenSheet.inProgress} />
         <Text style={styles.heading}>{`${t.tokenSheet.inProgress}…`}</Text>
         <Text style={styles.line}>{t.tokenSheet.inProgressText}</Text>
       </View>

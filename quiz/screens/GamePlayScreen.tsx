@@ -44,7 +44,7 @@ export function GamePlayScreen() {
     case 'loading':
       body = (
         <View style={styles.center} testID="play-loading">
-          <ActivityIndicator color={colors.gold} size="large" />
+          <ActivityIndicator color={colors.gold} size="large" accessibilityLabel={t.play.starting} />
           <Text style={styles.message}>{t.play.starting}</Text>
         </View>
       );

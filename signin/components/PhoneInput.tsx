@@ -210,7 +210,7 @@ function CountryPicker({
   );
 
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal label={title} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView style={sheetStyles.backdrop} behavior="padding">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -221,7 +221,9 @@ function CountryPicker({
         />
         <SafeAreaView edges={['bottom']} style={sheetStyles.sheet} testID="country-picker">
           <View style={sheetStyles.handle} />
-          <Text style={styles.sheetTitle}>{title}</Text>
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            {title}
+          </Text>
           <View style={[fieldStyles.box, styles.searchBox]}>
             <UiIcon name="search" color={colors.ink300} size={16} />
             <TextInput

@@ -132,6 +132,9 @@ describe('useAppDialog', () => {
     expect(screen.queryByText('Old')).toBeNull();
     expect(screen.queryByText('Old message')).toBeNull();
     expect(screen.getByText('New')).toBeTruthy();
+    // Named by the title it shows now, which reads as its heading.
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('New');
+    expect(screen.getByRole('header', { name: 'New' })).toBeTruthy();
     expect(screen.getByTestId('app-dialog').children).toHaveLength(2); // the title and the button row
   });
 });

@@ -38,7 +38,13 @@ export function AppDialog({ options, onDismiss }: AppDialogProps) {
   };
 
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={dismissWithoutChoice}>
+    <AppModal
+      label={content?.title ?? ''}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismissWithoutChoice}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -49,7 +55,9 @@ export function AppDialog({ options, onDismiss }: AppDialogProps) {
         />
         {content && (
           <View style={styles.card} accessibilityRole="alert" testID="app-dialog">
-            <Text style={styles.title}>{content.title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {content.title}
+            </Text>
             {!!content.message && <Text style={styles.message}>{content.message}</Text>}
             <View style={stacked ? styles.column : styles.row}>
               {buttons.map((button, index) => (

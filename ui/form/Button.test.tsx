@@ -12,7 +12,7 @@ describe('Button', () => {
     render(<Button label="Log in" onPress={onPress} variant="gradient" testID="submit" />);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true })).toBeNull();
     expect(opacity()).toBeUndefined();
   });
 
@@ -27,7 +27,7 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(opacity()).toBe(0.55);
     expect(screen.getByTestId('submit')).toBeDisabled();
-    expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
+    expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true }) !== null).toBe(spinner);
     expect(screen.queryByText('Log in') === null).toBe(spinner);
   });
 
@@ -38,7 +38,7 @@ describe('Button', () => {
     const { rerender } = render(<Button label="Pay" onPress={jest.fn()} variant={variant} />);
     expect(StyleSheet.flatten(screen.getByText('Pay').props.style).color).toBe(color);
     rerender(<Button label="Pay" onPress={jest.fn()} variant={variant} loading />);
-    expect(screen.getByTestId('button-spinner').props.color).toBe(color);
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true }).props.color).toBe(color);
   });
 
   it('applies the caller’s style last', () => {

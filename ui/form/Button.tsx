@@ -34,6 +34,8 @@ export const Button = memo(function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The browser build reads only the ARIA form.
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.frame,
@@ -53,7 +55,12 @@ export const Button = memo(function Button({
         />
       )}
       {loading ? (
-        <ActivityIndicator color={gradient ? colors.onAccentDark : colors.gold} testID="button-spinner" />
+        <ActivityIndicator
+          color={gradient ? colors.onAccentDark : colors.gold}
+          // The button itself says it is busy; its spinner needs no second name.
+          aria-hidden
+          testID="button-spinner"
+        />
       ) : (
         <Text
           style={[styles.label, { color: gradient ? colors.onAccentDark : colors.gold }]}

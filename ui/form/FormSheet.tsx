@@ -34,7 +34,7 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
   const { t } = useI18n();
   const { height } = useWindowDimensions();
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal label={title} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* Padding under the sheet lifts it above an open keyboard, also in Android's edge-to-edge windows,
           which no longer shrink for the keyboard. */}
       <KeyboardAvoidingView style={sheetStyles.backdrop} behavior="padding">
@@ -53,7 +53,13 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
           <View style={sheetStyles.handle} />
           <View style={styles.head}>
             {/* A long title takes a second line; the browser has no shrink-to-fit and would cut it. */}
-            <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
+            <Text
+              style={styles.title}
+              accessibilityRole="header"
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
               {title}
             </Text>
             <Pressable

@@ -28,7 +28,7 @@ export interface OptionSheetProps {
 export function OptionSheet({ visible, title, options, onChoose, onClose, testID }: OptionSheetProps) {
   const { t } = useI18n();
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal label={title} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheetStyles.backdrop}>
         <Pressable
           style={styles.above}

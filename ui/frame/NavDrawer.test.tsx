@@ -71,6 +71,14 @@ describe('links', () => {
     mockRoute.pathname = pathname;
     render(<Owner />);
     expect(LINK_IDS.filter((id) => selected(id))).toEqual(active ? [active] : []);
+    const current = LINK_IDS.filter((id) => screen.getByTestId(`drawer-link-${id}`).props['aria-current']);
+    expect(current).toEqual(active ? [active] : []);
+    if (active) expect(screen.getByTestId(`drawer-link-${active}`).props['aria-current']).toBe('page');
+  });
+
+  it('names its window by its title', () => {
+    render(<Owner />);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(en.nav.menu);
   });
 
   it('fills the active link with gold and draws its text dark and bold', () => {

@@ -51,7 +51,7 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
   };
 
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal label={t.nav.menu} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.row} testID="nav-drawer">
         <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
           <View style={styles.titleRow}>
@@ -100,8 +100,8 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
                   accessibilityRole="button"
                   accessibilityLabel={t.nav[link.key]}
                   accessibilityState={{ selected: active }}
-                  // react-native-web reads the selected state only from the aria prop.
-                  aria-selected={active}
+                  // The page shown now; the browser build reads only the ARIA form.
+                  aria-current={active ? 'page' : undefined}
                   testID={linkTestId(link.path)}
                   style={({ pressed }) => [
                     styles.link,

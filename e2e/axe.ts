@@ -1,0 +1,142 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const FAILING = new Set(['critical', 'serious']);
+
+/**
+ * Known findings left on purpose, each as narrow as it can be put; they are neither printed nor failing.
+ * - The inactive tab labels keep the brand's slate on navy (3.98:1 at 11 points).
+ * - The web Modal keeps aria-modal on its window while it fades out, after dropping the dialog role.
+ */
+const ACCEPTED: ((rule: string, node: Violation['nodes'][number]) => boolean)[] = [
+  (rule, node) =>
+    rule === 'color-contrast' &&
+    node.any.some((check) => {
+      const data = check.data as { fgColor?: string; bgColor?: string } | null;
+      return data?.fgColor === '#64748b' && data?.bgColor === '#081022';
+    }),
+  (rule, node) =>
+    rule === 'aria-allowed-attr' &&
+    /^<div[^>]*aria-modal="true"/.test(node.html) &&
+    !/^<div[^>]*role=/.test(node.html),
+];
+
+/**
+ * Serious findings printed but not yet failing, until they are mended:
+ * - color-contrast on the signed-in screens (status badges, card captions, challenge tabs, arcade stakes,
+ *   home slides, profile stats); the public screens pass.
+ * - autocomplete-valid on the sign-up name field.
+ */
+const NOT_YET_FAILING = new Set(['color-contrast', 'autocomplete-valid']);
+
+export type AxeFinding = {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  detail: string;
+  where: string;
+};
+
+/** Collects what axe finds on each look during one test, once per rule and element. */
+export class AxeWatch {
+  readonly findings = new Map<string, AxeFinding>();
+  // axe refuses a second run on a page while one is going: the looks take turns.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly page: Page) {}
+
+  /** Checks the page as it stands now: the screen and any dialog open over it. */
+  check(where = 'page'): Promise<void> {
+    const run = this.queue.then(() => this.run(where));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** A look the test does not wait for (a dialog that opened): a page that moved on meanwhile is no finding. */
+  checkAside(where: string) {
+    void this.check(where).catch(() => undefined);
+  }
+
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  private async run(where: string) {
+    if (this.page.isClosed() || this.page.url() === 'about:blank') return;
+    const results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+    for (const violation of results.violations) {
+      for (const node of violation.nodes) {
+        if (ACCEPTED.some((accepted) => accepted(violation.id, node))) continue;
+        const targets = node.target.map(String);
+        const key = `${violation.id} ${targets.join(' ')}`;
+        if (this.findings.has(key)) continue;
+        this.findings.set(key, {
+          rule: violation.id,
+          impact: violation.impact ?? 'minor',
+          help: violation.help,
+          targets,
+          detail: node.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? '',
+          where: `${where} ${this.page.url()}`,
+        });
+      }
+    }
+  }
+
+  failing(): AxeFinding[] {
+    return [...this.findings.values()].filter(
+      (finding) => FAILING.has(finding.impact) && !NOT_YET_FAILING.has(finding.rule),
+    );
+  }
+
+  report(testInfo: TestInfo) {
+    const lines = [...this.findings.values()].map(
+      (f) =>
+        `[${f.impact}] ${f.rule}: ${f.help}\n    ${f.targets.join(' ')}\n    ${f.detail}\n    at ${f.where}`,
+    );
+    if (lines.length === 0) return '';
+    const text = lines.join('\n');
+    void testInfo.attach('axe', { body: text, contentType: 'text/plain' });
+    return text;
+  }
+}
+
+/** Runs a check before each screenshot of the whole page, so every screen a spec shows is checked. */
+export function checkBeforeScreenshots(page: Page, watch: AxeWatch) {
+  const screenshot = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    await watch.check(`screenshot ${options?.path ?? ''}`);
+    return screenshot(options);
+  };
+}
+
+/** Checks each dialog once it has opened and come to rest, whether or not the spec looks at it. */
+export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
+  await page.exposeBinding('__axeDialogOpened', () => watch.checkAside('dialog'));
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const notify = (window as unknown as { __axeDialogOpened: () => void }).__axeDialogOpened;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    new MutationObserver(() => {
+      const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+      let fresh = false;
+      dialogs.forEach((dialog) => {
+        if (!seen.has(dialog)) fresh = true;
+        seen.add(dialog);
+      });
+      if (!fresh) return;
+      clearTimeout(timer);
+      // Past the sheets' slide-in, so the look sees the dialog as the user does.
+      timer = setTimeout(() => notify(), 600);
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-modal'],
+    });
+  });
+}
