@@ -101,6 +101,7 @@ export function AppLoadingScreen({ progress, creepTo, label, onReady }: AppLoadi
           style={styles.track}
           testID="loading-bar"
           accessibilityRole="progressbar"
+          accessibilityLabel={PRODUCT_NAME}
           accessibilityValue={{ min: 0, max: 100, now: percent }}
           // The browser build reads only the ARIA forms.
           aria-valuemin={0}
