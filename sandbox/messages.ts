@@ -427,6 +427,18 @@ export const messages = {
     ru: 'На сервере что-то пошло не так. Попробуй ещё раз.',
     sw: 'Hitilafu imetokea kwenye seva. Tafadhali jaribu tena.',
   },
+  noWithdrawalProvider: {
+    en: 'No withdrawal operator is available for your country yet.',
+    fr: "Aucun opérateur de retrait n'est encore disponible dans ton pays.",
+    ru: 'Для твоей страны пока нет оператора вывода средств.',
+    sw: 'Bado hakuna mtoa huduma wa kutoa pesa katika nchi yako.',
+  },
+  wrongWithdrawalProvider: {
+    en: 'This withdrawal operator is not the one of your country.',
+    fr: "Cet opérateur de retrait n'est pas celui de ton pays.",
+    ru: 'Этот оператор вывода не обслуживает твою страну.',
+    sw: 'Mtoa huduma huyu wa kutoa pesa si wa nchi yako.',
+  },
 } satisfies Record<string, Localized>;
 
 export function invalidFields(fields: string[]): Localized {
@@ -445,6 +457,24 @@ export function welcome(name: string): Localized {
     fr: `Bon retour, ${name} !`,
     ru: `С возвращением, ${name}!`,
     sw: `Karibu tena, ${name}!`,
+  };
+}
+
+export function belowWithdrawalMinimum(minimum: number): Localized {
+  return {
+    en: `The minimum withdrawal amount is ${minimum} XOF.`,
+    fr: `Le montant minimum de retrait est de ${minimum} XOF.`,
+    ru: `Минимальная сумма вывода — ${minimum} XOF.`,
+    sw: `Kiasi cha chini cha kutoa ni ${minimum} XOF.`,
+  };
+}
+
+export function onlyGainsWithdrawable(gains: number): Localized {
+  return {
+    en: `You can only withdraw your winnings (${gains} XOF).`,
+    fr: `Tu peux retirer uniquement tes gains (${gains} XOF).`,
+    ru: `Выводить можно только выигрыши (${gains} XOF).`,
+    sw: `Unaweza kutoa ushindi wako tu (${gains} XOF).`,
   };
 }
 

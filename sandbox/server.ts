@@ -27,6 +27,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerRandomGameRoutes } from './routes/randomGames';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
+import { registerWithdrawalRoutes } from './routes/withdrawals';
 import { SocketHub } from './socket';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 
@@ -85,6 +86,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAnnouncementRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);
       registerArcadeRoutes(api, ctx);
+      registerWithdrawalRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

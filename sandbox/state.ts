@@ -8,6 +8,7 @@ import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
 import { seedRandomGames, type RandomGamesState } from './randomGames';
 import { hashPassword } from './secrets';
+import type { Withdrawal } from './withdrawals';
 
 // The whole in-memory store. `createSeedState` builds it afresh; a reset swaps the instance, so routes
 // always read `ctx.state` at call time and never keep a reference to a part of it.
@@ -171,6 +172,8 @@ export interface SandboxState {
   reopenRequests: ReopenRequest[];
   notifications: Owned<NotificationItem>[];
   balanceMovements: Owned<BalanceMovementItem>[];
+  /** Withdrawal requests, oldest first. */
+  withdrawals: Withdrawal[];
   /** Question categories, games, their play sessions, training questions and sessions. */
   quiz: QuizState;
   /** Formulas, the question bank and the daily allowance of random games. */
@@ -254,6 +257,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     reopenRequests: [],
     notifications: [],
     balanceMovements: [],
+    withdrawals: [],
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     randomGames: seedRandomGames(),
     challenges: { challenges: [], participants: [], predictions: [] },
