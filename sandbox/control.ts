@@ -5,6 +5,7 @@ import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
+import { moveBalances } from './quiz';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
@@ -196,6 +197,30 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
           throw new ControlError(400, 'draws must be a list of numbers in [0, 1)');
         }
         ctx.state.arcade.draws = [...draws];
+        return { ok: true };
+      });
+
+      // Movements made just now, a point credited each, to fill pages of the history.
+      control.post('/movements', async (request) => {
+        const body = asFields(request.body);
+        const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const count = body.count;
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 500) {
+          throw new ControlError(400, 'count must be a whole number from 1 to 500');
+        }
+        const at = new Date(ctx.now()).toISOString();
+        for (let i = 0; i < (count as number); i += 1) {
+          const change = {
+            tokens: 0,
+            points: 1,
+            wallet: 0,
+            reason: 'admin_adjustment',
+            referenceType: '',
+            referenceId: 0,
+          };
+          moveBalances(ctx.state, account, change, at);
+        }
         return { ok: true };
       });
 

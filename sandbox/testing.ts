@@ -45,6 +45,8 @@ export interface SandboxControl {
   arcadeDraws(draws: number[]): Promise<void>;
   /** Sets a player's arcade points, as an admin credit or debit. */
   setArcadeBalance(email: string, balance: number): Promise<void>;
+  /** Adds `count` balance movements made now (a point credited each) to the player of that e-mail address. */
+  addMovements(email: string, count: number): Promise<void>;
 }
 
 export interface ArcadeSnapshot {
@@ -152,6 +154,7 @@ export function createControlClient(url: string): SandboxControl {
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
+    addMovements: (email, count) => done(call('POST', '/movements', { email, count })),
   };
 }
 
