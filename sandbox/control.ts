@@ -5,6 +5,7 @@ import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
+import { ledgerSums, numberOf } from './ledger';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
@@ -208,6 +209,22 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         }
         setArcadeBalance(ctx.state, account.client.id, body.balance, ctx.now());
         return { ok: true };
+      });
+
+      control.get('/ledger', async (request) => {
+        const account = findAccountByEmail(ctx.state, readText(asFields(request.query), 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const { client } = account;
+        return {
+          sums: ledgerSums(ctx.state, client.id),
+          balances: {
+            tokens: numberOf(client.tokens_balance),
+            points: numberOf(client.points_balance),
+            wallet: numberOf(client.wallet_balance),
+            recharge: numberOf(client.wallet_recharge_balance),
+            gains: numberOf(client.wallet_gains_balance),
+          },
+        };
       });
 
       control.post('/locale-settings', async (request) => {
