@@ -227,6 +227,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         };
       });
 
+      control.post('/payments/confirmations', async (request) => {
+        const refuse = asFields(request.body).refuse;
+        if (typeof refuse !== 'boolean') throw new ControlError(400, 'refuse must be true or false');
+        ctx.state.payments.refuseConfirmations = refuse;
+        return { ok: true };
+      });
+
       control.post('/locale-settings', async (request) => {
         const body = asFields(request.body);
         if (!('mobile' in body))

@@ -5,6 +5,7 @@ import type { LedgerEntry, WalletBucket } from './ledger';
 import { seedChallenges } from './challengesSeed';
 import type { Localized } from './messages';
 import { seedNotifications } from './notificationsSeed';
+import { seedPayments, type PaymentsState } from './payments';
 import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
 import { seedRandomGames, type RandomGamesState } from './randomGames';
@@ -185,6 +186,8 @@ export interface SandboxState {
   localeSettings: { mobile: unknown };
   /** Arcade points, one-shot plays and rounds. */
   arcade: ArcadeState;
+  /** Token packs and the players' payments. */
+  payments: PaymentsState;
   lastIds: Record<
     | 'client'
     | 'session'
@@ -262,6 +265,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     announcements: [],
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     arcade: createArcadeState(now),
+    payments: seedPayments(),
     lastIds: {
       client: 0,
       session: 0,

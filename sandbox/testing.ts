@@ -48,6 +48,8 @@ export interface SandboxControl {
   setArcadeBalance(email: string, balance: number): Promise<void>;
   /** A player's balances as the client record holds them, beside the sums of the player's movements. */
   ledger(email: string): Promise<LedgerSnapshot>;
+  /** While on, the operator confirms no payment: every ".../simulate" is refused and the payment stays pending. */
+  refusePaymentConfirmations(refuse: boolean): Promise<void>;
 }
 
 export interface LedgerSnapshot {
@@ -161,6 +163,7 @@ export function createControlClient(url: string): SandboxControl {
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
     ledger: (email) => call('GET', `/ledger?email=${encodeURIComponent(email)}`),
+    refusePaymentConfirmations: (refuse) => done(call('POST', '/payments/confirmations', { refuse })),
   };
 }
 
