@@ -5,7 +5,7 @@ import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
-import { moveBalances } from './quiz';
+import { ledgerSums, numberOf, postMovement } from './ledger';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
@@ -209,17 +209,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 500) {
           throw new ControlError(400, 'count must be a whole number from 1 to 500');
         }
-        const at = new Date(ctx.now()).toISOString();
+        const movement = {
+          points_delta: 1,
+          reason: 'admin_adjustment',
+          reference_type: '',
+          reference_id: null,
+        };
         for (let i = 0; i < (count as number); i += 1) {
-          const change = {
-            tokens: 0,
-            points: 1,
-            wallet: 0,
-            reason: 'admin_adjustment',
-            referenceType: '',
-            referenceId: 0,
-          };
-          moveBalances(ctx.state, account, change, at);
+          postMovement(ctx.state, account.client.id, movement, ctx.now());
         }
         return { ok: true };
       });
@@ -232,6 +229,29 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
           throw new ControlError(400, 'balance must be a number >= 0');
         }
         setArcadeBalance(ctx.state, account.client.id, body.balance, ctx.now());
+        return { ok: true };
+      });
+
+      control.get('/ledger', async (request) => {
+        const account = findAccountByEmail(ctx.state, readText(asFields(request.query), 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const { client } = account;
+        return {
+          sums: ledgerSums(ctx.state, client.id),
+          balances: {
+            tokens: numberOf(client.tokens_balance),
+            points: numberOf(client.points_balance),
+            wallet: numberOf(client.wallet_balance),
+            recharge: numberOf(client.wallet_recharge_balance),
+            gains: numberOf(client.wallet_gains_balance),
+          },
+        };
+      });
+
+      control.post('/payments/confirmations', async (request) => {
+        const refuse = asFields(request.body).refuse;
+        if (typeof refuse !== 'boolean') throw new ControlError(400, 'refuse must be true or false');
+        ctx.state.payments.refuseConfirmations = refuse;
         return { ok: true };
       });
 

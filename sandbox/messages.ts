@@ -229,6 +229,42 @@ export const messages = {
     ru: 'На твоём балансе недостаточно средств для участия.',
     sw: 'Salio lako halitoshi kwa ushiriki huu.',
   },
+  tokenPackNotFound: {
+    en: 'This token pack does not exist.',
+    fr: "Ce pack de jetons n'existe pas.",
+    ru: 'Такого пакета жетонов нет.',
+    sw: 'Kifurushi hiki cha tokeni hakipo.',
+  },
+  noPaymentProvider: {
+    en: 'No payment method is available for your country yet.',
+    fr: "Aucun moyen de paiement n'est encore disponible dans ton pays.",
+    ru: 'Для твоей страны пока нет способа оплаты.',
+    sw: 'Bado hakuna njia ya malipo kwa nchi yako.',
+  },
+  paymentCreated: {
+    en: 'Payment started. Confirm it on your phone.',
+    fr: 'Paiement lancé. Confirme-le sur ton téléphone.',
+    ru: 'Платёж создан. Подтверди его на телефоне.',
+    sw: 'Malipo yameanzishwa. Yathibitishe kwenye simu yako.',
+  },
+  paymentNotFound: {
+    en: 'This payment does not exist.',
+    fr: "Ce paiement n'existe pas.",
+    ru: 'Такого платежа нет.',
+    sw: 'Malipo haya hayapo.',
+  },
+  paymentNotConfirmed: {
+    en: 'The operator has not confirmed this payment yet.',
+    fr: "L'opérateur n'a pas encore confirmé ce paiement.",
+    ru: 'Оператор ещё не подтвердил этот платёж.',
+    sw: 'Mtoa huduma bado hajathibitisha malipo haya.',
+  },
+  paymentConfirmed: {
+    en: 'Payment confirmed.',
+    fr: 'Paiement confirmé.',
+    ru: 'Платёж подтверждён.',
+    sw: 'Malipo yamethibitishwa.',
+  },
   challengeNotFound: {
     en: 'This challenge does not exist.',
     fr: "Ce défi n'existe pas.",

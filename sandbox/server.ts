@@ -24,6 +24,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerRandomGameRoutes } from './routes/randomGames';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
@@ -86,6 +87,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAnnouncementRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);
       registerArcadeRoutes(api, ctx);
+      registerPaymentRoutes(api, ctx);
       registerWithdrawalRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },

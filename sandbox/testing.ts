@@ -1,5 +1,6 @@
 import type { SentCodeView, SocketSnapshot } from './control';
 import type { FaultRequest } from './faults';
+import type { LedgerSums } from './ledger';
 import type { RecordedRequest } from './recorder';
 import { API_BASE_PATH, SOCKET_PATH, startSandbox, type SandboxOptions } from './server';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from './state';
@@ -45,8 +46,17 @@ export interface SandboxControl {
   arcadeDraws(draws: number[]): Promise<void>;
   /** Sets a player's arcade points, as an admin credit or debit. */
   setArcadeBalance(email: string, balance: number): Promise<void>;
+  /** A player's balances as the client record holds them, beside the sums of the player's movements. */
+  ledger(email: string): Promise<LedgerSnapshot>;
+  /** While on, the operator confirms no payment: every ".../simulate" is refused and the payment stays pending. */
+  refusePaymentConfirmations(refuse: boolean): Promise<void>;
   /** Adds `count` balance movements made now (a point credited each) to the player of that e-mail address. */
   addMovements(email: string, count: number): Promise<void>;
+}
+
+export interface LedgerSnapshot {
+  sums: LedgerSums;
+  balances: LedgerSums;
 }
 
 export interface ArcadeSnapshot {
@@ -154,6 +164,8 @@ export function createControlClient(url: string): SandboxControl {
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
+    ledger: (email) => call('GET', `/ledger?email=${encodeURIComponent(email)}`),
+    refusePaymentConfirmations: (refuse) => done(call('POST', '/payments/confirmations', { refuse })),
     addMovements: (email, count) => done(call('POST', '/movements', { email, count })),
   };
 }

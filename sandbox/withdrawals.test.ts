@@ -95,6 +95,8 @@ it('writes one movement of reason "withdrawal" and takes the amount from the gai
     '7750.50',
     5000,
   ]);
+  const { sums, balances } = await sandbox.control.ledger(SEED_ACCOUNTS.demo.email);
+  expect(balances).toEqual(sums);
 });
 
 it('lets one of two requests at once take the whole gains', async () => {

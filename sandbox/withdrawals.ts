@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from './envelope';
 import { asFields } from './input';
 import { belowWithdrawalMinimum, invalidFields, messages, onlyGainsWithdrawable } from './messages';
-import { moveBalances, numberOf } from './quiz';
+import { numberOf, postMovement } from './ledger';
+import { providerFor } from './payments';
 import type { Account, SandboxState } from './state';
 
 // Withdrawal requests. A request is checked and written to the ledger in one step: the amount leaves the
@@ -42,15 +43,11 @@ function readBody(body: unknown): WithdrawalBody {
   return { amount: amount as number, providerId: providerId as number | string, phone: phone as string };
 }
 
-/** The player's payout provider, by the country of the account. */
-export type ProviderOf = (account: Account) => { id: number | string } | null;
-
 export function requestWithdrawal(
   state: SandboxState,
   account: Account,
   request: FastifyRequest,
-  providerOf: ProviderOf,
-  at: string,
+  at: number,
 ): Withdrawal {
   const { amount, providerId, phone } = readBody(request.body);
   const minimum = numberOf(WITHDRAWAL_MIN_AMOUNT);
@@ -61,7 +58,7 @@ export function requestWithdrawal(
   if (amount > gains) {
     throw new ApiError(422, onlyGainsWithdrawable(gains), 'withdrawals.insufficientGains', { gains });
   }
-  const provider = providerOf(account);
+  const provider = providerFor(account.client.iso);
   if (!provider) throw new ApiError(422, messages.noWithdrawalProvider, 'withdrawals.noProvider');
   if (String(provider.id) !== String(providerId)) {
     throw new ApiError(422, messages.wrongWithdrawalProvider, 'withdrawals.providerMismatch');
@@ -73,19 +70,19 @@ export function requestWithdrawal(
     provider_id: provider.id,
     payout_phone: phone,
     status: 'pending',
-    created_at: at,
+    created_at: new Date(at).toISOString(),
   };
   state.withdrawals.push(withdrawal);
-  moveBalances(
+  // Paid out of the winnings only: the recharge balance is not withdrawable.
+  postMovement(
     state,
-    account,
+    account.client.id,
     {
-      tokens: 0,
-      points: 0,
-      wallet: -amount,
+      wallet_delta: -amount,
+      wallet_bucket: 'gains',
       reason: 'withdrawal',
-      referenceType: 'withdrawal',
-      referenceId: withdrawal.id,
+      reference_type: 'withdrawal',
+      reference_id: withdrawal.id,
     },
     at,
   );

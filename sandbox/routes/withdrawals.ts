@@ -3,10 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
 import { authenticate } from '../sessions';
-import { requestWithdrawal, WITHDRAWAL_MIN_AMOUNT, withdrawalView, type ProviderOf } from '../withdrawals';
-
-// Stands in for the payment providers until the assignment by country is in.
-const providerOf: ProviderOf = (account) => (account.client.iso === 'BJ' ? { id: 1 } : null);
+import { requestWithdrawal, WITHDRAWAL_MIN_AMOUNT, withdrawalView } from '../withdrawals';
 
 export function registerWithdrawalRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/economy-config', async (request) => {
@@ -16,8 +13,7 @@ export function registerWithdrawalRoutes(api: FastifyInstance, ctx: SandboxConte
 
   api.post('/withdrawals', async (request) => {
     const { account } = authenticate(ctx, request);
-    const at = new Date(ctx.now()).toISOString();
-    const withdrawal = requestWithdrawal(ctx.state, account, request, providerOf, at);
+    const withdrawal = requestWithdrawal(ctx.state, account, request, ctx.now());
     return ok(request, { withdrawal: withdrawalView(withdrawal) });
   });
 }
