@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { amount, envelope } from '../core/api/answers';
+import type { PaymentProvider } from './tokenTypes';
 
 /** The period the wallet history is filtered by. */
 export type WalletPeriod = 'day' | 'month' | 'year';
@@ -16,7 +17,7 @@ export interface WithdrawalRequest {
   /** Whole XOF. */
   amount: number;
   /** The `id` of the player's payment provider, as the server sent it. */
-  provider_id: number | string;
+  provider_id: PaymentProvider['id'];
   /** National digits, without the dial code. */
   payout_phone: string;
 }
