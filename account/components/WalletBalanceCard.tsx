@@ -148,7 +148,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.menuCardBorder,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // The chip goes under the caption when both do not fit on one line.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   caption: {
     flexShrink: 1,
     fontFamily: fonts.bodyBold,
@@ -160,7 +167,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    flexShrink: 1,
+    maxWidth: '100%',
     paddingVertical: 4,
     paddingHorizontal: 9,
     borderRadius: 12,
