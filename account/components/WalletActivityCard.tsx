@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProfileStats } from '../../core/auth/types';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { formatNumber, formatXof } from '../../core/i18n/format';
-import { colors, fonts, radii } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
+import { walletCard } from './walletCard';
 
 function Tile({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -26,10 +27,10 @@ export const WalletActivityCard = memo(function WalletActivityCard({
 }) {
   const { t } = useI18n();
   return (
-    <View style={styles.card} testID="wallet-activity">
+    <View style={walletCard.card} testID="wallet-activity">
       <View style={styles.titleRow}>
         <UiIcon name="trophy" color={colors.goldDeep} size={18} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[walletCard.title, styles.grow]} accessibilityRole="header">
           {t.wallet.activity}
         </Text>
       </View>
@@ -60,16 +61,8 @@ export const WalletActivityCard = memo(function WalletActivityCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    gap: 12,
-    padding: 16,
-    borderRadius: radii.card,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontFamily: fonts.headingBold, fontSize: 16, color: colors.pageInk },
+  grow: { flex: 1 },
   gains: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   gainsLabel: { flexShrink: 1, fontFamily: fonts.bodySemi, fontSize: 13, color: colors.pageInkMuted },
   gainsValue: { flexShrink: 0, fontFamily: fonts.headingBold, fontSize: 16, color: colors.pageInk },

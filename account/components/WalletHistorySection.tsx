@@ -1,10 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { colors, fonts, radii } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { WalletHistory } from '../hooks/useWalletHistory';
 import { WALLET_PERIODS } from '../walletTypes';
 import { TransactionRow } from './TransactionRow';
+import { walletCard } from './walletCard';
 
 // The history: the period selector over the movements of that period, a page at a time.
 export function WalletHistorySection({ history }: { history: WalletHistory }) {
@@ -49,8 +50,8 @@ export function WalletHistorySection({ history }: { history: WalletHistory }) {
   };
 
   return (
-    <View style={styles.card} testID="wallet-history">
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={walletCard.card} testID="wallet-history">
+      <Text style={walletCard.title} accessibilityRole="header">
         {t.wallet.history}
       </Text>
       <View style={styles.periods}>
@@ -79,15 +80,6 @@ export function WalletHistorySection({ history }: { history: WalletHistory }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: 12,
-    padding: 16,
-    borderRadius: radii.card,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-  },
-  title: { fontFamily: fonts.headingBold, fontSize: 16, color: colors.pageInk },
   periods: { flexDirection: 'row', padding: 4, gap: 4, borderRadius: 14, backgroundColor: colors.pageBg },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 10 },
   segmentActive: { backgroundColor: colors.navy800 },
