@@ -52,7 +52,9 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(page.getByTestId('token-pack-5')).toBeVisible();
     for (const id of [1, 2, 3, 4, 5]) await expectWithin(page.getByTestId(`token-pack-${id}`));
     await expectWithin(page.getByTestId('tokens-balance'));
-    await page.screenshot({ path: shot('tokens-tab'), fullPage: true });
+    await page.screenshot({ path: shot('tokens-tab') });
+    await page.getByTestId('token-pack-5').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('tokens-tab-end') });
 
     // The pack's form, then its confirmed outcome.
     await openPack(page, 2);
