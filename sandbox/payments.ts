@@ -102,7 +102,7 @@ export function seedPayments(): PaymentsState {
       },
       {
         id: 5,
-        name: 'Mega Tournament Pack for the Whole Season',
+        name: 'Season Mega Pack',
         tokens: 2000,
         bonus_tokens: 0,
         price_xof: 12000,

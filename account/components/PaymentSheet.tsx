@@ -14,6 +14,7 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { getMyPaymentProvider, payAndConfirm } from '../tokensApi';
+import { PackTokens } from './PackTokens';
 import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
 
 export interface PaymentSheetProps {
@@ -119,14 +120,7 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
               <Text style={styles.packName} numberOfLines={2}>
                 {pack.name}
               </Text>
-              <Text style={styles.packTokens}>
-                {`${formatNumber(pack.tokens)} ${t.common.tokens}`}
-                {pack.bonusTokens > 0 && (
-                  <Text
-                    style={styles.bonus}
-                  >{` ${t.tokens.bonusOffered(formatNumber(pack.bonusTokens))}`}</Text>
-                )}
-              </Text>
+              <PackTokens pack={pack} style={styles.packTokens} bonusStyle={styles.bonus} />
             </View>
             <Text style={styles.price}>{formatXof(pack.priceXof)}</Text>
           </View>

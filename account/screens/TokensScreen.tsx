@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -11,6 +11,7 @@ import { Pill } from '../../quiz/components/Pill';
 import { EmptyState } from '../../ui/feedback/EmptyState';
 import { PageShell } from '../../ui/frame/PageShell';
 import { UiIcon } from '../../ui/icons/UiIcon';
+import { PackTokens } from '../components/PackTokens';
 import { PaymentSheet } from '../components/PaymentSheet';
 import { listTokenPacks } from '../tokensApi';
 import { filterPacks, TOKEN_PACK_FILTERS, type TokenPack, type TokenPackFilter } from '../tokenTypes';
@@ -26,6 +27,12 @@ export function TokensScreen() {
   const { data: packs, isLoading, error } = useRemoteData(listTokenPacks, t.tokens.loadError);
   const [filter, setFilter] = useState<TokenPackFilter>('all');
   const [chosen, setChosen] = useState<TokenPack | null>(null);
+  // The sheet keeps the last pack while it slides away, rather than turning into the top-up form.
+  const [sheetPack, setSheetPack] = useState<TokenPack | null>(null);
+  const choose = useCallback((pack: TokenPack) => {
+    setChosen(pack);
+    setSheetPack(pack);
+  }, []);
 
   let list;
   if (isLoading)
@@ -43,7 +50,7 @@ export function TokensScreen() {
       shown.length === 0 ? (
         <EmptyState message={filter === 'promo' ? t.tokens.emptyPromo : t.tokens.emptyStandard} />
       ) : (
-        shown.map((pack) => <PackCard key={pack.id} pack={pack} onChoose={setChosen} />)
+        shown.map((pack) => <PackCard key={pack.id} pack={pack} onChoose={choose} />)
       );
   }
 
@@ -93,7 +100,7 @@ export function TokensScreen() {
 
         {list}
       </ScrollView>
-      <PaymentSheet visible={chosen !== null} pack={chosen} onClose={() => setChosen(null)} />
+      <PaymentSheet visible={chosen !== null} pack={sheetPack} onClose={() => setChosen(null)} />
     </PageShell>
   );
 }
@@ -116,27 +123,18 @@ const PackCard = memo(function PackCard({
       testID={`token-pack-${pack.id}`}
     >
       <View style={styles.coin}>
-        <UiIcon name="coin" size={26} color={colors.goldDeep} />
+        <UiIcon name="coin" size={22} color={colors.goldDeep} />
       </View>
       <View style={styles.cardText}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {pack.name}
-          </Text>
-          {pack.isPromo && (
-            <Text style={styles.badge} numberOfLines={1}>
-              {t.tokens.promoBadge}
-            </Text>
-          )}
-        </View>
-        <Text style={styles.tokens}>
-          {`${formatNumber(pack.tokens)} ${t.common.tokens}`}
-          {pack.bonusTokens > 0 && (
-            <Text style={styles.bonus} testID={`token-pack-${pack.id}-bonus`}>
-              {` ${t.tokens.bonusOffered(formatNumber(pack.bonusTokens))}`}
-            </Text>
-          )}
+        <Text style={styles.name} numberOfLines={1}>
+          {pack.name}
         </Text>
+        <PackTokens
+          pack={pack}
+          style={styles.tokens}
+          bonusStyle={styles.bonus}
+          bonusTestID={`token-pack-${pack.id}-bonus`}
+        />
         {pack.description !== '' && (
           <Text style={styles.description} numberOfLines={2} testID={`token-pack-${pack.id}-description`}>
             {pack.description}
@@ -144,6 +142,12 @@ const PackCard = memo(function PackCard({
         )}
       </View>
       <View style={styles.buy}>
+        {/* Beside the price rather than the name, so that the name keeps the width of the card. */}
+        {pack.isPromo && (
+          <Text style={styles.badge} numberOfLines={1}>
+            {t.tokens.promoBadge}
+          </Text>
+        )}
         <Text style={styles.price} numberOfLines={1}>
           {price}
         </Text>
@@ -193,8 +197,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: 10,
+    padding: 12,
     borderRadius: radii.card,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -202,16 +206,15 @@ const styles = StyleSheet.create({
   },
   promoCard: { borderColor: colors.goldDeep, borderWidth: 2 },
   coin: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: `${colors.goldDeep}1a`,
   },
   cardText: { flex: 1, gap: 3 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontFamily: fonts.headingBold, fontSize: 16, color: colors.cardTitle },
+  name: { fontFamily: fonts.headingBold, fontSize: 15, color: colors.cardTitle },
   badge: {
     paddingHorizontal: 6,
     paddingVertical: 2,
