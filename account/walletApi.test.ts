@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { Config } from '@jest/types';
+
 import { BadAnswerError } from '../core/api/failures';
 import { setupSandbox, signInDemo } from '../core/testing/sandbox';
 import { getWithdrawalMinAmount, listWalletPage, periodStart } from './walletApi';
@@ -6,6 +8,23 @@ import { getWithdrawalMinAmount, listWalletPage, periodStart } from './walletApi
 const sandbox = setupSandbox();
 const MOVEMENTS = 'GET /api/v1/balance-transactions/me';
 const ECONOMY = 'GET /api/v1/economy-config';
+const DAY = 24 * 60 * 60 * 1000;
+const TIMERS: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 // Jest runs one hour ahead of UTC, so each period starts at 23:00 UTC of the day before.
 it.each([
@@ -38,6 +57,26 @@ it('asks a page of 20 from the start of the period, read from the clock at each 
     limit: '20',
     created_after: periodStart('year', new Date()).toISOString(),
   });
+});
+
+it('asks the next page of "day" from the new midnight once the clock has passed it', async () => {
+  await signInDemo();
+  // Only the date is faked, to last night just before midnight: the loopback keeps its timers.
+  const today = new Date();
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  jest.useFakeTimers({ now: midnight.getTime() - 500, doNotFake: TIMERS });
+  try {
+    await listWalletPage('day', 1);
+    jest.setSystemTime(midnight.getTime() + 500);
+    await listWalletPage('day', 2);
+  } finally {
+    jest.useRealTimers();
+  }
+  const asked = (await sandbox().control.requests(MOVEMENTS)).map((request) => request.query);
+  expect(asked.slice(-2)).toEqual([
+    expect.objectContaining({ page: '1', created_after: new Date(midnight.getTime() - DAY).toISOString() }),
+    expect.objectContaining({ page: '2', created_after: midnight.toISOString() }),
+  ]);
 });
 
 it('reads the minimum as a number, and refuses an answer without one', async () => {
