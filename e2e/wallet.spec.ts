@@ -53,7 +53,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   });
 }
 
-test('pages the history, sends a withdrawal once, and shows what the ledger holds', async ({
+test('pages the history, tops up, sends a withdrawal once, and shows what the ledger holds', async ({
   page,
   sandbox,
 }) => {
@@ -70,6 +70,15 @@ test('pages the history, sends a withdrawal once, and shows what the ledger hold
   await more.click();
   await expect(rows(page)).toHaveCount(45);
   await expect(more).toHaveCount(0);
+
+  // A top-up of 5,000 XOF, confirmed at once, reaches the wallet balance.
+  const before = Number((await sandbox.control.ledger(DEMO)).sums.wallet);
+  await page.getByTestId('wallet-topup').click();
+  await page.getByTestId('payment-amount').fill('5000');
+  await page.getByTestId('payment-pay').click();
+  await expect(page.getByTestId('payment-outcome-confirmed')).toBeVisible();
+  await page.getByTestId('payment-done').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText(`${en(before + 5000)} XOF`);
 
   await page.getByTestId('wallet-withdraw').click();
   await page.getByTestId('withdraw-amount').fill('2500');
