@@ -219,19 +219,19 @@ export const messages = {
   },
   walletPinRequired: {
     en: 'Enter your 4-digit wallet PIN to confirm.',
-    fr: 'Saisis ton code PIN de portefeuille à 4 chiffres pour confirmer.',
+    fr: 'Saisis le code PIN à 4 chiffres de ton wallet pour confirmer.',
     ru: 'Введи 4-значный PIN-код кошелька для подтверждения.',
     sw: 'Weka PIN yako ya pochi ya tarakimu 4 ili kuthibitisha.',
   },
   wrongWalletPin: {
     en: 'The wallet PIN is incorrect.',
-    fr: 'Le code PIN du portefeuille est incorrect.',
+    fr: 'Le code PIN du wallet est incorrect.',
     ru: 'Неверный PIN-код кошелька.',
     sw: 'PIN ya pochi si sahihi.',
   },
   closeForfeitRequired: {
     en: 'You still have winnings in your wallet. Withdraw them first, or confirm that you give them up.',
-    fr: 'Tu as encore des gains dans ton portefeuille. Retire-les avant, ou confirme que tu y renonces.',
+    fr: 'Tu as encore des gains dans ton wallet. Retire-les avant, ou confirme que tu y renonces.',
     ru: 'В кошельке ещё есть выигрыши. Сначала выведи их или подтверди, что отказываешься от них.',
     sw: 'Bado una mapato kwenye pochi yako. Yatoe kwanza, au thibitisha kwamba unayaacha.',
   },
