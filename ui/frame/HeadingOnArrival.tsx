@@ -29,7 +29,11 @@ function FocusHeading({ frame }: { frame: RefObject<View | null> }) {
       const heading = root.querySelector<HTMLElement>(HEADING);
       if (heading === null) return false;
       if (untouched()) {
-        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        if (!heading.hasAttribute('tabindex')) {
+          heading.tabIndex = -1;
+          // A heading is read, never operated: no focus ring around it.
+          heading.style.outline = 'none';
+        }
         // Where the page stands is kept: the heading may sit under a carousel.
         heading.focus({ preventScroll: true });
       }
