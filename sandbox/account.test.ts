@@ -118,7 +118,8 @@ describe('account lists', () => {
     const recent = (
       await get<Page<unknown>>(`/balance-transactions/me?created_after=${encodeURIComponent(cut)}`)
     ).body.data;
-    expect(recent.items).toHaveLength(4);
+    // The period starts with the movement made at its first instant.
+    expect(recent.items).toHaveLength(5);
     expect((await get('/balance-transactions/me?created_after=yesterday')).status).toBe(422);
   });
 

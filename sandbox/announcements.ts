@@ -59,7 +59,7 @@ export function seedAnnouncements(now: number): SandboxAnnouncement[] {
       },
       body: {
         en: 'Top up your wallet this week and get 50% more.',
-        fr: 'Recharge ton portefeuille cette semaine et reçois 50 % de plus.',
+        fr: 'Recharge ton wallet cette semaine et reçois 50 % de plus.',
         ru: 'Пополни кошелёк на этой неделе и получи на 50% больше.',
         sw: 'Ongeza pesa kwenye pochi yako wiki hii upate 50% zaidi.',
       },
@@ -103,7 +103,7 @@ export function seedAnnouncements(now: number): SandboxAnnouncement[] {
       },
       body: {
         en: 'Enter the code in your wallet to unlock 10 tokens.',
-        fr: 'Saisis le code dans ton portefeuille pour débloquer 10 jetons.',
+        fr: 'Saisis le code dans ton wallet pour débloquer 10 jetons.',
         ru: 'Введи код в кошельке, чтобы получить 10 жетонов.',
         sw: 'Weka msimbo kwenye pochi yako upate tokeni 10.',
       },

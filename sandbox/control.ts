@@ -7,6 +7,7 @@ import { seedDemoArcadeHistory } from './arcadeSessions';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
+import { ledgerSums, numberOf, postMovement } from './ledger';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
@@ -206,6 +207,27 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         return { ok: true };
       });
 
+      // Movements made just now, a point credited each, to fill pages of the history.
+      control.post('/movements', async (request) => {
+        const body = asFields(request.body);
+        const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const count = body.count;
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 500) {
+          throw new ControlError(400, 'count must be a whole number from 1 to 500');
+        }
+        const movement = {
+          points_delta: 1,
+          reason: 'admin_adjustment',
+          reference_type: '',
+          reference_id: null,
+        };
+        for (let i = 0; i < (count as number); i += 1) {
+          postMovement(ctx.state, account.client.id, movement, ctx.now());
+        }
+        return { ok: true };
+      });
+
       control.post('/arcade/balance', async (request) => {
         const body = asFields(request.body);
         const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
@@ -236,6 +258,29 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         }
         if (Object.keys(change).length > 0) setLiveBoard(ctx.state, code, change);
         hub().emit('arcade:live', { game_code: code }, code);
+        return { ok: true };
+      });
+
+      control.get('/ledger', async (request) => {
+        const account = findAccountByEmail(ctx.state, readText(asFields(request.query), 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const { client } = account;
+        return {
+          sums: ledgerSums(ctx.state, client.id),
+          balances: {
+            tokens: numberOf(client.tokens_balance),
+            points: numberOf(client.points_balance),
+            wallet: numberOf(client.wallet_balance),
+            recharge: numberOf(client.wallet_recharge_balance),
+            gains: numberOf(client.wallet_gains_balance),
+          },
+        };
+      });
+
+      control.post('/payments/confirmations', async (request) => {
+        const refuse = asFields(request.body).refuse;
+        if (typeof refuse !== 'boolean') throw new ControlError(400, 'refuse must be true or false');
+        ctx.state.payments.refuseConfirmations = refuse;
         return { ok: true };
       });
 

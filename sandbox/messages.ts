@@ -219,19 +219,19 @@ export const messages = {
   },
   walletPinRequired: {
     en: 'Enter your 4-digit wallet PIN to confirm.',
-    fr: 'Saisis ton code PIN de portefeuille à 4 chiffres pour confirmer.',
+    fr: 'Saisis le code PIN à 4 chiffres de ton wallet pour confirmer.',
     ru: 'Введи 4-значный PIN-код кошелька для подтверждения.',
     sw: 'Weka PIN yako ya pochi ya tarakimu 4 ili kuthibitisha.',
   },
   wrongWalletPin: {
     en: 'The wallet PIN is incorrect.',
-    fr: 'Le code PIN du portefeuille est incorrect.',
+    fr: 'Le code PIN du wallet est incorrect.',
     ru: 'Неверный PIN-код кошелька.',
     sw: 'PIN ya pochi si sahihi.',
   },
   closeForfeitRequired: {
     en: 'You still have winnings in your wallet. Withdraw them first, or confirm that you give them up.',
-    fr: 'Tu as encore des gains dans ton portefeuille. Retire-les avant, ou confirme que tu y renonces.',
+    fr: 'Tu as encore des gains dans ton wallet. Retire-les avant, ou confirme que tu y renonces.',
     ru: 'В кошельке ещё есть выигрыши. Сначала выведи их или подтверди, что отказываешься от них.',
     sw: 'Bado una mapato kwenye pochi yako. Yatoe kwanza, au thibitisha kwamba unayaacha.',
   },
@@ -348,6 +348,42 @@ export const messages = {
     fr: 'Ton solde est insuffisant pour cette participation.',
     ru: 'На твоём балансе недостаточно средств для участия.',
     sw: 'Salio lako halitoshi kwa ushiriki huu.',
+  },
+  tokenPackNotFound: {
+    en: 'This token pack does not exist.',
+    fr: "Ce pack de jetons n'existe pas.",
+    ru: 'Такого пакета жетонов нет.',
+    sw: 'Kifurushi hiki cha tokeni hakipo.',
+  },
+  noPaymentProvider: {
+    en: 'No payment method is available for your country yet.',
+    fr: "Aucun moyen de paiement n'est encore disponible dans ton pays.",
+    ru: 'Для твоей страны пока нет способа оплаты.',
+    sw: 'Bado hakuna njia ya malipo kwa nchi yako.',
+  },
+  paymentCreated: {
+    en: 'Payment started. Confirm it on your phone.',
+    fr: 'Paiement lancé. Confirme-le sur ton téléphone.',
+    ru: 'Платёж создан. Подтверди его на телефоне.',
+    sw: 'Malipo yameanzishwa. Yathibitishe kwenye simu yako.',
+  },
+  paymentNotFound: {
+    en: 'This payment does not exist.',
+    fr: "Ce paiement n'existe pas.",
+    ru: 'Такого платежа нет.',
+    sw: 'Malipo haya hayapo.',
+  },
+  paymentNotConfirmed: {
+    en: 'The operator has not confirmed this payment yet.',
+    fr: "L'opérateur n'a pas encore confirmé ce paiement.",
+    ru: 'Оператор ещё не подтвердил этот платёж.',
+    sw: 'Mtoa huduma bado hajathibitisha malipo haya.',
+  },
+  paymentConfirmed: {
+    en: 'Payment confirmed.',
+    fr: 'Paiement confirmé.',
+    ru: 'Платёж подтверждён.',
+    sw: 'Malipo yamethibitishwa.',
   },
   challengeNotFound: {
     en: 'This challenge does not exist.',
@@ -547,6 +583,18 @@ export const messages = {
     ru: 'На сервере что-то пошло не так. Попробуй ещё раз.',
     sw: 'Hitilafu imetokea kwenye seva. Tafadhali jaribu tena.',
   },
+  noWithdrawalProvider: {
+    en: 'No withdrawal operator is available for your country yet.',
+    fr: "Aucun opérateur de retrait n'est encore disponible dans ton pays.",
+    ru: 'Для твоей страны пока нет оператора вывода средств.',
+    sw: 'Bado hakuna mtoa huduma wa kutoa pesa katika nchi yako.',
+  },
+  wrongWithdrawalProvider: {
+    en: 'This withdrawal operator is not the one of your country.',
+    fr: "Cet opérateur de retrait n'est pas celui de ton pays.",
+    ru: 'Этот оператор вывода не обслуживает твою страну.',
+    sw: 'Mtoa huduma huyu wa kutoa pesa si wa nchi yako.',
+  },
 } satisfies Record<string, Localized>;
 
 export function invalidFields(fields: string[]): Localized {
@@ -565,6 +613,24 @@ export function welcome(name: string): Localized {
     fr: `Bon retour, ${name} !`,
     ru: `С возвращением, ${name}!`,
     sw: `Karibu tena, ${name}!`,
+  };
+}
+
+export function belowWithdrawalMinimum(minimum: number): Localized {
+  return {
+    en: `The minimum withdrawal amount is ${minimum} XOF.`,
+    fr: `Le montant minimum de retrait est de ${minimum} XOF.`,
+    ru: `Минимальная сумма вывода — ${minimum} XOF.`,
+    sw: `Kiasi cha chini cha kutoa ni ${minimum} XOF.`,
+  };
+}
+
+export function onlyGainsWithdrawable(gains: number): Localized {
+  return {
+    en: `You can only withdraw your winnings (${gains} XOF).`,
+    fr: `Tu peux retirer uniquement tes gains (${gains} XOF).`,
+    ru: `Выводить можно только выигрыши (${gains} XOF).`,
+    sw: `Unaweza kutoa ushindi wako tu (${gains} XOF).`,
   };
 }
 

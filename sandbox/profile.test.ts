@@ -113,6 +113,10 @@ describe('account closure', () => {
     expect(closed.body.message).toBe(
       'Ton compte est fermé. Tu pourras demander sa réouverture en te connectant.',
     );
+    // The forfeited gains leave through the ledger: the balances are still the movements' sums.
+    const ledger = await sandbox.control.ledger(demo.email);
+    expect(ledger.balances.gains).toBe(0);
+    expect(ledger.balances).toEqual(ledger.sums);
 
     await Promise.all(dropped);
     for (const pair of [here, there]) {

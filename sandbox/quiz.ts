@@ -1,5 +1,8 @@
+import { numberOf } from './ledger';
 import type { Localized } from './messages';
-import { nextId, type Account, type AccountTier, type Amount, type SandboxState } from './state';
+import type { Account, AccountTier, Amount, SandboxState } from './state';
+
+export { numberOf };
 
 // The quiz as the server keeps it: what a player may see goes out through the views below, and the right
 // answers never leave before a session is finished.
@@ -123,11 +126,6 @@ export interface QuizState {
 }
 
 export const TRAINING_POINTS_PER_ANSWER = 10;
-
-export function numberOf(value: Amount | null): number {
-  const parsed = Number(value ?? 0);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
 
 export function isFree(game: QuizGame): boolean {
   return numberOf(game.request_token) <= 0 && numberOf(game.request_points) <= 0;
@@ -323,45 +321,4 @@ export function historyItemView(state: SandboxState, session: PlaySession, lang:
     reward_amount_earned: result?.reward_amount_earned ?? '0.00',
     reward_nature_label: result?.reward_nature_label ?? null,
   };
-}
-
-/** A balance moved by `delta`, in the form it was kept in (a decimal text stays one, with its decimals). */
-export function shifted(balance: Amount, delta: number): Amount {
-  if (typeof balance === 'number') return balance + delta;
-  const decimals = balance.split('.')[1]?.length ?? 0;
-  return (numberOf(balance) + delta).toFixed(decimals);
-}
-
-export interface BalanceChange {
-  tokens: number;
-  points: number;
-  wallet: number;
-  reason: string;
-  referenceType: string;
-  referenceId: number;
-}
-
-/** Moves the player's balances and writes the movement, in one step. */
-export function moveBalances(state: SandboxState, account: Account, change: BalanceChange, at: string): void {
-  if (change.tokens === 0 && change.points === 0 && change.wallet === 0) return;
-  const client = account.client;
-  client.tokens_balance = shifted(client.tokens_balance, change.tokens);
-  client.points_balance = shifted(client.points_balance, change.points);
-  if (change.wallet !== 0) {
-    client.wallet_balance = shifted(client.wallet_balance, change.wallet);
-    client.wallet_gains_balance = shifted(client.wallet_gains_balance, change.wallet);
-  }
-  state.balanceMovements.push({
-    clientId: client.id,
-    item: {
-      id: nextId(state, 'movement'),
-      tokens_delta: change.tokens,
-      points_delta: change.points,
-      wallet_delta: change.wallet.toFixed(2),
-      reason: change.reason,
-      reference_type: change.referenceType,
-      reference_id: change.referenceId,
-      created_at: at,
-    },
-  });
 }

@@ -25,11 +25,13 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRandomGameRoutes } from './routes/randomGames';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerSystemRoutes } from './routes/system';
 import { registerTrainingRoutes } from './routes/training';
+import { registerWithdrawalRoutes } from './routes/withdrawals';
 import { SocketHub } from './socket';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 
@@ -90,6 +92,8 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerAnnouncementRoutes(api, ctx);
       registerArcadeCatalogRoutes(api, ctx);
       registerArcadeRoutes(api, ctx);
+      registerPaymentRoutes(api, ctx);
+      registerWithdrawalRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

@@ -1,13 +1,16 @@
 import { seedAnnouncements, type SandboxAnnouncement } from './announcements';
 import { createArcadeState, type ArcadeState } from './arcade';
 import type { ChallengeState } from './challenges';
+import type { LedgerEntry, WalletBucket } from './ledger';
 import { seedChallenges } from './challengesSeed';
 import type { Localized } from './messages';
 import { seedNotifications } from './notificationsSeed';
+import { seedPayments, type PaymentsState } from './payments';
 import type { QuizState } from './quiz';
 import { seedQuiz } from './quizSeed';
 import { seedRandomGames, type RandomGamesState } from './randomGames';
 import { hashPassword } from './secrets';
+import type { Withdrawal } from './withdrawals';
 
 // The whole in-memory store. `createSeedState` builds it afresh; a reset swaps the instance, so routes
 // always read `ctx.state` at call time and never keep a reference to a part of it.
@@ -189,7 +192,10 @@ export interface SandboxState {
   outbox: SentCode[];
   reopenRequests: ReopenRequest[];
   notifications: Owned<NotificationItem>[];
-  balanceMovements: Owned<BalanceMovementItem>[];
+  /** The ledger: every balance movement of every player, oldest first (see ledger.ts). */
+  balanceMovements: LedgerEntry[];
+  /** Withdrawal requests, oldest first. */
+  withdrawals: Withdrawal[];
   /** Uploaded pictures by their path under `uploads/`. */
   uploads: Map<string, StoredUpload>;
   kycDocuments: KycDocument[];
@@ -205,6 +211,8 @@ export interface SandboxState {
   localeSettings: { mobile: unknown };
   /** Arcade points, one-shot plays and rounds. */
   arcade: ArcadeState;
+  /** Token packs and the players' payments. */
+  payments: PaymentsState;
   lastIds: Record<
     | 'client'
     | 'session'
@@ -282,12 +290,14 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     balanceMovements: [],
     uploads: new Map(),
     kycDocuments: [],
+    withdrawals: [],
     quiz: { categories: [], games: [], sessions: [], trainingQuestions: [], trainingSessions: [] },
     randomGames: seedRandomGames(),
     challenges: { challenges: [], participants: [], predictions: [] },
     announcements: [],
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     arcade: createArcadeState(now),
+    payments: seedPayments(),
     lastIds: {
       client: 0,
       session: 0,
@@ -418,7 +428,9 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
   return state;
 }
 
-const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
+type SeedMovement = Omit<BalanceMovementItem, 'id' | 'created_at'> & { bucket: WalletBucket };
+
+const MOVEMENTS: SeedMovement[] = [
   {
     tokens_delta: 0,
     points_delta: 0,
@@ -426,14 +438,16 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'wallet_topup',
     reference_type: 'payment',
     reference_id: 501,
+    bucket: 'recharge',
   },
   {
-    tokens_delta: 50,
+    tokens_delta: 20,
     points_delta: 0,
-    wallet_delta: '-2500.00',
+    wallet_delta: '0.00',
     reason: 'token_pack_purchase',
-    reference_type: 'token_pack',
-    reference_id: 2,
+    reference_type: 'payment',
+    reference_id: 502,
+    bucket: 'recharge',
   },
   {
     tokens_delta: -5,
@@ -442,6 +456,7 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'game_entry',
     reference_type: 'game',
     reference_id: 1,
+    bucket: 'recharge',
   },
   {
     tokens_delta: 0,
@@ -450,6 +465,7 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'game_reward',
     reference_type: 'game',
     reference_id: 1,
+    bucket: 'gains',
   },
   {
     tokens_delta: -10,
@@ -458,6 +474,7 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'challenge_entry',
     reference_type: 'challenge',
     reference_id: 7,
+    bucket: 'recharge',
   },
   {
     tokens_delta: 0,
@@ -466,6 +483,7 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'challenge_rank_reward',
     reference_type: 'challenge',
     reference_id: 7,
+    bucket: 'gains',
   },
   {
     tokens_delta: 10,
@@ -474,6 +492,7 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'referral_bonus',
     reference_type: 'client',
     reference_id: 5,
+    bucket: 'gains',
   },
   {
     tokens_delta: 0,
@@ -482,33 +501,92 @@ const MOVEMENTS: Omit<BalanceMovementItem, 'id' | 'created_at'>[] = [
     reason: 'withdrawal',
     reference_type: 'withdrawal',
     reference_id: 31,
+    bucket: 'gains',
   },
 ];
 
-function seedMovements(state: SandboxState, now: number): void {
-  // 25 movements, oldest first in the store; the list answers newest first, so page 2 of 20 has 5.
-  const count = 25;
-  state.balanceMovements.push({
-    clientId: SEED_ACCOUNTS.demo.id,
-    item: {
-      id: nextId(state, 'movement'),
-      tokens_delta: 20,
-      points_delta: 0,
-      wallet_delta: '0.00',
-      reason: 'signup_bonus',
-      reference_type: '',
-      reference_id: null,
-      created_at: new Date(now - (count + 1) * 2 * DAY).toISOString(),
-    },
-  });
-  for (let age = count - 1; age >= 1; age -= 1) {
-    state.balanceMovements.push({
-      clientId: SEED_ACCOUNTS.demo.id,
-      item: {
-        id: nextId(state, 'movement'),
-        ...MOVEMENTS[age % MOVEMENTS.length],
-        created_at: new Date(now - age * 2 * DAY).toISOString(),
+const toCents = (amount: Amount) => Math.round(Number(amount) * 100);
+
+/**
+ * Writes the seeded history into the ledger behind the seeded balances: an opening balance first, dated
+ * before the rest, carries what the history does not explain, so the balances are the ledger's sums.
+ */
+function seedLedger(
+  state: SandboxState,
+  clientId: number,
+  history: { movement: SeedMovement; at: number }[],
+  openedAt: number,
+): void {
+  const client = state.accounts.get(clientId)!.client;
+  const opening = {
+    tokens: Number(client.tokens_balance),
+    points: Number(client.points_balance),
+    recharge: toCents(client.wallet_recharge_balance),
+    gains: toCents(client.wallet_gains_balance),
+  };
+  for (const { movement } of history) {
+    opening.tokens -= movement.tokens_delta;
+    opening.points -= movement.points_delta;
+    opening[movement.bucket] -= toCents(movement.wallet_delta);
+  }
+  const rows = [
+    {
+      movement: {
+        tokens_delta: opening.tokens,
+        points_delta: opening.points,
+        wallet_delta: ((opening.recharge + opening.gains) / 100).toFixed(2),
+        reason: 'opening_balance',
+        reference_type: '',
+        reference_id: null,
+        bucket: 'recharge' as const,
       },
+      at: openedAt,
+      split: [opening.recharge, opening.gains],
+    },
+    ...history.map((row) => ({
+      ...row,
+      split:
+        row.movement.bucket === 'recharge'
+          ? [toCents(row.movement.wallet_delta), 0]
+          : [0, toCents(row.movement.wallet_delta)],
+    })),
+  ];
+  for (const { movement, at, split } of rows) {
+    if (movement.tokens_delta === 0 && movement.points_delta === 0 && split[0] === 0 && split[1] === 0)
+      continue;
+    const { bucket: _, ...item } = movement;
+    state.balanceMovements.push({
+      clientId,
+      item: { id: nextId(state, 'movement'), ...item, created_at: new Date(at).toISOString() },
+      rechargeCents: split[0],
+      gainsCents: split[1],
     });
+  }
+}
+
+function seedMovements(state: SandboxState, now: number): void {
+  // The demo player's 25 movements: the opening balance, the sign-up bonus and 23 more, two days apart; the
+  // list answers newest first, so page 2 of 20 has 5.
+  const count = 25;
+  const history: { movement: SeedMovement; at: number }[] = [
+    {
+      movement: {
+        tokens_delta: 20,
+        points_delta: 0,
+        wallet_delta: '0.00',
+        reason: 'signup_bonus',
+        reference_type: '',
+        reference_id: null,
+        bucket: 'gains',
+      },
+      at: now - count * 2 * DAY,
+    },
+  ];
+  for (let age = count - 2; age >= 1; age -= 1) {
+    history.push({ movement: MOVEMENTS[age % MOVEMENTS.length], at: now - age * 2 * DAY });
+  }
+  seedLedger(state, SEED_ACCOUNTS.demo.id, history, now - (count + 1) * 2 * DAY);
+  for (const seed of Object.values(SEED_ACCOUNTS)) {
+    if (seed.id !== SEED_ACCOUNTS.demo.id) seedLedger(state, seed.id, [], now - 30 * DAY);
   }
 }

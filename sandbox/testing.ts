@@ -1,6 +1,7 @@
 import { liveGuest } from './arcadeLive';
 import type { SentCodeView, SocketSnapshot } from './control';
 import type { FaultRequest } from './faults';
+import type { LedgerSums } from './ledger';
 import type { RecordedRequest } from './recorder';
 import { API_BASE_PATH, SOCKET_PATH, startSandbox, type SandboxOptions } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN, SEED_ACCOUNTS } from './state';
@@ -53,6 +54,17 @@ export interface SandboxControl {
   arcadeLive(gameCode: string, change?: { guests?: unknown[]; total?: number | null }): Promise<void>;
   /** Gives the demo player the past arcade sessions that demo mode seeds. */
   seedDemoArcadeHistory(): Promise<void>;
+  /** A player's balances as the client record holds them, beside the sums of the player's movements. */
+  ledger(email: string): Promise<LedgerSnapshot>;
+  /** While on, the operator confirms no payment: every ".../simulate" is refused and the payment stays pending. */
+  refusePaymentConfirmations(refuse: boolean): Promise<void>;
+  /** Adds `count` balance movements made now (a point credited each) to the player of that e-mail address. */
+  addMovements(email: string, count: number): Promise<void>;
+}
+
+export interface LedgerSnapshot {
+  sums: LedgerSums;
+  balances: LedgerSums;
 }
 
 export interface ArcadeSnapshot {
@@ -163,6 +175,9 @@ export function createControlClient(url: string): SandboxControl {
     arcadeLive: (gameCode, change = {}) =>
       done(call('POST', '/arcade/live', { game_code: gameCode, ...change })),
     seedDemoArcadeHistory: () => done(call('POST', '/arcade/demo-history')),
+    ledger: (email) => call('GET', `/ledger?email=${encodeURIComponent(email)}`),
+    refusePaymentConfirmations: (refuse) => done(call('POST', '/payments/confirmations', { refuse })),
+    addMovements: (email, count) => done(call('POST', '/movements', { email, count })),
   };
 }
 

@@ -577,7 +577,7 @@ export const fr: Dictionary = {
     invalidAmount: 'Saisis un montant valide.',
     failed: 'Le paiement a échoué.',
     confirmedTokens: (tokens: TextValue) => `Paiement confirmé : ${tokens} jetons ajoutés à ton solde.`,
-    confirmedTopup: 'Paiement confirmé : ton portefeuille a été rechargé.',
+    confirmedTopup: 'Paiement confirmé : ton wallet a été rechargé.',
     pending: "Paiement lancé. Il sera crédité dès que ton opérateur Mobile Money l'aura confirmé.",
     via: (provider: TextValue) => `Paiement via ${provider} (Mobile Money dans ton pays).`,
     noProvider: "Aucun moyen de paiement n'est encore disponible pour ton pays. Réessaie plus tard.",

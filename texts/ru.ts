@@ -52,7 +52,7 @@ export const ru: Dictionary = {
     ready: 'Готово!',
   },
   welcome: {
-    subtitle: 'Принимай вызовы, играй, поднимайся в рейтинге и получай награды.',
+    subtitle: 'Участвуй в челленджах, играй, поднимайся в рейтинге и получай награды.',
     login: 'Войти',
     signUp: 'Создать аккаунт',
   },
@@ -275,7 +275,7 @@ export const ru: Dictionary = {
     backToChallenge: 'Назад к челленджу',
     freePlaysInfo: (played: number, allowed: number) => `Бесплатные партии: сыграно ${played} из ${allowed}.`,
     freePlaysExhausted: (allowed: number) =>
-      `Вы использовали все бесплатные партии (${allowed}) в этой игре. Играть больше нельзя.`,
+      `Все бесплатные партии в этой игре (${allowed}) использованы. Играть больше нельзя.`,
     paidAlreadyWon: 'Эта игра уже выиграна. Играть в неё больше нельзя.',
     noHistory: 'Партий в этой игре пока нет.',
     won: 'Победа',
@@ -375,9 +375,9 @@ export const ru: Dictionary = {
     redirecting: (seconds: TextValue) => ` Переход через ${seconds} с…`,
     willBeDebitedPrefix: 'Будет списано',
     willBeDebitedSuffix: (action: TextValue, balance: TextValue) =>
-      `чтобы ${action}. Текущий баланс: ${balance} жетонов.`,
+      `, чтобы ${action}. Текущий баланс: ${balance} жетонов.`,
     needPrefix: 'Нужно',
-    needSuffix: (action: TextValue, balance: TextValue) => `чтобы ${action}, а у тебя только ${balance}.`,
+    needSuffix: (action: TextValue, balance: TextValue) => `, чтобы ${action}, а у тебя только ${balance}.`,
     buyTokens: 'Купить жетоны',
   },
   challenges: {

@@ -6,7 +6,9 @@ import { Pressable, Text } from 'react-native';
 
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { callApi } from '../../sandbox/testing';
+import { I18nContext } from '../../core/i18n/I18nContext';
 import { en } from '../../texts/en';
+import { ru } from '../../texts/ru';
 import { startGameSession } from '../api';
 import { TokenSpendSheet, type TokenSpendRequest } from './TokenSpendSheet';
 
@@ -95,6 +97,21 @@ describe('what the sheet asks', () => {
     expect(
       screen.getByText(view === 'confirm' ? en.tokenSheet.confirmTitle : en.tokenSheet.insufficient),
     ).toBeTruthy();
+  });
+
+  // Russian puts a comma before «чтобы»: the suffix brings it and follows the cost with no blank.
+  it.each([
+    ['confirm', 120, `Будет списано 15 жетонов, чтобы ${ru.games.spendAction}. Текущий баланс: 120 жетонов.`],
+    ['shortfall', 3, `Нужно 15 жетонов, чтобы ${ru.games.spendAction}, а у тебя только 3.`],
+  ] as const)('the Russian %s sentence', (_view, balance, sentence) => {
+    render(
+      <I18nContext.Provider
+        value={{ locale: 'ru', enabledLocales: ['fr', 'en', 'ru', 'sw'], t: ru, setLocale: () => {} }}
+      >
+        <Host balance={balance} actionLabel={ru.games.spendAction} />
+      </I18nContext.Provider>,
+    );
+    expect(screen.getByText(sentence)).toBeTruthy();
   });
 
   it('a shortfall offers tokens to buy, closing first, and sends nothing', async () => {

@@ -48,6 +48,11 @@ export const SUCCESS_COUNTDOWN_SECONDS = 3;
 
 const INSUFFICIENT_BALANCE = 'ledger.insufficientBalance';
 
+// A suffix that opens with punctuation (Russian puts a comma before «чтобы») follows the cost with no blank.
+export function afterCost(suffix: string): string {
+  return /^[,;:.]/.test(suffix) ? suffix : ` ${suffix}`;
+}
+
 // The one confirmation before tokens are spent. The spend itself is the caller's; the sheet runs it at most
 // once at a time, across closings and openings: a sheet opened again while its spend runs shows it running.
 export function TokenSpendSheet({
@@ -177,8 +182,8 @@ export function TokenSpendSheet({
     title = t.tokenSheet.confirmTitle;
     body = (
       <Text style={styles.sentence}>
-        {t.tokenSheet.willBeDebitedPrefix} {costPart}{' '}
-        {t.tokenSheet.willBeDebitedSuffix(actionLabel, balanceText)}
+        {t.tokenSheet.willBeDebitedPrefix} {costPart}
+        {afterCost(t.tokenSheet.willBeDebitedSuffix(actionLabel, balanceText))}
       </Text>
     );
     actions = (
@@ -196,7 +201,8 @@ export function TokenSpendSheet({
     title = t.tokenSheet.insufficient;
     body = (
       <Text style={styles.sentence}>
-        {t.tokenSheet.needPrefix} {costPart} {t.tokenSheet.needSuffix(actionLabel, balanceText)}
+        {t.tokenSheet.needPrefix} {costPart}
+        {afterCost(t.tokenSheet.needSuffix(actionLabel, balanceText))}
       </Text>
     );
     actions = (

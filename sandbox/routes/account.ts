@@ -42,7 +42,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: SandboxContext)
     const items = ctx.state.balanceMovements
       .filter((row) => row.clientId === account.client.id)
       .map((row) => ({ ...row.item }))
-      .filter((item) => !createdAfter || Date.parse(item.created_at) > after)
+      .filter((item) => !createdAfter || Date.parse(item.created_at) >= after)
       .sort(newestFirst);
     return ok(request, paginate(items, page, limit));
   });

@@ -14,9 +14,10 @@ import {
 } from '../challenges';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
+import { checkFunds, postMovement } from '../ledger';
 import { asFields, type Fields } from '../input';
 import { messages, pickLang } from '../messages';
-import { moveBalances, numberOf, tierOf } from '../quiz';
+import { tierOf } from '../quiz';
 import { authenticate } from '../sessions';
 import { nextId } from '../state';
 import { invalid, readId } from './games';
@@ -113,14 +114,7 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
       throw new ApiError(403, messages.challengeTierNotAllowed, 'challenges.tierNotAllowed');
     }
     const cost = entryCost(challenge);
-    const client = account.client;
-    if (
-      numberOf(client.tokens_balance) < cost.tokens ||
-      numberOf(client.points_balance) < cost.points ||
-      numberOf(client.wallet_balance) < cost.amount
-    ) {
-      throw new ApiError(402, messages.insufficientBalance, 'ledger.insufficientBalance');
-    }
+    checkFunds(account.client, { tokens: cost.tokens, points: cost.points, wallet: cost.amount });
 
     const row = {
       id: nextId(state, 'challengeParticipant'),
@@ -130,18 +124,18 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
       base_points: 0,
     };
     state.challenges.participants.push(row);
-    moveBalances(
+    postMovement(
       state,
-      account,
+      clientId,
       {
-        tokens: -cost.tokens,
-        points: -cost.points,
-        wallet: -cost.amount,
+        tokens_delta: -cost.tokens,
+        points_delta: -cost.points,
+        wallet_delta: -cost.amount,
         reason: 'challenge_entry',
-        referenceType: 'challenge',
-        referenceId: challenge.id,
+        reference_type: 'challenge',
+        reference_id: challenge.id,
       },
-      new Date(now).toISOString(),
+      now,
     );
     const participant = leaderboardOf(state, challenge).find((entry) => entry.id === row.id);
     return ok(request, { participant }, messages.challengeJoined);

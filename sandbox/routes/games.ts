@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { challengeSessions, participantOf, statusOf } from '../challenges';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
+import { checkFunds, postMovement } from '../ledger';
 import { asFields, readTrimmed, type Fields } from '../input';
 import { invalidFields, messages, pickLang } from '../messages';
 import { paginate, readPaging } from '../paging';
@@ -15,7 +16,6 @@ import {
   historyItemView,
   isFree,
   isRight,
-  moveBalances,
   numberOf,
   playableView,
   scoreSession,
@@ -263,12 +263,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     }
     const tokens = Math.max(0, numberOf(game.request_token));
     const points = Math.max(0, numberOf(game.request_points));
-    if (
-      numberOf(account.client.tokens_balance) < tokens ||
-      numberOf(account.client.points_balance) < points
-    ) {
-      throw new ApiError(402, messages.insufficientBalance, 'ledger.insufficientBalance');
-    }
+    checkFunds(account.client, { tokens, points });
 
     const at = new Date(ctx.now()).toISOString();
     const session: PlaySession = {
@@ -284,16 +279,15 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
       corrections: true,
     };
     state.quiz.sessions.push(session);
-    moveBalances(
+    postMovement(
       state,
-      account,
+      clientId,
       {
-        tokens: -tokens,
-        points: -points,
-        wallet: 0,
+        tokens_delta: -tokens,
+        points_delta: -points,
         reason: 'game_entry',
-        referenceType: 'game',
-        referenceId: game.id,
+        reference_type: 'game',
+        reference_id: game.id,
       },
       at,
     );
@@ -380,16 +374,17 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
               reward_nature_label: null,
             };
       session.completed_at = at;
-      moveBalances(
+      postMovement(
         ctx.state,
-        account,
+        account.client.id,
         {
-          tokens: session.result.reward_tokens_earned,
-          points: session.result.reward_points_earned,
-          wallet: numberOf(session.result.reward_amount_earned),
+          tokens_delta: session.result.reward_tokens_earned,
+          points_delta: session.result.reward_points_earned,
+          wallet_delta: numberOf(session.result.reward_amount_earned),
+          wallet_bucket: 'gains',
           reason: 'game_reward',
-          referenceType: 'game',
-          referenceId: game.id,
+          reference_type: 'game',
+          reference_id: game.id,
         },
         at,
       );

@@ -5,6 +5,7 @@ import { consumeCode, sendCode } from '../codes';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readBoolean, readText, readTrimmed } from '../input';
+import { postMovement } from '../ledger';
 import { invalidFields, messages } from '../messages';
 import { isFilePart, type FilePart } from '../multipart';
 import { picturePng } from '../pictures';
@@ -214,10 +215,20 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: SandboxContext)
         gains_balance: closing.client.wallet_gains_balance,
       });
     }
+    // The forfeited gains leave through the ledger, so the balances stay the sums of the movements.
     if (gains > 0) {
-      const wallet = Number(closing.client.wallet_balance);
-      closing.client.wallet_balance = (Number.isFinite(wallet) ? wallet - gains : 0).toFixed(2);
-      closing.client.wallet_gains_balance = '0.00';
+      postMovement(
+        ctx.state,
+        closing.client.id,
+        {
+          wallet_delta: -gains,
+          wallet_bucket: 'gains',
+          reason: 'account_close_forfeit',
+          reference_type: 'client',
+          reference_id: closing.client.id,
+        },
+        ctx.now(),
+      );
     }
     closing.status = 'closed';
     endAllSessions(ctx, closing.client.id);

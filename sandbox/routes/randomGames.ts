@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields } from '../input';
+import { checkFunds, postMovement } from '../ledger';
 import { messages, pickLang } from '../messages';
-import { moveBalances, numberOf, tierOf, type PlaySession, type QuizGame } from '../quiz';
+import { tierOf, type PlaySession, type QuizGame } from '../quiz';
 import {
   availableQuestions,
   dayOf,
@@ -63,9 +64,7 @@ function drawGame(ctx: SandboxContext, account: Account, categoryId: number, for
   }
   const tokens = formula.request_token;
   const points = formula.request_points;
-  if (numberOf(account.client.tokens_balance) < tokens || numberOf(account.client.points_balance) < points) {
-    throw new ApiError(402, messages.insufficientBalance, 'ledger.insufficientBalance');
-  }
+  checkFunds(account.client, { tokens, points });
 
   const at = new Date(ctx.now()).toISOString();
   random.drawn += 1;
@@ -110,16 +109,15 @@ function drawGame(ctx: SandboxContext, account: Account, categoryId: number, for
   state.quiz.sessions.push(session);
   const today = dayOf(ctx.now());
   random.draws.set(clientId, { day: today, count: drawsToday(state, clientId, ctx.now()) + 1 });
-  moveBalances(
+  postMovement(
     state,
-    account,
+    clientId,
     {
-      tokens: -tokens,
-      points: -points,
-      wallet: 0,
+      tokens_delta: -tokens,
+      points_delta: -points,
       reason: 'game_entry',
-      referenceType: 'game',
-      referenceId: game.id,
+      reference_type: 'game',
+      reference_id: game.id,
     },
     at,
   );

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readInt } from '../input';
+import { postMovement } from '../ledger';
 import { messages } from '../messages';
-import { moveBalances, TRAINING_POINTS_PER_ANSWER, type TrainingQuestionRow } from '../quiz';
+import { TRAINING_POINTS_PER_ANSWER, type TrainingQuestionRow } from '../quiz';
 import { authenticate } from '../sessions';
 import { nextId } from '../state';
 import { invalid, readId } from './games';
@@ -109,18 +110,16 @@ export function registerTrainingRoutes(api: FastifyInstance, ctx: SandboxContext
       total: session.question_ids.length,
       points_earned: score * TRAINING_POINTS_PER_ANSWER,
     };
-    moveBalances(
+    postMovement(
       ctx.state,
-      account,
+      account.client.id,
       {
-        tokens: 0,
-        points: session.result.points_earned,
-        wallet: 0,
+        points_delta: session.result.points_earned,
         reason: 'training_reward',
-        referenceType: 'training_session',
-        referenceId: session.id,
+        reference_type: 'training_session',
+        reference_id: session.id,
       },
-      new Date(ctx.now()).toISOString(),
+      ctx.now(),
     );
     return ok(request, { ...session.result }, messages.trainingFinished);
   });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, gradients } from '../../core/theme';
 import { Glows } from '../../ui/backgrounds/Glows';
+import { HeadingOnArrival } from '../../ui/frame/HeadingOnArrival';
 
 // The product name is the same in every language, so it is not a dictionary text.
 const PRODUCT_NAME = 'Quorvex';
@@ -34,6 +35,7 @@ export function AuthScreenLayout({
   testID,
 }: AuthScreenLayoutProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
 
   useEffect(() => {
     const pending = new Set<ReturnType<typeof setTimeout>>();
@@ -54,7 +56,8 @@ export function AuthScreenLayout({
   }, []);
 
   return (
-    <View style={styles.root} accessibilityLabel={title} testID={testID}>
+    <View style={styles.root} accessibilityLabel={title} testID={testID} ref={frame}>
+      <HeadingOnArrival frame={frame} />
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={gradients.webBackground.colors}

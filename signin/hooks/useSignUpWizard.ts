@@ -26,6 +26,8 @@ export interface SignUpWizard {
   form: SignUpForm;
   step: SignUpStep;
   errors: SignUpErrors;
+  /** Counts the refused steps, the server's included: each one sends the focus to the first refused field. */
+  refusals: number;
   formError: string | null;
   /** Set once the server accepted the account; the success view replaces the wizard. */
   registeredEmail: string | null;
@@ -47,6 +49,11 @@ export function useSignUpWizard(): SignUpWizard {
   const [form, setForm] = useState<SignUpForm>(INITIAL_SIGN_UP_FORM);
   const [step, setStep] = useState<SignUpStep>(1);
   const [errors, setErrors] = useState<SignUpErrors>({});
+  const [refusals, setRefusals] = useState(0);
+  const refuse = useCallback((found: SignUpErrors) => {
+    setErrors(found);
+    setRefusals((count) => count + 1);
+  }, []);
   const [formError, setFormError] = useState<string | null>(null);
   const [registeredEmail, setRegisteredEmail] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -89,7 +96,7 @@ export function useSignUpWizard(): SignUpWizard {
       const message = getApiErrorMessage(error, t.signUp.error);
       const taken = TAKEN_FIELDS.get(getApiErrorCode(error) ?? '');
       if (taken) {
-        setErrors({ [taken.field]: message });
+        refuse({ [taken.field]: message });
         goTo(taken.step);
       } else {
         setFormError(message);
@@ -103,8 +110,11 @@ export function useSignUpWizard(): SignUpWizard {
     setFormError(null);
     const current = stepRef.current;
     const found = validateSignUpStep(current, form, t.validation);
+    if (hasErrors(found)) {
+      refuse(found);
+      return undefined;
+    }
     setErrors(found);
-    if (hasErrors(found)) return undefined;
     if (current === SIGN_UP_STEP_COUNT) return submit();
     goTo((current + 1) as SignUpStep);
     return afterDoubleTapWindow();
@@ -131,6 +141,7 @@ export function useSignUpWizard(): SignUpWizard {
     form,
     step,
     errors,
+    refusals,
     formError,
     registeredEmail,
     loading,

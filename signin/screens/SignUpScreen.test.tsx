@@ -2,7 +2,7 @@
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { BackHandler } from 'react-native';
+import { BackHandler, TextInput } from 'react-native';
 
 import { LOCALE_KEY } from '../../core/i18n/LocaleProvider';
 import { resetLocaleRegistryForTests } from '../../core/i18n/locales';
@@ -167,6 +167,49 @@ describe('the three steps', () => {
     // The login replaced the wizard: back from it skips the sign-up.
     pressBack();
     expect(await screen.findByTestId('screen-start')).toBeTruthy();
+  });
+});
+
+describe('a refused step on a phone', () => {
+  it('reads each refused field with its error as its hint, and keeps the hint for a new username', async () => {
+    await openSignUp();
+    expect(screen.getByTestId('sign-up-username').props.autoComplete).toBe('username-new');
+    type('sign-up-first-name', NEW_PLAYER.firstName);
+    await next();
+    expect(screen.getByTestId('sign-up-first-name').props.accessibilityHint).toBeUndefined();
+    expect(screen.getByTestId('sign-up-last-name').props.accessibilityHint).toBe(
+      en.validation.lastNameRequired,
+    );
+    expect(screen.getByTestId('sign-up-username').props.accessibilityHint).toBe(
+      en.validation.usernameRequired,
+    );
+  });
+
+  it('puts the focus on the first refused field at each refusal, and on a taken one the server sends back', async () => {
+    // The mocked field's focus is shared by every field: the instance it ran on tells which one it was.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const lastFocused = () => (focus.mock.contexts.at(-1) as TextInput | undefined)?.props.testID;
+    await openSignUp();
+    await next();
+    expect(lastFocused()).toBe('sign-up-first-name');
+    type('sign-up-first-name', NEW_PLAYER.firstName);
+    focus.mockClear();
+    await next();
+    expect(lastFocused()).toBe('sign-up-last-name');
+    focus.mockClear();
+    await next();
+    expect(lastFocused()).toBe('sign-up-last-name');
+
+    type('sign-up-last-name', NEW_PLAYER.lastName);
+    type('sign-up-username', SEED_ACCOUNTS.demo.username);
+    await next();
+    await fillContact(NEW_PLAYER);
+    fillSecurity(NEW_PLAYER);
+    focus.mockClear();
+    pressNext();
+    await waitFor(() => expect(stepShown()).toBe('Step 1 of 3 : Identity'), SERVER);
+    expect(lastFocused()).toBe('sign-up-username');
+    focus.mockRestore();
   });
 });
 

@@ -26,6 +26,7 @@ export function SignUpScreen() {
   const fields = {
     form,
     errors,
+    refusals: wizard.refusals,
     editable: !loading,
     onChange: wizard.setField,
     onSubmit: wizard.handleNext,

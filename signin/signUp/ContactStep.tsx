@@ -8,16 +8,30 @@ import { Input } from '../../ui/form/Input';
 import { PhoneInput } from '../components/PhoneInput';
 import { EMAIL_MAX_LENGTH, REFERRAL_CODE_MAX_LENGTH } from './form';
 import type { StepFieldsProps } from './stepProps';
+import { useFocusFirstRefused } from './useFocusFirstRefused';
 
 export interface ContactStepProps extends StepFieldsProps {
   /** A country picked in the phone field's list. */
   onPickCountry: (iso: string) => void;
 }
 
-export function ContactStep({ form, errors, editable, onChange, onSubmit, onPickCountry }: ContactStepProps) {
+export function ContactStep({
+  form,
+  errors,
+  refusals,
+  editable,
+  onChange,
+  onSubmit,
+  onPickCountry,
+}: ContactStepProps) {
   const { t } = useI18n();
+  const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const referralRef = useRef<TextInput>(null);
+  useFocusFirstRefused(refusals, errors, [
+    ['email', emailRef],
+    ['phone', phoneRef],
+  ]);
   return (
     <>
       <Input
@@ -32,6 +46,7 @@ export function ContactStep({ form, errors, editable, onChange, onSubmit, onPick
         maxLength={EMAIL_MAX_LENGTH}
         errorText={errors.email}
         editable={editable}
+        ref={emailRef}
         nextField={phoneRef}
         testID="sign-up-email"
       />

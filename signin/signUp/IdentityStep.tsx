@@ -1,16 +1,26 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import { Platform, type TextInput } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
 import { NAME_MAX_LENGTH } from './form';
 import type { StepFieldsProps } from './stepProps';
+import { useFocusFirstRefused } from './useFocusFirstRefused';
 
-export function IdentityStep({ form, errors, editable, onChange, onSubmit }: StepFieldsProps) {
+// Android's hint for a name being created; browsers know only "username", for new and existing accounts alike.
+const NEW_USERNAME = Platform.select({ web: 'username', default: 'username-new' } as const);
+
+export function IdentityStep({ form, errors, refusals, editable, onChange, onSubmit }: StepFieldsProps) {
   const { t } = useI18n();
+  const firstNameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
   const usernameRef = useRef<TextInput>(null);
+  useFocusFirstRefused(refusals, errors, [
+    ['firstName', firstNameRef],
+    ['lastName', lastNameRef],
+    ['username', usernameRef],
+  ]);
   return (
     <>
       <Input
@@ -23,6 +33,7 @@ export function IdentityStep({ form, errors, editable, onChange, onSubmit }: Ste
         maxLength={NAME_MAX_LENGTH}
         errorText={errors.firstName}
         editable={editable}
+        ref={firstNameRef}
         nextField={lastNameRef}
         testID="sign-up-first-name"
       />
@@ -46,7 +57,7 @@ export function IdentityStep({ form, errors, editable, onChange, onSubmit }: Ste
         value={form.username}
         onChangeText={(text) => onChange('username', text)}
         autoCapitalize="none"
-        autoComplete="username-new"
+        autoComplete={NEW_USERNAME}
         textContentType="username"
         errorText={errors.username}
         editable={editable}

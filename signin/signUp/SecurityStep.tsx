@@ -8,6 +8,7 @@ import { Input } from '../../ui/form/Input';
 import { PasswordToggle } from '../components/PasswordToggle';
 import { PASSWORD_MAX_LENGTH } from './form';
 import type { StepFieldsProps } from './stepProps';
+import { useFocusFirstRefused } from './useFocusFirstRefused';
 
 export interface SecurityStepProps extends StepFieldsProps {
   /** One flag for both fields, so the two can be compared by eye. */
@@ -18,6 +19,7 @@ export interface SecurityStepProps extends StepFieldsProps {
 export function SecurityStep({
   form,
   errors,
+  refusals,
   editable,
   onChange,
   onSubmit,
@@ -25,7 +27,12 @@ export function SecurityStep({
   onTogglePassword,
 }: SecurityStepProps) {
   const { t } = useI18n();
+  const passwordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
+  useFocusFirstRefused(refusals, errors, [
+    ['password', passwordRef],
+    ['confirmPassword', confirmRef],
+  ]);
   const toggle = (testID: string) => (
     <PasswordToggle visible={passwordVisible} onToggle={onTogglePassword} testID={testID} />
   );
@@ -43,6 +50,7 @@ export function SecurityStep({
         maxLength={PASSWORD_MAX_LENGTH}
         errorText={errors.password}
         editable={editable}
+        ref={passwordRef}
         nextField={confirmRef}
         rightElement={toggle('sign-up-password-toggle')}
         testID="sign-up-password"

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../core/theme';
 import { AppHeader } from './AppHeader';
+import { HeadingOnArrival } from './HeadingOnArrival';
 
 export interface PageShellProps {
   children?: ReactNode;
@@ -12,8 +13,10 @@ export interface PageShellProps {
 
 // The frame of the private screens with a header: a dark top bar over a light page.
 export function PageShell({ children }: PageShellProps) {
+  const frame = useRef<View>(null);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={frame}>
+      <HeadingOnArrival frame={frame} />
       <StatusBar style="light" />
       <View style={styles.bar}>
         <SafeAreaView edges={['top']}>

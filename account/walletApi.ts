@@ -1,0 +1,36 @@
+import { readAnswer } from '../core/api/answers';
+import { api } from '../core/api/client';
+import { listBalanceTransactions, type BalanceTransactionPage } from '../core/auth/api';
+import {
+  economyConfigAnswer,
+  WALLET_PAGE_SIZE,
+  type WalletPeriod,
+  type WithdrawalRequest,
+} from './walletTypes';
+
+const ECONOMY = '/economy-config';
+const WITHDRAWALS = '/withdrawals';
+
+/** The smallest amount in XOF a withdrawal may ask. */
+export async function getWithdrawalMinAmount(): Promise<number> {
+  const { data } = await api.get(ECONOMY);
+  return Number(readAnswer(ECONOMY, economyConfigAnswer, data).data.settings.withdrawal_min_amount);
+}
+
+/** Asks for a payout; the answer carries nothing the app reads. */
+export async function createWithdrawal(request: WithdrawalRequest): Promise<void> {
+  await api.post(WITHDRAWALS, request);
+}
+
+/** Local midnight at the start of the period that holds `now`. */
+export function periodStart(period: WalletPeriod, now: Date): Date {
+  const year = now.getFullYear();
+  if (period === 'year') return new Date(year, 0, 1);
+  if (period === 'month') return new Date(year, now.getMonth(), 1);
+  return new Date(year, now.getMonth(), now.getDate());
+}
+
+/** One page of the period's movements, its start read from the clock at the moment of asking. */
+export function listWalletPage(period: WalletPeriod, page: number): Promise<BalanceTransactionPage> {
+  return listBalanceTransactions(page, WALLET_PAGE_SIZE, periodStart(period, new Date()).toISOString());
+}
