@@ -27,11 +27,10 @@ const ACCEPTED: ((rule: string, node: Violation['nodes'][number]) => boolean)[] 
 
 /**
  * Serious findings printed but not yet failing, until they are mended:
- * - color-contrast on the signed-in screens (status badges, card captions, challenge tabs, arcade stakes,
- *   home slides, profile stats); the public screens pass.
- * - autocomplete-valid on the sign-up name field.
+ * color-contrast on the signed-in screens (status badges, card captions, challenge tabs, arcade stakes,
+ * home slides, profile stats); the public screens pass.
  */
-const NOT_YET_FAILING = new Set(['color-contrast', 'autocomplete-valid']);
+const NOT_YET_FAILING = new Set(['color-contrast']);
 
 export type AxeFinding = {
   rule: string;
