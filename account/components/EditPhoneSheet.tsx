@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -12,6 +12,9 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidLocalPhone } from '../../ui/form/validators';
 import { confirmPhoneVerification, requestPhoneVerification, updatePhone } from '../api';
 import { useSheetRequest } from '../hooks/useSheetRequest';
+
+// The browser knows the code field as a one-time code; Android reads it from the SMS.
+const SMS_CODE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
 
 export type PhoneSheetMode = 'edit' | 'verify';
 type PhoneStep = 'edit' | 'code' | 'done';
@@ -125,7 +128,7 @@ export function EditPhoneSheet({ visible, mode, onClose }: EditPhoneSheetProps) 
             onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
             keyboardType="number-pad"
             maxLength={CODE_LENGTH}
-            autoComplete="sms-otp"
+            autoComplete={SMS_CODE}
             textContentType="oneTimeCode"
             onSubmitEditing={validate}
             testID="phone-code-input"
