@@ -104,7 +104,7 @@ export class AxeWatch {
   }
 }
 
-/** Runs a check before each screenshot of the whole page, so every screen a spec shows is checked. */
+/** Runs a check before each screenshot of the whole page, so every screen a test shows is checked. */
 export function checkBeforeScreenshots(page: Page, watch: AxeWatch) {
   const screenshot = page.screenshot.bind(page);
   page.screenshot = async (options) => {
@@ -113,7 +113,7 @@ export function checkBeforeScreenshots(page: Page, watch: AxeWatch) {
   };
 }
 
-/** Checks each dialog once it has opened and come to rest, whether or not the spec looks at it. */
+/** Checks each dialog once it has opened and come to rest, whether or not the test looks at it. */
 export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
   await page.exposeBinding('__axeDialogOpened', () => watch.checkAside('dialog'));
   await page.addInitScript(() => {
