@@ -2,7 +2,19 @@ const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const APP = ['core', 'shell', 'ui', 'texts', 'signin', 'quiz', 'arcade', 'account', 'platform', 'routes'];
+const APP = [
+  'core',
+  'shell',
+  'ui',
+  'texts',
+  'signin',
+  'quiz',
+  'arcade',
+  'account',
+  'platform',
+  'modules',
+  'routes',
+];
 const SUBSYSTEMS = ['signin', 'quiz', 'arcade', 'account'];
 
 // What a subsystem may take from another, relative to the other's folder: nothing else crosses.
@@ -19,14 +31,21 @@ const folder = (name) => `./${name}`;
 const others = (...names) => APP.filter((name) => !names.includes(name)).map(folder);
 
 // Layers from the top: routes, shell, the subsystems, ui, core, then platform and texts. Nothing imports upward.
+// modules/ holds the app's own native modules, beside platform/ at the bottom; only platform/ wraps them.
 const LAYER_ZONES = [
   {
-    target: ['./platform', './texts'],
-    from: others('platform', 'texts'),
-    message: 'platform/ and texts/ stand at the bottom and import nothing of the app.',
+    target: ['./platform', './texts', './modules'],
+    from: others('platform', 'texts', 'modules'),
+    message: 'platform/, modules/ and texts/ stand at the bottom and import nothing of the app.',
   },
   { target: './platform', from: './texts', message: 'platform/ imports nothing of the app.' },
-  { target: './texts', from: './platform', message: 'texts/ imports nothing of the app.' },
+  { target: './texts', from: ['./platform', './modules'], message: 'texts/ imports nothing of the app.' },
+  { target: './modules', from: ['./platform', './texts'], message: 'modules/ imports nothing of the app.' },
+  {
+    target: others('platform', 'modules'),
+    from: './modules',
+    message: 'The app reaches its native modules through platform/, which stands in for them on the web.',
+  },
   {
     target: './core',
     from: ['./ui', ...SUBSYSTEMS.map(folder), './shell', './routes'],

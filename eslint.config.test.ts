@@ -43,12 +43,17 @@ const refused: [file: string, importLine: string][] = [
   ['core/fixture.ts', "import '../sandbox/testing';"],
   ['ui/fixture.ts', "import '../e2e/session';"],
   ['core/fixture.test.ts', "import '../scripts/bench';"],
+  ['modules/package-check/fixture.ts', "import '../../platform/device';"],
+  ['modules/package-check/fixture.ts', "import '../../core/config';"],
+  ['account/fixture.ts', "import '../modules/package-check';"],
+  ['core/fixture.ts', "import '../modules/package-check';"],
 ];
 
 const allowed: [file: string, importLine: string][] = [
   ['texts/fixture.ts', "import './en';"],
   ['core/fixture.ts', "import '../texts';"],
   ['core/fixture.ts', "import '../platform/device';"],
+  ['platform/fixture.ts', "import '../modules/package-check';"],
   ['ui/fixture.tsx', "import '../core/theme';"],
   ['quiz/fixture.tsx', "import '../ui/form/Button';"],
   ['account/fixture.tsx', "import { PhoneInput } from '../signin/components/PhoneInput';"],

@@ -24,3 +24,11 @@ jest.mock('./platform/imagePicker', () => require('./platform/imagePicker.memory
 // Sounds play nowhere under Jest; the stand-in remembers every player and call.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('./platform/audio', () => require('./platform/audio.memory'));
+
+// The self-update's file, package manager and activities are stand-ins that a test drives.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/updateFile', () => require('./platform/updateFile.memory'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/packageCheck', () => require('./platform/packageCheck.memory'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/activityLauncher', () => require('./platform/activityLauncher.memory'));

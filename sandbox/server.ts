@@ -19,6 +19,7 @@ import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } f
 import { DEFAULT_RECORDER_LIMITS } from './recorder';
 import { registerAccountRoutes } from './routes/account';
 import { registerAnnouncementRoutes } from './routes/announcements';
+import { registerAppVersionRoutes } from './routes/appVersion';
 import { registerArcadeRoutes } from './routes/arcade';
 import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
 import { registerAuthRoutes } from './routes/auth';
@@ -94,6 +95,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerArcadeRoutes(api, ctx);
       registerPaymentRoutes(api, ctx);
       registerWithdrawalRoutes(api, ctx);
+      registerAppVersionRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );
