@@ -29,6 +29,7 @@ import { EditUsernameSheet } from '../components/EditUsernameSheet';
 import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
+import { VersionSheet } from '../components/VersionSheet';
 
 type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
 
@@ -50,6 +51,7 @@ export function ProfilScreen() {
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [devicesOpen, setDevicesOpen] = useState(false);
   const [closeOpen, setCloseOpen] = useState(false);
+  const [versionOpen, setVersionOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -111,6 +113,7 @@ export function ProfilScreen() {
       label: `${t.profile.language} · ${LOCALE_LABEL[locale]}`,
       onPress: () => setLanguageOpen(true),
     },
+    { id: 'version', icon: 'tag', label: t.profile.version(version), onPress: () => setVersionOpen(true) },
   ];
   const rank = figures?.countryRank ? `#${formatNumber(figures.countryRank)}` : NO_RANK;
   const kycAction = kyc === 'none' ? t.profile.certify : kyc === 'rejected' ? t.profile.resend : undefined;
@@ -305,6 +308,7 @@ export function ProfilScreen() {
       <EditPasswordSheet {...accountSheetProps('password')} />
       <IdentityVerificationSheet {...accountSheetProps('identity')} />
       <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
+      <VersionSheet visible={versionOpen} onClose={() => setVersionOpen(false)} />
       {dialog}
     </PageShell>
   );
