@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every part of the frame lies inside it and the frame inside the screen's width; a text cut short by its
@@ -34,5 +34,21 @@ export async function settled(sheet: Locator) {
       },
       { intervals: [150] },
     )
+    .toBe(true);
+}
+
+/** Done sliding or fading in: fully opaque, and in the same place across 100 ms. */
+export async function untilStill(page: Page, shown: Locator) {
+  await expect
+    .poll(async () => {
+      const before = await shown.boundingBox();
+      await page.waitForTimeout(100);
+      const opaque = await shown.evaluate((node) => {
+        for (let at: Element | null = node; at; at = at.parentElement)
+          if (getComputedStyle(at).opacity !== '1') return false;
+        return true;
+      });
+      return opaque && JSON.stringify(before) === JSON.stringify(await shown.boundingBox());
+    })
     .toBe(true);
 }

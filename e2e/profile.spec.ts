@@ -1,8 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
-import { expectWithin } from './layout';
+import { expectWithin, untilStill } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 const WIDTH = 360;
@@ -16,22 +16,6 @@ test.beforeEach(async ({ page, sandbox }) => {
 
 function shooter(page: Page, testInfo: TestInfo, locale: string) {
   return (name: string) => page.screenshot({ path: testInfo.outputPath(`profile-${name}-${locale}.png`) });
-}
-
-/** Done sliding or fading in: fully opaque, and in the same place across 100 ms. */
-async function untilStill(page: Page, shown: Locator) {
-  await expect
-    .poll(async () => {
-      const before = await shown.boundingBox();
-      await page.waitForTimeout(100);
-      const opaque = await shown.evaluate((node) => {
-        for (let at: Element | null = node; at; at = at.parentElement)
-          if (getComputedStyle(at).opacity !== '1') return false;
-        return true;
-      });
-      return opaque && JSON.stringify(before) === JSON.stringify(await shown.boundingBox());
-    })
-    .toBe(true);
 }
 
 /** The shown sheet, checked for cut or overflowing text, then photographed. */

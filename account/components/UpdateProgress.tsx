@@ -34,7 +34,7 @@ export function UpdateProgress({ percent, thin = false, testID }: UpdateProgress
 const styles = StyleSheet.create({
   box: { gap: 8 },
   label: { fontFamily: fonts.bodySemi, fontSize: 13, lineHeight: 18, color: colors.ink100 },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.glassBorder },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.navy600 },
   thin: { height: 4, borderRadius: 2 },
   fill: { height: '100%', borderRadius: 4, backgroundColor: colors.goldDeep },
 });
