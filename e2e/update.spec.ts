@@ -17,6 +17,27 @@ test.beforeEach(async ({ page, sandbox }) => {
   await storeDemoSession(page, sandbox);
 });
 
+/**
+ * A browser has no package manager and no installer, so a package never gets past the check there. For the
+ * photos of a ready package, the browser build's stand-ins are swapped in its bundle for an Android that
+ * accepts the package and starts the installer; each swap must hit exactly once.
+ */
+async function standInForAndroid(page: Page) {
+  const swaps: [RegExp, string][] = [
+    [/(checkPackageArchive=async function\(\w+\)\{return)'unreadable'/g, "$1'match'"],
+    [/throw new Error\('no Android activities in a browser'\)/g, 'return'],
+  ];
+  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+    const answer = await route.fetch();
+    let code = await answer.text();
+    for (const [pattern, replacement] of swaps) {
+      expect(code.match(pattern)).toHaveLength(1);
+      code = code.replace(pattern, replacement);
+    }
+    await route.fulfill({ response: answer, body: code });
+  });
+}
+
 function shooter(page: Page, testInfo: TestInfo, locale: string) {
   return (name: string) => page.screenshot({ path: testInfo.outputPath(`update-${name}-${locale}.png`) });
 }
@@ -111,6 +132,46 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await shot('sheet-up-to-date');
     // The failed check is the browser's own line about the refused answer.
     expect(consoleErrors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+  });
+}
+
+for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
+  test(`a downloaded package waiting for the installer, in ${locale}`, async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const t = dictionaries[locale];
+    const shot = shooter(page, testInfo, locale);
+    await standInForAndroid(page);
+    await page.route(HTTPS_PACKAGE, (route: Route) =>
+      route.fulfill({
+        status: 200,
+        headers: {
+          'access-control-allow-origin': '*',
+          'content-type': 'application/vnd.android.package-archive',
+        },
+        body: Buffer.alloc(4096, 1),
+      }),
+    );
+    await storeLocaleChoice(page, locale);
+    await sandbox.control.fault({ route: ROUTE, mode: 'body', body: release('1.1.0') });
+    await page.goto('/profil');
+    await openVersionSheet(page);
+    await page.getByTestId('version-update').click();
+    await expect(page.getByTestId('version-update-ready')).toContainText(t.profile.versionInstalling);
+    await expect(page.getByTestId('version-install')).toHaveText(t.profile.versionInstall);
+    await expectWithin(page.getByTestId('form-sheet'));
+    await shot('sheet-ready');
+
+    await closeVersionSheet(page);
+    const banner = page.getByTestId('update-banner');
+    await expect(banner).toHaveText(`${t.profile.versionInstalling}${t.profile.versionInstall}`);
+    await expect(page.getByRole('button', { name: t.profile.versionInstall })).toBeVisible();
+    await expectWithin(banner);
+    await shot('banner-ready');
+    // A second launch of the installer leaves the package ready.
+    await banner.click();
+    await expect(banner).toContainText(t.profile.versionInstall);
   });
 }
 
