@@ -180,4 +180,16 @@ describe('startAppUpdate', () => {
     await act(() => openInstaller(ready.update));
     expect(getAppUpdateState()).toEqual({ step: 'error' });
   });
+
+  it('leaves a newer download alone when the installer of the previous package fails late', async () => {
+    memoryActivityLauncher.hold();
+    startAppUpdate(PACKAGE_URL);
+    memoryUpdateFile.next().finish();
+    await settle();
+    expect(getAppUpdateState().step).toBe('ready');
+
+    startAppUpdate(PACKAGE_URL);
+    await act(async () => memoryActivityLauncher.held().fail());
+    expect(getAppUpdateState()).toEqual({ step: 'downloading', percent: 0 });
+  });
 });
