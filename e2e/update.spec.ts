@@ -17,6 +17,21 @@ test.beforeEach(async ({ page, sandbox }) => {
   await storeDemoSession(page, sandbox);
 });
 
+/** The https package, from another origin as a real download host would be, once `held` is over. */
+async function servePackage(page: Page, held: Promise<void> = Promise.resolve()) {
+  await page.route(HTTPS_PACKAGE, async (route: Route) => {
+    await held;
+    await route.fulfill({
+      status: 200,
+      headers: {
+        'access-control-allow-origin': '*',
+        'content-type': 'application/vnd.android.package-archive',
+      },
+      body: Buffer.alloc(4096, 1),
+    });
+  });
+}
+
 /**
  * A browser has no package manager and no installer, so a package never gets past the check there. For the
  * photos of a ready package, the browser build's stand-ins are swapped in its bundle for an Android that
@@ -67,17 +82,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     // The package is held until the test lets it through, so the download shows as running.
     let letThrough = () => {};
     const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route(HTTPS_PACKAGE, async (route: Route) => {
-      await held;
-      await route.fulfill({
-        status: 200,
-        headers: {
-          'access-control-allow-origin': '*',
-          'content-type': 'application/vnd.android.package-archive',
-        },
-        body: Buffer.alloc(4096, 1),
-      });
-    });
+    await servePackage(page, held);
     await storeLocaleChoice(page, locale);
     await sandbox.control.fault({ route: ROUTE, mode: 'body', body: release('1.1.0'), times: 2 });
     await page.goto('/profil');
@@ -143,16 +148,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     const t = dictionaries[locale];
     const shot = shooter(page, testInfo, locale);
     await standInForAndroid(page);
-    await page.route(HTTPS_PACKAGE, (route: Route) =>
-      route.fulfill({
-        status: 200,
-        headers: {
-          'access-control-allow-origin': '*',
-          'content-type': 'application/vnd.android.package-archive',
-        },
-        body: Buffer.alloc(4096, 1),
-      }),
-    );
+    await servePackage(page);
     await storeLocaleChoice(page, locale);
     await sandbox.control.fault({ route: ROUTE, mode: 'body', body: release('1.1.0') });
     await page.goto('/profil');
