@@ -31,7 +31,7 @@ function isHttps(value: string): boolean {
 }
 
 /** What is wrong with the origins a native build would ship with, or null. */
-export function nativeOriginProblem(env: NodeJS.ProcessEnv): string | null {
+export function nativeOriginProblem(env: Record<string, string | undefined>): string | null {
   if (env.APP_VARIANT === 'development') return null;
   const problems: string[] = [];
   const api = env[API];
