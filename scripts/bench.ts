@@ -1,5 +1,5 @@
-// Prints the web build's size beside the Android Hermes bundle's, what a cold start fetches, and when its first screen and the start-up gate's
-// moments come, as the page itself saw them; asserts nothing.
+// Prints the web build's size beside the Android Hermes bundle's, what a cold start fetches, and when its first
+// screen and the start-up gate's moments come, as the page itself saw them; asserts nothing.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
