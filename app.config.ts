@@ -77,7 +77,7 @@ const RELEASE_CONFIG = `// The release key, from the environment when Gradle sig
             if (quorvexMissingSigning.isEmpty()) {
                 def keystore = new File(${env(SIGNING_SETTINGS.storeFile)})
                 // A relative path is taken from the app's folder, above android/.
-                storeFile keystore.isAbsolute() ? keystore : new File(rootDir.parentFile, keystore.path)
+                storeFile(keystore.isAbsolute() ? keystore : new File(rootDir.parentFile, keystore.path))
                 storePassword ${env(SIGNING_SETTINGS.storePassword)}
                 keyAlias ${env(SIGNING_SETTINGS.keyAlias)}
                 keyPassword ${env(SIGNING_SETTINGS.keyPassword)}
