@@ -24,8 +24,8 @@ const UNWANTED = [
   'VIBRATE',
 ];
 
-function generate(): { android: string; done: () => void } {
-  const copy = mkdtempSync(join(tmpdir(), 'quorvex-android-'));
+/** Prebuilds the app's files, as the working tree has them, in `copy`; gives the android folder. */
+function generate(copy: string): string {
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: ROOT,
   });
@@ -49,7 +49,7 @@ function generate(): { android: string; done: () => void } {
     },
   });
   console.log(`prebuild: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return { android: join(copy, 'android'), done: () => rmSync(copy, { recursive: true, force: true }) };
+  return join(copy, 'android');
 }
 
 /** The attributes of every `<tag …>` in an XML text. */
@@ -124,9 +124,9 @@ function check(android: string): string[] {
 
 function main() {
   const given = process.argv[2];
-  const { android, done } = given ? { android: given, done: () => {} } : generate();
+  const copy = given ? null : mkdtempSync(join(tmpdir(), 'quorvex-android-'));
   try {
-    const faults = check(android);
+    const faults = check(copy ? generate(copy) : given);
     for (const fault of faults) console.error(`android project: ${fault}`);
     if (faults.length) process.exitCode = 1;
     else
@@ -134,7 +134,7 @@ function main() {
         'android project: permissions, drawables, cleartext, release signing and version code are right',
       );
   } finally {
-    done();
+    if (copy) rmSync(copy, { recursive: true, force: true });
   }
 }
 
