@@ -45,7 +45,7 @@ export function nativeOriginProblem(env: Record<string, string | undefined>): st
   if (!problems.length) return null;
   return (
     `A native build talks to its backend over https: ${problems.join('; ')}. ` +
-    `Set ${API} (e.g. https://api.example.com), or APP_VARIANT=development for a development build.`
+    `Give https origins (e.g. ${API}=https://api.example.com), or APP_VARIANT=development for a development build.`
   );
 }
 
