@@ -1,5 +1,5 @@
-// Prints the web build's size, what a cold start fetches, and when its first screen and the start-up gate's
-// moments come, as the page itself saw them; asserts nothing.
+// Prints the web build's size beside the Android Hermes bundle's, what a cold start fetches, and when its first
+// screen and the start-up gate's moments come, as the page itself saw them; asserts nothing.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,14 +12,15 @@ import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { STARTUP_MARK_PREFIX } from '../shell/startup/startupMarks';
 
 const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
+const ANDROID_DIST = join(__dirname, '..', 'dist-android');
 const RUNS = 7;
 const MOMENTS = ['fonts-ready', 'session-ready', 'account-synced', 'reveal'];
 
-function jsFiles(dir: string): string[] {
+function filesEnding(dir: string, extension: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return path.endsWith('.js') ? [path] : [];
+    if (statSync(path).isDirectory()) return filesEnding(path, extension);
+    return path.endsWith(extension) ? [path] : [];
   });
 }
 
@@ -115,11 +116,13 @@ function report(title: string, launches: Launch[], all: string[]) {
 }
 
 async function main() {
-  const all = jsFiles(DIST);
+  const all = filesEnding(DIST, '.js');
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const initial = all.filter((file) => html.includes(relative(DIST, file).split('\\').join('/')));
   console.log(`web JS initial: ${sized(initial)}`);
   console.log(`web JS total:   ${sized(all)}`);
+  // The Android build ships one Hermes bytecode bundle, all of it loaded at start.
+  console.log(`android Hermes: ${sized(filesEnding(ANDROID_DIST, '.hbc'))}`);
 
   const sandbox = await startTestSandbox({ webRoot: DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
