@@ -775,6 +775,7 @@ export const sw: Dictionary = {
   legal: {
     'conditions-generales': 'Sheria na masharti',
     confidentialite: 'Sera ya faragha',
+    reglement: 'Kanuni',
     loadError: 'Imeshindikana kupakia ukurasa. Angalia muunganisho wako.',
   },
   notifications: {

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { PageViewProps } from './pageView.types';
+
+export type { PageNavigation, PageViewProps } from './pageView.types';
+
+/** The script that adds a style sheet to the page; run before the document has a head, it waits for none. */
+export function pageStyleScript(css: string): string {
+  return (
+    '(function(){var d=document,r=d.head||d.documentElement;if(!r)return;' +
+    `var s=d.createElement('style');s.textContent=${JSON.stringify(css)};r.appendChild(s);})();true;`
+  );
+}
+
+// A web page inside the app, on the system's web view.
+export function PageView({ url, pageStyle, onNavigate, onLoaded, onFailed, testID }: PageViewProps) {
+  const script = pageStyleScript(pageStyle);
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={styles.view}
+      injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScript={script}
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigate({ url: request.url, isTopFrame: request.isTopFrame !== false })
+      }
+      onLoad={onLoaded}
+      onError={onFailed}
+      onHttpError={onFailed}
+      // A link to a new window is asked about like any other; the view never opens a second one.
+      onOpenWindow={(event) => void onNavigate({ url: event.nativeEvent.targetUrl, isTopFrame: true })}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: 'transparent' } });
