@@ -24,3 +24,7 @@ jest.mock('./platform/imagePicker', () => require('./platform/imagePicker.memory
 // Sounds play nowhere under Jest; the stand-in remembers every player and call.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('./platform/audio', () => require('./platform/audio.memory'));
+
+// The web view is native; its stand-in loads nothing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/pageView', () => require('./platform/pageView.memory'));

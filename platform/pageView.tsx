@@ -1,17 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PageViewProps } from './pageView.types';
+import { pageStyleScript, type PageViewProps } from './pageViewShared';
 
-export type { PageNavigation, PageViewProps } from './pageView.types';
-
-/** The script that adds a style sheet to the page; run before the document has a head, it waits for none. */
-export function pageStyleScript(css: string): string {
-  return (
-    '(function(){var d=document,r=d.head||d.documentElement;if(!r)return;' +
-    `var s=d.createElement('style');s.textContent=${JSON.stringify(css)};r.appendChild(s);})();true;`
-  );
-}
+export type { PageNavigation, PageViewProps } from './pageViewShared';
 
 // A web page inside the app, on the system's web view.
 export function PageView({ url, pageStyle, onNavigate, onLoaded, onFailed, testID }: PageViewProps) {

@@ -1,8 +1,8 @@
 import { createElement, type SyntheticEvent } from 'react';
 
-import type { PageViewProps } from './pageView.types';
+import type { PageViewProps } from './pageViewShared';
 
-export type { PageNavigation, PageViewProps } from './pageView.types';
+export type { PageNavigation, PageViewProps } from './pageViewShared';
 
 // The browser's stand-in for the web view: the page in a frame. A page of the app's own origin gets the
 // style sheet and its links are asked about before they are followed; the browser tells a frame's parent

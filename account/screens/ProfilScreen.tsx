@@ -19,6 +19,7 @@ import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
 import type { IconName } from '../../ui/icons/iconNames';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
+import { AccountTiersModal } from '../components/AccountTiersModal';
 import { AvatarSheet } from '../components/AvatarSheet';
 import { CloseAccountSheet } from '../components/CloseAccountSheet';
 import { DevicesSheet } from '../components/DevicesSheet';
@@ -28,7 +29,10 @@ import { EditPhoneSheet } from '../components/EditPhoneSheet';
 import { EditUsernameSheet } from '../components/EditUsernameSheet';
 import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
+import { LegalPageModal } from '../components/LegalPageModal';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
+import { ReferralsModal } from '../components/ReferralsModal';
+import type { LegalSlug } from '../siteAddress';
 
 type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
 
@@ -50,6 +54,9 @@ export function ProfilScreen() {
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [devicesOpen, setDevicesOpen] = useState(false);
   const [closeOpen, setCloseOpen] = useState(false);
+  const [tiersOpen, setTiersOpen] = useState(false);
+  const [referralsOpen, setReferralsOpen] = useState(false);
+  const [legalPage, setLegalPage] = useState<LegalSlug | null>(null);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -105,11 +112,24 @@ export function ProfilScreen() {
       onPress: () => setAccountSheet('password'),
     },
     { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
+    { id: 'referrals', icon: 'users', label: t.profile.referrals, onPress: () => setReferralsOpen(true) },
     {
       id: 'language',
       icon: 'globe',
       label: `${t.profile.language} · ${LOCALE_LABEL[locale]}`,
       onPress: () => setLanguageOpen(true),
+    },
+    {
+      id: 'terms',
+      icon: 'fileText',
+      label: t.profile.terms,
+      onPress: () => setLegalPage('conditions-generales'),
+    },
+    {
+      id: 'privacy',
+      icon: 'shieldCheck',
+      label: t.profile.privacy,
+      onPress: () => setLegalPage('confidentialite'),
     },
   ];
   const rank = figures?.countryRank ? `#${formatNumber(figures.countryRank)}` : NO_RANK;
@@ -150,12 +170,18 @@ export function ProfilScreen() {
                 <Text style={styles.username} numberOfLines={1} testID="profile-username">
                   {user?.username}
                 </Text>
-                <View style={styles.tierPill} testID="profile-tier">
+                <Pressable
+                  onPress={() => setTiersOpen(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t.tiers.openA11y}
+                  testID="profile-tier"
+                  style={({ pressed }) => [styles.tierPill, pressed && styles.pressed]}
+                >
                   <UiIcon name="crown" color={colors.gold} size={12} />
                   <Text style={styles.tierText} numberOfLines={1}>
                     {tierName}
                   </Text>
-                </View>
+                </Pressable>
               </View>
               <Text style={styles.fullName} numberOfLines={1}>
                 {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
@@ -305,6 +331,13 @@ export function ProfilScreen() {
       <EditPasswordSheet {...accountSheetProps('password')} />
       <IdentityVerificationSheet {...accountSheetProps('identity')} />
       <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
+      <AccountTiersModal visible={tiersOpen} onClose={() => setTiersOpen(false)} currentTier={tier} />
+      <ReferralsModal
+        visible={referralsOpen}
+        onClose={() => setReferralsOpen(false)}
+        code={user?.referral_code}
+      />
+      <LegalPageModal slug={legalPage} onClose={() => setLegalPage(null)} />
       {dialog}
     </PageShell>
   );

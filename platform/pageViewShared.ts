@@ -17,3 +17,11 @@ export interface PageViewProps {
   onFailed: () => void;
   testID?: string;
 }
+
+/** The script that adds a style sheet to the page; run before the document has a root, it does nothing. */
+export function pageStyleScript(css: string): string {
+  return (
+    '(function(){var d=document,r=d.head||d.documentElement;if(!r)return;' +
+    `var s=d.createElement('style');s.textContent=${JSON.stringify(css)};r.appendChild(s);})();true;`
+  );
+}
