@@ -18,10 +18,16 @@ export interface PageViewProps {
   testID?: string;
 }
 
-/** The script that adds a style sheet to the page; run before the document has a root, it does nothing. */
+/**
+ * The script that adds a style sheet to the page. Run before the document has a root element, it adds the
+ * sheet as soon as the root is there, ahead of the page's own content.
+ */
 export function pageStyleScript(css: string): string {
   return (
-    '(function(){var d=document,r=d.head||d.documentElement;if(!r)return;' +
-    `var s=d.createElement('style');s.textContent=${JSON.stringify(css)};r.appendChild(s);})();true;`
+    `(function(){var d=document,c=${JSON.stringify(css)};` +
+    "function add(r){var s=d.createElement('style');s.textContent=c;r.appendChild(s);}" +
+    'var r=d.head||d.documentElement;if(r){add(r);return;}' +
+    'var o=new MutationObserver(function(){if(d.documentElement){o.disconnect();add(d.documentElement);}});' +
+    'o.observe(d,{childList:true});})();true;'
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listReferrals } from '../../core/auth/api';
 import { formatDate } from '../../core/i18n/format';
@@ -24,6 +24,8 @@ export interface ReferralsModalProps {
 type Copied = 'code' | 'link' | null;
 
 const COPIED_MS = 2000;
+// The end of a shortened link that stays in view: the code it carries.
+const KEPT_END = 12;
 const REFERRALS_SHOWN = 50;
 
 const firstReferrals = () => listReferrals(1, REFERRALS_SHOWN);
@@ -130,15 +132,27 @@ interface CopyBoxProps {
 function CopyBox({ value, label, copied, onCopy, middle = false, testID }: CopyBoxProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text
-        style={[styles.value, middle && styles.linkValue]}
-        numberOfLines={1}
-        ellipsizeMode={middle ? 'middle' : 'tail'}
-        selectable
-        testID={`${testID}-value`}
-      >
-        {value}
-      </Text>
+      {middle && Platform.OS === 'web' && value.length > KEPT_END ? (
+        // The browser shortens text only at its end: the start gives way, the end stays whole.
+        <View style={styles.split} testID={`${testID}-value`}>
+          <Text style={[styles.linkValue, styles.head]} numberOfLines={1}>
+            {value.slice(0, -KEPT_END)}
+          </Text>
+          <Text style={[styles.linkValue, styles.end]} numberOfLines={1}>
+            {value.slice(-KEPT_END)}
+          </Text>
+        </View>
+      ) : (
+        <Text
+          style={[styles.value, middle && styles.linkValue]}
+          numberOfLines={1}
+          ellipsizeMode={middle ? 'middle' : 'tail'}
+          selectable
+          testID={`${testID}-value`}
+        >
+          {value}
+        </Text>
+      )}
       <Pressable
         onPress={onCopy}
         accessibilityRole="button"
@@ -176,6 +190,9 @@ const styles = StyleSheet.create({
   },
   value: { fontFamily: fonts.headingBold, fontSize: 18, letterSpacing: 1, color: colors.gold },
   linkValue: { fontFamily: fonts.bodySemi, fontSize: 13, letterSpacing: 0, color: colors.ink100 },
+  split: { flexDirection: 'row' },
+  head: { flexShrink: 1 },
+  end: { flexShrink: 0 },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 32 },
   pressed: { opacity: 0.7 },
   copyText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.gold },
