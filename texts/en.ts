@@ -781,7 +781,6 @@ export const en = {
   legal: {
     'conditions-generales': 'Terms and conditions',
     confidentialite: 'Privacy policy',
-    reglement: 'Rules',
     loadError: 'Unable to load the page. Check your connection.',
   },
   notifications: {

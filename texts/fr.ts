@@ -789,7 +789,6 @@ export const fr: Dictionary = {
   legal: {
     'conditions-generales': 'Conditions générales',
     confidentialite: 'Politique de confidentialité',
-    reglement: 'Règlement',
     loadError: 'Impossible de charger la page. Vérifie ta connexion.',
   },
   notifications: {

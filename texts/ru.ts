@@ -770,7 +770,6 @@ export const ru: Dictionary = {
   legal: {
     'conditions-generales': 'Условия использования',
     confidentialite: 'Политика конфиденциальности',
-    reglement: 'Правила',
     loadError: 'Не удалось загрузить страницу. Проверь подключение.',
   },
   notifications: {

@@ -775,7 +775,6 @@ export const sw: Dictionary = {
   legal: {
     'conditions-generales': 'Sheria na masharti',
     confidentialite: 'Sera ya faragha',
-    reglement: 'Kanuni',
     loadError: 'Imeshindikana kupakia ukurasa. Angalia muunganisho wako.',
   },
   notifications: {

@@ -11,9 +11,12 @@ import { LEGAL_PAGE_STYLE } from '../legalPageStyle';
 import { siteLegalUrl, type LegalSlug } from '../siteAddress';
 import { FullScreenModal } from './FullScreenModal';
 
+/** The legal pages the app has a title for. */
+export type TitledLegalSlug = Exclude<LegalSlug, 'reglement'>;
+
 export interface LegalPageModalProps {
   /** The page shown; none while closed. */
-  slug: LegalSlug | null;
+  slug: TitledLegalSlug | null;
   onClose: () => void;
 }
 
@@ -22,7 +25,7 @@ export function LegalPageModal({ slug, onClose }: LegalPageModalProps) {
   const { t, locale } = useI18n();
   const [failed, setFailed] = useState(false);
   // The title stays while the window slides away.
-  const [shown, setShown] = useState<LegalSlug>(slug ?? 'conditions-generales');
+  const [shown, setShown] = useState<TitledLegalSlug>(slug ?? 'conditions-generales');
   if (slug && slug !== shown) setShown(slug);
 
   const close = () => {

@@ -29,10 +29,9 @@ import { EditPhoneSheet } from '../components/EditPhoneSheet';
 import { EditUsernameSheet } from '../components/EditUsernameSheet';
 import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
-import { LegalPageModal } from '../components/LegalPageModal';
+import { LegalPageModal, type TitledLegalSlug } from '../components/LegalPageModal';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
 import { ReferralsModal } from '../components/ReferralsModal';
-import type { LegalSlug } from '../siteAddress';
 
 type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
 
@@ -56,7 +55,7 @@ export function ProfilScreen() {
   const [closeOpen, setCloseOpen] = useState(false);
   const [tiersOpen, setTiersOpen] = useState(false);
   const [referralsOpen, setReferralsOpen] = useState(false);
-  const [legalPage, setLegalPage] = useState<LegalSlug | null>(null);
+  const [legalPage, setLegalPage] = useState<TitledLegalSlug | null>(null);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
