@@ -82,9 +82,21 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await storeLocaleChoice(page, locale);
     await page.goto('/profil');
 
-    // The privacy policy, in the player's language, without the site's header and footer.
+    // The site refuses the page at first: the load error, then a retry that loads it.
+    const address = `${sandbox.url}/${locale}/confidentialite`;
+    await page.route(address, (route) =>
+      route.fulfill({ status: 503, contentType: 'text/html', body: '<title>Busy</title>' }),
+    );
     await page.getByTestId('menu-privacy').click();
     const legal = page.getByTestId('legal-page');
+    await expect(legal.getByTestId('legal-page-error')).toContainText(t.legal.loadError);
+    await still(page, legal);
+    await expectWithin(legal);
+    await shot('legal-error');
+    await page.unroute(address);
+    await page.getByTestId('legal-page-retry').click();
+
+    // The privacy policy, in the player's language, without the site's header and footer.
     await expect(legal.getByRole('heading', { name: t.legal.confidentialite })).toBeVisible();
     const site = page.frameLocator('[data-testid="legal-page-view"]');
     await expect(site.locator('h1')).toHaveText(
@@ -132,7 +144,8 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await shot('referrals');
     await page.getByTestId('referrals-close').click();
     await expect(referrals).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
+    // Only the browser's own line for the refusal the test set up.
+    expect(consoleErrors.filter((error) => !error.includes('status of 503'))).toEqual([]);
   });
 }
 

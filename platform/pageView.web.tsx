@@ -5,11 +5,16 @@ import type { PageViewProps } from './pageViewShared';
 export type { PageNavigation, PageViewProps } from './pageViewShared';
 
 // The browser's stand-in for the web view: the page in a frame. A page of the app's own origin gets the
-// style sheet and its links are asked about before they are followed; the browser tells a frame's parent
-// nothing about a page of another origin, nor the HTTP status of any.
-export function PageView({ url, title, pageStyle, onNavigate, onLoaded, testID }: PageViewProps) {
+// style sheet, its links are asked about before they are followed and its HTTP status is read; the browser
+// tells a frame's parent nothing of a page of another origin.
+export function PageView({ url, title, pageStyle, onNavigate, onLoaded, onFailed, testID }: PageViewProps) {
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const page = readableDocument(event.currentTarget);
+    const frame = event.currentTarget;
+    const page = readableDocument(frame);
+    if (page && httpStatus(frame) >= 400) {
+      onFailed();
+      return;
+    }
     if (page) {
       const style = page.createElement('style');
       style.textContent = pageStyle;
@@ -34,6 +39,12 @@ function readableDocument(frame: HTMLIFrameElement | null): Document | null {
   } catch {
     return null;
   }
+}
+
+function httpStatus(frame: HTMLIFrameElement): number {
+  const [entry] = (frame.contentWindow?.performance.getEntriesByType('navigation') ??
+    []) as (PerformanceNavigationTiming & { responseStatus?: number })[];
+  return entry?.responseStatus ?? 0;
 }
 
 function askBeforeFollowing(event: MouseEvent, onNavigate: PageViewProps['onNavigate']) {
