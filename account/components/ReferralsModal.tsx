@@ -48,7 +48,7 @@ export function ReferralsModal({ visible, onClose, code }: ReferralsModalProps) 
     }, COPIED_MS);
   };
 
-  const items = referrals.data?.items ?? [];
+  const items = (referrals.data?.items ?? []).slice(0, REFERRALS_SHOWN);
   return (
     <FullScreenModal visible={visible} title={t.profile.referrals} onClose={onClose} testID="referrals">
       <ScrollView contentContainerStyle={styles.content}>

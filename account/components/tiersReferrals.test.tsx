@@ -98,6 +98,18 @@ describe('ReferralsModal', () => {
     expect(call.query).toEqual({ page: '1', limit: '50' });
   });
 
+  it('shows at most the first 50 referred players', async () => {
+    const items = Array.from({ length: 51 }, (_, index) => ({
+      id: index + 1,
+      username: `player_${index + 1}`,
+      created_at: '2026-11-26T10:00:00Z',
+    }));
+    await sandbox().control.fault({ route: REFERRALS, mode: 'body', body: { data: { items } } });
+    render(<ReferralsModal visible onClose={() => {}} code="QVXDEMO1" />);
+    await waitFor(() => expect(screen.getAllByTestId('referral-row')).toHaveLength(50));
+    expect(screen.queryByText('player_51')).toBeNull();
+  });
+
   it('copies the code and the link, moving the mark, and clears it 2 s later', async () => {
     render(<ReferralsModal visible onClose={() => {}} code="QVX DEMO+1" />);
     expect(screen.getByTestId('referrals-link-value')).toHaveTextContent(referralLink('QVX DEMO+1'));
