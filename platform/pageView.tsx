@@ -5,6 +5,8 @@ import { pageStyleScript, type PageViewProps } from './pageViewShared';
 
 export type { PageNavigation, PageViewProps } from './pageViewShared';
 
+const ASK_ABOUT_EVERY_ADDRESS = ['*'];
+
 // A web page inside the app, on the system's web view.
 export function PageView({ url, pageStyle, onNavigate, onLoaded, onFailed, testID }: PageViewProps) {
   const script = pageStyleScript(pageStyle);
@@ -14,6 +16,8 @@ export function PageView({ url, pageStyle, onNavigate, onLoaded, onFailed, testI
       style={styles.view}
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScript={script}
+      // Every address is asked about: the library's own list would hand any other scheme to the system.
+      originWhitelist={ASK_ABOUT_EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) =>
         onNavigate({ url: request.url, isTopFrame: request.isTopFrame !== false })
       }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { I18nContext } from '../../core/i18n/I18nContext';
 import { openContactLink, openOutsideLink } from '../../platform/links';
@@ -86,6 +88,25 @@ it('keeps its own page, sends https, mail and phone addresses out, and drops eve
     ['mailto:support@quorvex.example'],
     ['tel:+22997000001'],
   ]);
+});
+
+it('hands no address to the system behind the filter’s back, whatever its scheme', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  render(<LegalPageModal slug="confidentialite" onClose={() => {}} />, { wrapper: Host });
+  act(() => view().onLoad!({} as never));
+  // The decision as the library's wrapper makes it, from the view's own settings.
+  const decided: boolean[] = [];
+  const askLibrary = createOnShouldStartLoadWithRequest(
+    (shouldStart: boolean) => decided.push(shouldStart),
+    view().originWhitelist ?? [],
+    view().onShouldStartLoadWithRequest,
+  );
+  for (const url of ['intent://scan#Intent;end', 'market://details?id=x', 'sms:+22997000001', OWN])
+    askLibrary({ nativeEvent: { url, isTopFrame: true, lockIdentifier: 1 } } as never);
+  expect(decided).toEqual([false, false, false, true]);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(openContactLink).not.toHaveBeenCalled();
 });
 
 it('shows the load error with a retry that loads the page afresh; closing clears the error', () => {
