@@ -32,3 +32,6 @@ jest.mock('./platform/updateFile', () => require('./platform/updateFile.memory')
 jest.mock('./platform/packageCheck', () => require('./platform/packageCheck.memory'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('./platform/activityLauncher', () => require('./platform/activityLauncher.memory'));
+// The web view is native; its stand-in loads nothing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('./platform/pageView', () => require('./platform/pageView.memory'));

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { openOutsideLink } from './links';
+import { openContactLink, openOutsideLink } from './links';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 const openURL = Linking.openURL as jest.Mock;
@@ -15,4 +15,14 @@ it('hands an https address to the system and nothing else', async () => {
 it('catches a failure to open', async () => {
   openURL.mockRejectedValueOnce(new Error('no app can open it'));
   await expect(openOutsideLink('https://quorvex.example')).resolves.toBe(false);
+});
+
+it('hands a mail or phone address to its app and no other scheme', async () => {
+  expect(await openContactLink('mailto:support@quorvex.example')).toBe(true);
+  expect(await openContactLink('TEL:+22997000001')).toBe(true);
+  expect(await openContactLink('sms:+22997000001')).toBe(false);
+  expect(await openContactLink('mailto:')).toBe(false);
+  expect(await openContactLink('mailto:a b@x.example')).toBe(false);
+  expect(await openContactLink('https://quorvex.example')).toBe(false);
+  expect(openURL.mock.calls.slice(-2)).toEqual([['mailto:support@quorvex.example'], ['TEL:+22997000001']]);
 });

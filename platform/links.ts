@@ -1,16 +1,25 @@
 import * as Linking from 'expo-linking';
 
-import { isHttpsAddress } from './outsideLink';
+import { isContactAddress, isHttpsAddress } from './outsideLink';
 
 export { isHttpsAddress } from './outsideLink';
 
-/** Opens an https address outside the app; anything else is ignored. Tells whether it was handed over. */
-export async function openOutsideLink(url: string): Promise<boolean> {
-  if (!isHttpsAddress(url)) return false;
+async function handOver(url: string, allowed: (url: string) => boolean): Promise<boolean> {
+  if (!allowed(url)) return false;
   try {
     await Linking.openURL(url);
     return true;
   } catch {
     return false;
   }
+}
+
+/** Opens an https address outside the app; anything else is ignored. Tells whether it was handed over. */
+export function openOutsideLink(url: string): Promise<boolean> {
+  return handOver(url, isHttpsAddress);
+}
+
+/** Hands a mailto: or tel: address to the mail or phone app; anything else is ignored. */
+export function openContactLink(url: string): Promise<boolean> {
+  return handOver(url, isContactAddress);
 }

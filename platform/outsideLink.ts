@@ -6,3 +6,10 @@ const HTTPS_ADDRESS = /^https:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i;
 export function isHttpsAddress(value: string): boolean {
   return HTTPS_ADDRESS.test(value);
 }
+
+// A mail or phone address goes to the mail or phone app; nothing in it may be blank.
+const CONTACT_ADDRESS = /^(?:mailto|tel):[^\s]+$/i;
+
+export function isContactAddress(value: string): boolean {
+  return CONTACT_ADDRESS.test(value);
+}

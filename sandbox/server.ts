@@ -25,6 +25,7 @@ import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerGameRoutes } from './routes/games';
+import { registerAccountTierRoutes, registerLegalPages } from './routes/legal';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profile';
@@ -96,6 +97,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerPaymentRoutes(api, ctx);
       registerWithdrawalRoutes(api, ctx);
       registerAppVersionRoutes(api, ctx);
+      registerAccountTierRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );
@@ -191,6 +193,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (settings.testControl) registerControlRoutes(app, ctx);
   if (settings.outbox) registerOutboxRoutes(app, ctx);
   registerVerificationLink(app, ctx);
+  registerLegalPages(app);
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
 
   await app.listen({ port: options.port ?? 0, host: HOST });

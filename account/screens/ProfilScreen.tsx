@@ -19,6 +19,7 @@ import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
 import type { IconName } from '../../ui/icons/iconNames';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
+import { AccountTiersModal } from '../components/AccountTiersModal';
 import { AvatarSheet } from '../components/AvatarSheet';
 import { CloseAccountSheet } from '../components/CloseAccountSheet';
 import { DevicesSheet } from '../components/DevicesSheet';
@@ -28,8 +29,10 @@ import { EditPhoneSheet } from '../components/EditPhoneSheet';
 import { EditUsernameSheet } from '../components/EditUsernameSheet';
 import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
 import { LanguageSheet } from '../components/LanguageSheet';
+import { LegalPageModal, type TitledLegalSlug } from '../components/LegalPageModal';
 import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
 import { VersionSheet } from '../components/VersionSheet';
+import { ReferralsModal } from '../components/ReferralsModal';
 
 type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
 
@@ -52,6 +55,9 @@ export function ProfilScreen() {
   const [devicesOpen, setDevicesOpen] = useState(false);
   const [closeOpen, setCloseOpen] = useState(false);
   const [versionOpen, setVersionOpen] = useState(false);
+  const [tiersOpen, setTiersOpen] = useState(false);
+  const [referralsOpen, setReferralsOpen] = useState(false);
+  const [legalPage, setLegalPage] = useState<TitledLegalSlug | null>(null);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -107,11 +113,24 @@ export function ProfilScreen() {
       onPress: () => setAccountSheet('password'),
     },
     { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
+    { id: 'referrals', icon: 'users', label: t.profile.referrals, onPress: () => setReferralsOpen(true) },
     {
       id: 'language',
       icon: 'globe',
       label: `${t.profile.language} · ${LOCALE_LABEL[locale]}`,
       onPress: () => setLanguageOpen(true),
+    },
+    {
+      id: 'terms',
+      icon: 'fileText',
+      label: t.profile.terms,
+      onPress: () => setLegalPage('conditions-generales'),
+    },
+    {
+      id: 'privacy',
+      icon: 'shieldCheck',
+      label: t.profile.privacy,
+      onPress: () => setLegalPage('confidentialite'),
     },
     { id: 'version', icon: 'tag', label: t.profile.version(version), onPress: () => setVersionOpen(true) },
   ];
@@ -153,12 +172,18 @@ export function ProfilScreen() {
                 <Text style={styles.username} numberOfLines={1} testID="profile-username">
                   {user?.username}
                 </Text>
-                <View style={styles.tierPill} testID="profile-tier">
+                <Pressable
+                  onPress={() => setTiersOpen(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t.tiers.openA11y}
+                  testID="profile-tier"
+                  style={({ pressed }) => [styles.tierPill, pressed && styles.pressed]}
+                >
                   <UiIcon name="crown" color={colors.gold} size={12} />
                   <Text style={styles.tierText} numberOfLines={1}>
                     {tierName}
                   </Text>
-                </View>
+                </Pressable>
               </View>
               <Text style={styles.fullName} numberOfLines={1}>
                 {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
@@ -309,6 +334,13 @@ export function ProfilScreen() {
       <IdentityVerificationSheet {...accountSheetProps('identity')} />
       <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
       <VersionSheet visible={versionOpen} onClose={() => setVersionOpen(false)} />
+      <AccountTiersModal visible={tiersOpen} onClose={() => setTiersOpen(false)} currentTier={tier} />
+      <ReferralsModal
+        visible={referralsOpen}
+        onClose={() => setReferralsOpen(false)}
+        code={user?.referral_code}
+      />
+      <LegalPageModal slug={legalPage} onClose={() => setLegalPage(null)} />
       {dialog}
     </PageShell>
   );
