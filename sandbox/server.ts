@@ -23,6 +23,7 @@ import { registerArcadeRoutes } from './routes/arcade';
 import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
+import { registerCommunityRoutes } from './routes/community';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
@@ -94,6 +95,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerArcadeRoutes(api, ctx);
       registerPaymentRoutes(api, ctx);
       registerWithdrawalRoutes(api, ctx);
+      registerCommunityRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );
