@@ -21,6 +21,7 @@ import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
 import { AvatarSheet } from '../components/AvatarSheet';
 import { CloseAccountSheet } from '../components/CloseAccountSheet';
+import { CommunityGroupsSheet } from '../components/CommunityGroupsSheet';
 import { DevicesSheet } from '../components/DevicesSheet';
 import { EditEmailSheet } from '../components/EditEmailSheet';
 import { EditPasswordSheet } from '../components/EditPasswordSheet';
@@ -49,6 +50,7 @@ export function ProfilScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [devicesOpen, setDevicesOpen] = useState(false);
+  const [groupsOpen, setGroupsOpen] = useState(false);
   const [closeOpen, setCloseOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -105,6 +107,7 @@ export function ProfilScreen() {
       onPress: () => setAccountSheet('password'),
     },
     { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
+    { id: 'groups', icon: 'users', label: t.community.myGroups, onPress: () => setGroupsOpen(true) },
     {
       id: 'language',
       icon: 'globe',
@@ -302,6 +305,7 @@ export function ProfilScreen() {
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
       <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
       <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
+      <CommunityGroupsSheet visible={groupsOpen} onClose={() => setGroupsOpen(false)} />
       <EditPasswordSheet {...accountSheetProps('password')} />
       <IdentityVerificationSheet {...accountSheetProps('identity')} />
       <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
