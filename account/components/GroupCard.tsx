@@ -1,11 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
-import { discardPickedImage, type PickedImage } from '../../platform/imagePicker';
+import { discardPickedImage } from '../../platform/imagePicker';
 import { openOutsideLink } from '../../platform/links';
 import type { DialogOptions } from '../../ui/dialogs/DialogOptions';
 import { Button } from '../../ui/form/Button';
@@ -23,6 +23,7 @@ import {
   PROOF_MIME_TYPES,
   type CommunityGroup,
 } from '../communityTypes';
+import { useHeldImage } from '../hooks/useHeldImage';
 import { pickPhoto } from '../pickPhoto';
 
 export interface GroupCardProps {
@@ -49,28 +50,10 @@ export const GroupCard = memo(function GroupCard({
   const sendOnce = useSingleSubmit();
   const leaveOnce = useSingleSubmit();
   const [step, setStep] = useState<'idle' | 'proof'>('idle');
-  const [image, setImage] = useState<PickedImage | null>(null);
+  const { image, held, uploading, hold } = useHeldImage();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   const [sending, setSending] = useState(false);
-
-  // The picker's copy is deleted once the card lets go of it; an upload under way still reads it.
-  const held = useRef<PickedImage | null>(null);
-  const uploading = useRef<PickedImage | null>(null);
-  const hold = (next: PickedImage | null) => {
-    const previous = held.current;
-    held.current = next;
-    setImage(next);
-    if (previous && previous !== next && previous !== uploading.current) discardPickedImage(previous);
-  };
-  useEffect(
-    () => () => {
-      const left = held.current;
-      held.current = null;
-      if (left && left !== uploading.current) discardPickedImage(left);
-    },
-    [],
-  );
 
   const membership = group.membership;
   const status = membership?.status;
