@@ -74,16 +74,16 @@ export function avatarPresetPath(preset: number): string {
   return `uploads/avatars/presets/avatar-${String(preset).padStart(2, '0')}.webp?v=2`;
 }
 
-/** The one "image" part: the picker's name, else the fixed word and the MIME subtype; JPEG when untyped. */
-function imageForm(image: PickedImage, word: string): Promise<FormData> {
+/** The one image part: the picker's name, else the fixed word and the MIME subtype; JPEG when untyped. */
+export function imageForm(image: PickedImage, word: string, field = 'image'): Promise<FormData> {
   const type = image.mimeType || 'image/jpeg';
   const slash = type.indexOf('/');
   const subtype = slash >= 0 ? type.slice(slash + 1) : 'jpg';
   const name = image.fileName || `${word}.${subtype}`;
-  return formWithFile('image', { uri: image.uri, name, type });
+  return formWithFile(field, { uri: image.uri, name, type });
 }
 
-const multipart = { headers: { 'Content-Type': 'multipart/form-data' }, timeout: UPLOAD_TIMEOUT_MS };
+export const multipart = { headers: { 'Content-Type': 'multipart/form-data' }, timeout: UPLOAD_TIMEOUT_MS };
 
 export async function uploadAvatar(image: PickedImage): Promise<Client> {
   const { data } = await api.post(AVATAR, await imageForm(image, 'avatar'), multipart);

@@ -4,6 +4,7 @@ import { findAccountByEmail } from './accounts';
 import { arcadeSnapshot, setArcadeBalance } from './arcade';
 import { setLiveBoard, type LiveBoard } from './arcadeLive';
 import { seedDemoArcadeHistory } from './arcadeSessions';
+import { isMembershipStatus, membershipsOf } from './community';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
@@ -281,6 +282,29 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         const refuse = asFields(request.body).refuse;
         if (typeof refuse !== 'boolean') throw new ControlError(400, 'refuse must be true or false');
         ctx.state.payments.refuseConfirmations = refuse;
+        return { ok: true };
+      });
+
+      // Staff's decision on a player's membership of a group; status null forgets the membership.
+      control.post('/community/membership', async (request) => {
+        const body = asFields(request.body);
+        const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
+        if (!account) throw new ControlError(404, 'no account with that e-mail address');
+        const group = ctx.state.community.groups.find((candidate) => candidate.id === body.group_id);
+        if (!group) throw new ControlError(404, 'no group with that group_id');
+        const mine = membershipsOf(ctx.state.community, account.client.id);
+        if (body.status === null) {
+          mine.delete(group.id);
+          return { ok: true };
+        }
+        if (!isMembershipStatus(body.status)) throw new ControlError(400, 'status must be 0 to 3 or null');
+        const previous = mine.get(group.id);
+        mine.set(group.id, {
+          status: body.status,
+          removed: body.removed === true,
+          proof: previous?.proof ?? null,
+          updated_at: new Date(ctx.now()).toISOString(),
+        });
         return { ok: true };
       });
 

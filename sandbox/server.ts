@@ -24,6 +24,7 @@ import { registerArcadeRoutes } from './routes/arcade';
 import { registerArcadeCatalogRoutes } from './routes/arcadeCatalog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
+import { registerCommunityRoutes } from './routes/community';
 import { registerGameRoutes } from './routes/games';
 import { registerAccountTierRoutes, registerLegalPages } from './routes/legal';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -98,6 +99,7 @@ function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       registerWithdrawalRoutes(api, ctx);
       registerAppVersionRoutes(api, ctx);
       registerAccountTierRoutes(api, ctx);
+      registerCommunityRoutes(api, ctx);
     },
     { prefix: API_BASE_PATH },
   );

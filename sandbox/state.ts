@@ -1,6 +1,7 @@
 import { seedAnnouncements, type SandboxAnnouncement } from './announcements';
 import { createArcadeState, type ArcadeState } from './arcade';
 import type { ChallengeState } from './challenges';
+import { seedCommunity, type CommunityState } from './community';
 import type { LedgerEntry, WalletBucket } from './ledger';
 import { seedChallenges } from './challengesSeed';
 import type { Localized } from './messages';
@@ -213,6 +214,8 @@ export interface SandboxState {
   arcade: ArcadeState;
   /** Token packs and the players' payments. */
   payments: PaymentsState;
+  /** Community groups and the players' memberships. */
+  community: CommunityState;
   lastIds: Record<
     | 'client'
     | 'session'
@@ -298,6 +301,7 @@ export async function createSeedState(demoPassword: string, now = Date.now()): P
     localeSettings: { mobile: { ...DEFAULT_MOBILE_LOCALES, enabled: [...DEFAULT_MOBILE_LOCALES.enabled] } },
     arcade: createArcadeState(now),
     payments: seedPayments(),
+    community: seedCommunity(now),
     lastIds: {
       client: 0,
       session: 0,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
@@ -12,8 +12,9 @@ import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { uploadKycDocument } from '../api';
+import { useHeldImage } from '../hooks/useHeldImage';
 import { pickPhoto } from '../pickPhoto';
-import { KYC_DOCUMENT_TYPES, type KycDocumentType, type PickedImage } from '../types';
+import { KYC_DOCUMENT_TYPES, type KycDocumentType } from '../types';
 import type { SheetProps } from './sheetProps';
 
 // One photo of an identity document for the identity check. The photo is taken as it comes: the server
@@ -25,29 +26,10 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
   const sendOnce = useSingleSubmit();
   const stillHere = useStillHere();
   const [documentType, setDocumentType] = useState<KycDocumentType>('id_card');
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const { image: photo, held, uploading, hold } = useHeldImage();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   const [sending, setSending] = useState(false);
-
-  // The picker's copy is deleted once the sheet lets go of it, but never while an upload reads it.
-  const held = useRef<PickedImage | null>(null);
-  const uploading = useRef<PickedImage | null>(null);
-  const hold = (next: PickedImage | null) => {
-    const previous = held.current;
-    held.current = next;
-    setPhoto(next);
-    if (previous && previous !== next && previous !== uploading.current) discardPickedImage(previous);
-  };
-
-  useEffect(
-    () => () => {
-      const left = held.current;
-      held.current = null;
-      if (left && left !== uploading.current) discardPickedImage(left);
-    },
-    [],
-  );
 
   const close = () => {
     hold(null);

@@ -22,6 +22,7 @@ import { clientCode } from '../clientCode';
 import { AccountTiersModal } from '../components/AccountTiersModal';
 import { AvatarSheet } from '../components/AvatarSheet';
 import { CloseAccountSheet } from '../components/CloseAccountSheet';
+import { CommunityGroupsSheet } from '../components/CommunityGroupsSheet';
 import { DevicesSheet } from '../components/DevicesSheet';
 import { EditEmailSheet } from '../components/EditEmailSheet';
 import { EditPasswordSheet } from '../components/EditPasswordSheet';
@@ -53,6 +54,7 @@ export function ProfilScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [devicesOpen, setDevicesOpen] = useState(false);
+  const [groupsOpen, setGroupsOpen] = useState(false);
   const [closeOpen, setCloseOpen] = useState(false);
   const [versionOpen, setVersionOpen] = useState(false);
   const [tiersOpen, setTiersOpen] = useState(false);
@@ -114,6 +116,7 @@ export function ProfilScreen() {
     },
     { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
     { id: 'referrals', icon: 'users', label: t.profile.referrals, onPress: () => setReferralsOpen(true) },
+    { id: 'groups', icon: 'users', label: t.community.myGroups, onPress: () => setGroupsOpen(true) },
     {
       id: 'language',
       icon: 'globe',
@@ -330,6 +333,7 @@ export function ProfilScreen() {
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
       <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
       <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
+      <CommunityGroupsSheet visible={groupsOpen} onClose={() => setGroupsOpen(false)} />
       <EditPasswordSheet {...accountSheetProps('password')} />
       <IdentityVerificationSheet {...accountSheetProps('identity')} />
       <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />

@@ -49,14 +49,14 @@ function gainsOf(account: Account): number {
   return Number.isFinite(gains) ? gains : 0;
 }
 
-/** The one "image" file part, of an accepted type and within the size limit. */
-function readImage(request: FastifyRequest): FilePart {
-  const image = asFields(request.body).image;
+/** The one image file part (named "image" unless said), of an accepted type and within the size limit. */
+export function readImage(request: FastifyRequest, field = 'image'): FilePart {
+  const image = asFields(request.body)[field];
   if (!isFilePart(image) || image.size === 0) {
-    throw new ApiError(422, messages.imageRequired, 'validation.failed', { fields: ['image'] });
+    throw new ApiError(422, messages.imageRequired, 'validation.failed', { fields: [field] });
   }
   if (!(IMAGE_TYPES as readonly string[]).includes(image.type)) {
-    throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: ['image'] });
+    throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: [field] });
   }
   if (image.size > IMAGE_MAX_BYTES) {
     throw new ApiError(413, messages.imageTooLarge, 'uploads.tooLarge', { max_bytes: IMAGE_MAX_BYTES });

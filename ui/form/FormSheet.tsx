@@ -52,11 +52,11 @@ export function FormSheet({ visible, title, subtitle, onClose, children }: FormS
         >
           <View style={sheetStyles.handle} />
           <View style={styles.head}>
-            {/* A long title takes a second line; the browser has no shrink-to-fit and would cut it. */}
+            {/* A long title takes more lines; the browser has no shrink-to-fit and would cut it at two. */}
             <Text
               style={styles.title}
               accessibilityRole="header"
-              numberOfLines={2}
+              numberOfLines={3}
               adjustsFontSizeToFit
               minimumFontScale={0.7}
             >
