@@ -25,12 +25,8 @@ const ACCEPTED: ((rule: string, node: Violation['nodes'][number]) => boolean)[] 
     !/^<div[^>]*role=/.test(node.html),
 ];
 
-/**
- * Serious findings printed but not yet failing, until they are mended:
- * color-contrast on the signed-in screens (status badges, card captions, challenge tabs, arcade stakes,
- * home slides, profile stats); the public screens pass.
- */
-const NOT_YET_FAILING = new Set(['color-contrast']);
+/** Serious findings printed but not yet failing, until they are mended. */
+const NOT_YET_FAILING = new Set<string>([]);
 
 export type AxeFinding = {
   rule: string;

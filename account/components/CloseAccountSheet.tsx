@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,
-    backgroundColor: colors.danger,
+    backgroundColor: colors.dangerOnLight,
   },
   inactive: { opacity: 0.5 },
   confirmLabel: { fontFamily: fonts.headingBold, fontSize: 15, color: colors.white },

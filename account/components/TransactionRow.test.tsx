@@ -54,7 +54,7 @@ it.each([
 
 it('draws credits in green and debits in the text colour', () => {
   render(<TransactionRow transaction={movement({ walletDelta: 100, tokensDelta: -1 })} />);
-  expect(screen.getByTestId('wallet-row-credit')).toHaveStyle({ color: '#059669' });
+  expect(screen.getByTestId('wallet-row-credit')).toHaveStyle({ color: '#04855d' });
   expect(screen.getByTestId('wallet-row-debit')).toHaveStyle({ color: colors.pageInk });
 });
 

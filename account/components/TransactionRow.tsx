@@ -36,8 +36,9 @@ export const TRANSACTION_REASON_STYLES: Record<ReasonCode, ReasonStyle> = {
 
 const OTHER_REASON: ReasonStyle = { icon: 'wallet', tone: colors.gameIconBlue };
 
-// Credits are drawn in a deeper green than the theme's, which is too light on the white page.
-const CREDIT_GREEN = '#059669';
+// Credits are drawn in a deeper green than the theme's, which is too light on the white page; deep enough for
+// 4.5:1 on white.
+const CREDIT_GREEN = '#04855d';
 const MINUS = '\u2212';
 
 function isReason(code: string): code is ReasonCode {

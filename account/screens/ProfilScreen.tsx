@@ -456,7 +456,7 @@ const styles = StyleSheet.create({
     borderColor: colors.dangerSoft,
     backgroundColor: 'rgba(248, 113, 113, 0.08)',
   },
-  logoutText: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.dangerSoft },
+  logoutText: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.dangerOnLight },
   closeLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   closeLinkText: {
     fontFamily: fonts.bodySemi,

@@ -43,12 +43,12 @@ export function TokensScreen() {
         {error}
       </Text>
     );
-  else if (!packs || packs.length === 0) list = <EmptyState message={t.tokens.empty} />;
+  else if (!packs || packs.length === 0) list = <EmptyState message={t.tokens.empty} onLight />;
   else {
     const shown = filterPacks(packs, filter);
     list =
       shown.length === 0 ? (
-        <EmptyState message={filter === 'promo' ? t.tokens.emptyPromo : t.tokens.emptyStandard} />
+        <EmptyState message={filter === 'promo' ? t.tokens.emptyPromo : t.tokens.emptyStandard} onLight />
       ) : (
         shown.map((pack) => <PackCard key={pack.id} pack={pack} onChoose={choose} />)
       );
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.bodySemi,
     fontSize: 14,
-    color: colors.danger,
+    color: colors.dangerOnLight,
   },
   card: {
     flexDirection: 'row',
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     color: colors.onAccentDark,
   },
   tokens: { fontFamily: fonts.bodySemi, fontSize: 14, color: colors.textValueDark },
-  bonus: { fontFamily: fonts.bodyBold, color: colors.success },
+  bonus: { fontFamily: fonts.bodyBold, color: colors.successOnLight },
   description: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: colors.cardSubtitle },
   buy: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
   price: { fontFamily: fonts.headingBold, fontSize: 15, color: colors.cardTitle },

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.navy700 },
   badgeText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.ink100 },
   errorLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  error: { flexShrink: 1, fontFamily: fonts.bodySemi, fontSize: 12, color: colors.danger },
+  error: { flexShrink: 1, fontFamily: fonts.bodySemi, fontSize: 12, color: colors.dangerOnLight },
   retry: {
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -40,5 +40,5 @@ export function ArcadeStakeSection({ mode, stake, disabled, compact }: ArcadeSta
 
 const styles = StyleSheet.create({
   column: { gap: 10 },
-  error: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.danger },
+  error: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.dangerOnLight },
 });

@@ -13,7 +13,7 @@ export const colors = Object.freeze({
   headerOverlay: 'rgba(8, 16, 34, 0.85)',
   cardTitle: '#0c1630',
   cardSubtitle: '#5b6478',
-  textMutedOnLight: '#6b7280',
+  textMutedOnLight: '#686f7d',
   textMutedOnDark: '#a3aae3',
   textValueDark: '#1e293b',
   pointsText: '#7c3aed',
@@ -40,7 +40,7 @@ export const colors = Object.freeze({
   gold: '#ffc174',
   goldDeep: '#f59e0b',
   goldLabel: '#fe920b',
-  goldDark: '#b45309',
+  goldDark: '#b15109',
   peach: '#ffb38a',
   accentBlue: '#3b82f6',
   lilac: '#c4b5fd',
@@ -61,7 +61,7 @@ export const colors = Object.freeze({
   checkboxLabel: '#4b5563',
   pageBg: '#f3f5fb',
   pageInk: '#0c1630',
-  pageInkMuted: '#6b7280',
+  pageInkMuted: '#686f7d',
   statusBlue: '#38bdf8',
   statusPink: '#ec4899',
   gameIconPurple: '#7c3aed',
@@ -81,6 +81,12 @@ export const colors = Object.freeze({
   promoPurple: '#5b21b6',
   promoPurpleBorder: 'rgba(192, 38, 211, 0.45)',
   ink900: '#0c1630',
+  // The bright tones darkened just enough to be read as text on light pages and their pale tints (4.5:1).
+  successOnLight: '#197554',
+  statusBlueOnLight: '#056d9b',
+  dangerOnLight: '#e00004',
+  slateOnLight: '#556781',
+  mutedOnLight: '#5965cc',
 });
 
 export type ColorName = keyof typeof colors;

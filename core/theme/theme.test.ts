@@ -12,13 +12,55 @@ function isColorText(value: string): boolean {
   return !!match && [match[1], match[2], match[3]].every((channel) => Number(channel) <= 255);
 }
 
+const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+const toHex = (rgb: number[]) => '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+
+/** The colour a tint of `fg` at `alpha` shows over `bg`. */
+function over(fg: string, alpha: number, bg: string): string {
+  const under = channels(bg);
+  return toHex(channels(fg).map((v, i) => v * alpha + under[i] * (1 - alpha)));
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = channels(hex).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe('theme tokens', () => {
-  it('holds the 80 colours, each written as six lower-case hex digits or an rgba text', () => {
-    expect(Object.keys(colors)).toHaveLength(80);
+  it('holds the 85 colours, each written as six lower-case hex digits or an rgba text', () => {
+    expect(Object.keys(colors)).toHaveLength(85);
     const malformed = Object.entries(colors).filter(([, value]) => !isColorText(value));
     expect(malformed).toEqual([]);
     // Screens append two alpha digits to the hex form, so the named ones must stay six-digit.
     expect(colors.statusPink + '22').toMatch(/^#[0-9a-f]{8}$/);
+  });
+
+  it('keeps the text inks readable on the light backgrounds and tints they are drawn on (4.5:1)', () => {
+    const { pageBg, white } = colors;
+    const pairs: [string, string, string][] = [
+      ['pageInkMuted', colors.pageInkMuted, pageBg],
+      ['textMutedOnLight', colors.textMutedOnLight, pageBg],
+      ['goldDark', colors.goldDark, over(colors.accentGoldBright, 0x55 / 255, white)],
+      ['successOnLight', colors.successOnLight, over(colors.successGreen, 0.18, pageBg)],
+      ['successOnLight', colors.successOnLight, over(colors.success, 0.13, white)],
+      ['statusBlueOnLight', colors.statusBlueOnLight, over(colors.statusBlue, 0.18, pageBg)],
+      ['slateOnLight', colors.slateOnLight, over(colors.slate400, 0.18, pageBg)],
+      ['dangerOnLight', colors.dangerOnLight, pageBg],
+      ['dangerOnLight', colors.dangerOnLight, over(colors.dangerSoft, 0.08, white)],
+      ['white on dangerOnLight', white, colors.dangerOnLight],
+      ['mutedOnLight', colors.mutedOnLight, pageBg],
+      ['accentGoldBright on filterActive', colors.accentGoldBright, colors.filterActive],
+    ];
+    const short = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([name]) => name);
+    expect(short).toEqual([]);
   });
 
   it('gives every gradient valid stops and, when it has locations, one rising location per stop', () => {

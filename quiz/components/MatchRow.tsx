@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   homeTeam: { textAlign: 'right' },
   vs: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.pageInkMuted },
   note: { fontFamily: fonts.body, fontSize: 13, color: colors.pageInkMuted, textAlign: 'center' },
-  done: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.successGreen, textAlign: 'center' },
+  done: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.successOnLight, textAlign: 'center' },
   form: { gap: 10 },
   choices: { flexDirection: 'row', gap: 6 },
   choice: {
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
     color: colors.pageInk,
   },
   predict: { flexGrow: 1, minWidth: 150 },
-  error: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.danger },
+  error: { fontFamily: fonts.bodySemi, fontSize: 12, color: colors.dangerOnLight },
 });

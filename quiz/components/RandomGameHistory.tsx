@@ -377,7 +377,8 @@ const styles = StyleSheet.create({
   },
   filterButtonActive: { borderColor: colors.gold, backgroundColor: colors.filterActive },
   filterLabel: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.filterText },
-  filterLabelActive: { color: colors.gold },
+  // The brighter gold: plain gold on the active fill falls short of 4.5:1.
+  filterLabelActive: { color: colors.accentGoldBright },
   pressed: { opacity: 0.8 },
   chipsScroll: { flex: 1 },
   chips: { gap: 6, alignItems: 'center' },

@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: `${colors.success}22`,
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 11, color: colors.success },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: 11, color: colors.successOnLight },
   // A long copy label in some languages moves below the code rather than cutting it.
   codeBox: {
     flexDirection: 'row',

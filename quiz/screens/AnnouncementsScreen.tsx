@@ -29,7 +29,7 @@ export function AnnouncementsScreen() {
     );
   else if (data && data.length > 0)
     body = data.map((announcement) => <AnnouncementCard key={announcement.id} announcement={announcement} />);
-  else body = <EmptyState message={t.announcements.empty} />;
+  else body = <EmptyState message={t.announcements.empty} onLight />;
 
   return (
     <PageShell>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.bodySemi,
     fontSize: 14,
-    color: colors.danger,
+    color: colors.dangerOnLight,
   },
   card: {
     gap: 4,

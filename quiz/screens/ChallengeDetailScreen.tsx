@@ -52,10 +52,11 @@ type Status = 'upcoming' | 'live' | 'past';
 const CHALLENGES = ['challenges'] as const;
 const BANNER_HEIGHT = 200;
 
-export const STATUS_BADGE_COLORS: Record<Status, { dot: string; fill: string }> = {
-  live: { dot: colors.successGreen, fill: 'rgba(52, 211, 153, 0.18)' },
-  upcoming: { dot: colors.statusBlue, fill: 'rgba(56, 189, 248, 0.18)' },
-  past: { dot: colors.slate400, fill: 'rgba(148, 163, 184, 0.18)' },
+// The label takes a darker ink of the dot's tone: the bright tone itself is too pale to read on its tint.
+export const STATUS_BADGE_COLORS: Record<Status, { dot: string; fill: string; text: string }> = {
+  live: { dot: colors.successGreen, fill: 'rgba(52, 211, 153, 0.18)', text: colors.successOnLight },
+  upcoming: { dot: colors.statusBlue, fill: 'rgba(56, 189, 248, 0.18)', text: colors.statusBlueOnLight },
+  past: { dot: colors.slate400, fill: 'rgba(148, 163, 184, 0.18)', text: colors.slateOnLight },
 };
 
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -332,7 +333,7 @@ export function StatusBadge({ status }: { status: Status }) {
   return (
     <View style={[styles.statusBadge, { backgroundColor: tone.fill }]} testID={`status-badge-${status}`}>
       <View style={[styles.dot, { backgroundColor: tone.dot }]} />
-      <Text style={[styles.statusLabel, { color: tone.dot }]}>{t.challengeStatus[status]}</Text>
+      <Text style={[styles.statusLabel, { color: tone.text }]}>{t.challengeStatus[status]}</Text>
     </View>
   );
 }
@@ -543,7 +544,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.danger,
+    color: colors.dangerOnLight,
     textAlign: 'center',
     paddingVertical: 16,
   },
@@ -559,7 +560,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 7, height: 7, borderRadius: 4 },
   statusLabel: { fontFamily: fonts.bodyBold, fontSize: 12 },
-  joinedBadge: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.successGreen },
+  joinedBadge: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.successOnLight },
   title: { fontFamily: fonts.headingExtra, fontSize: 22, color: colors.pageInk },
   muted: { fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.pageInkMuted },
   joinBlock: {
@@ -571,8 +572,8 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
   },
   joinEntry: { fontFamily: fonts.headingBold, fontSize: 15, color: colors.pageInk },
-  joinedLine: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.successGreen },
-  errorLine: { fontFamily: fonts.bodySemi, fontSize: 13, lineHeight: 19, color: colors.danger },
+  joinedLine: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.successOnLight },
+  errorLine: { fontFamily: fonts.bodySemi, fontSize: 13, lineHeight: 19, color: colors.dangerOnLight },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.fieldBorder },
   tab: {
     flex: 1,

@@ -46,7 +46,7 @@ export function NotificationsScreen() {
   } else if (feed.items.length === 0) {
     body = (
       <View style={styles.empty}>
-        <EmptyState message={t.notifications.empty} />
+        <EmptyState message={t.notifications.empty} onLight />
       </View>
     );
   } else {
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     fontFamily: fonts.bodySemi,
     fontSize: 15,
-    color: colors.danger,
+    color: colors.dangerOnLight,
     textAlign: 'center',
   },
   empty: { marginTop: 32 },

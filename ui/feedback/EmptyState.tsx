@@ -5,11 +5,13 @@ import { colors, fonts } from '../../core/theme';
 
 export interface EmptyStateProps {
   message: string;
+  /** On a light page the message takes a darker ink of the same tone, to stay readable. */
+  onLight?: boolean;
   children?: ReactNode;
 }
 
 // What a list shows when it has nothing to show: a sad face, the message, then whatever the list adds.
-export function EmptyState({ message, children }: EmptyStateProps) {
+export function EmptyState({ message, onLight = false, children }: EmptyStateProps) {
   return (
     <View style={styles.root} testID="empty-state">
       <View
@@ -24,7 +26,7 @@ export function EmptyState({ message, children }: EmptyStateProps) {
         </View>
         <View style={styles.mouth} testID="empty-state-mouth" />
       </View>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[styles.message, onLight && styles.messageOnLight]}>{message}</Text>
       {children}
     </View>
   );
@@ -60,4 +62,5 @@ const styles = StyleSheet.create({
     borderColor: colors.textMutedOnDark,
   },
   message: { fontFamily: fonts.bodySemi, fontSize: 15, color: colors.textMutedOnDark, textAlign: 'center' },
+  messageOnLight: { color: colors.mutedOnLight },
 });
