@@ -9,11 +9,14 @@ export interface SectionProps {
   testID?: string;
 }
 
+// The browser build's level for a heading under the screen's own.
+const SUBHEADING = { 'aria-level': 2 } as object;
+
 // A heading over its content.
 export const Section = memo(function Section({ title, children, testID }: SectionProps) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
         {title}
       </Text>
       {children}
