@@ -2,15 +2,13 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
+import { SUBHEADING } from '../../ui/frame/subheading';
 
 export interface SectionProps {
   title: string;
   children?: ReactNode;
   testID?: string;
 }
-
-// The browser build's level for a heading under the screen's own.
-const SUBHEADING = { 'aria-level': 2 } as object;
 
 // A heading over its content.
 export const Section = memo(function Section({ title, children, testID }: SectionProps) {
