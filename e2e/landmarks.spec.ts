@@ -35,6 +35,7 @@ const SCREENS = [
   ['/game/1', true, false, /.+/],
   ['/challenge/3', true, false, /.+/],
   ['/training', true, false, /.+/],
+  ['/game/play?gameId=1', true, false, /.+/],
 ] as const;
 
 for (const [address, signedIn, framed, heading] of SCREENS) {
