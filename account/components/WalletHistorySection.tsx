@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
+import { SUBHEADING } from '../../ui/frame/subheading';
 import type { WalletHistory } from '../hooks/useWalletHistory';
 import { WALLET_PERIODS } from '../walletTypes';
 import { TransactionRow } from './TransactionRow';
@@ -51,7 +52,7 @@ export function WalletHistorySection({ history }: { history: WalletHistory }) {
 
   return (
     <View style={walletCard.card} testID="wallet-history">
-      <Text style={walletCard.title} accessibilityRole="header">
+      <Text style={walletCard.title} accessibilityRole="header" {...SUBHEADING}>
         {t.wallet.history}
       </Text>
       <View style={styles.periods}>

@@ -6,6 +6,7 @@ import { getApiErrorMessage } from '../../core/api/failures';
 import { formatDateTime, formatNumber, MISSING_DATE } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
+import { SUBHEADING } from '../../ui/frame/subheading';
 import type { Dictionary } from '../../texts';
 import { fetchArcadePointsHistory } from '../api';
 import { ArcadeCoin, balanceCardStyle } from '../components/ArcadeCoin';
@@ -100,7 +101,7 @@ export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
         </View>
       </View>
       <Text style={listStyles.note}>{t.arcade.points.notConvertible}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
         {t.arcade.points.history.title}
       </Text>
       {state.items.length === 0 &&

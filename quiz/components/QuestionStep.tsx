@@ -53,7 +53,7 @@ export const QuestionStep = memo(function QuestionStep({
       <View style={styles.head}>
         <CategoryIcon image={game.category?.image} size={44} />
         <View style={styles.headText}>
-          <Text style={styles.gameName} testID="play-game-name">
+          <Text style={styles.gameName} accessibilityRole="header" testID="play-game-name">
             {displayedGameName(game, t.randomGame.gameTitle)}
           </Text>
           {game.type?.name ? <Text style={styles.typeName}>{game.type.name}</Text> : null}

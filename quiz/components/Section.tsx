@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
+import { SUBHEADING } from '../../ui/frame/subheading';
 
 export interface SectionProps {
   title: string;
@@ -13,7 +14,7 @@ export interface SectionProps {
 export const Section = memo(function Section({ title, children, testID }: SectionProps) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
         {title}
       </Text>
       {children}

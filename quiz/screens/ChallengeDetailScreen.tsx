@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { useContentSync } from '../../core/realtime/useContentSync';
 import { useRemoteData } from '../../core/remote/useRemoteData';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, gradients } from '../../core/theme';
+import { HeadingOnArrival } from '../../ui/frame/HeadingOnArrival';
 import { Button } from '../../ui/form/Button';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { Icon } from '../../ui/icons/Icon';
@@ -71,6 +72,7 @@ export function ChallengeDetailScreen() {
   const { t } = useI18n();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const frame = useRef<View>(null);
   const { user, refreshUser } = useAuth();
   const id = firstOf(useLocalSearchParams<{ id?: string }>().id) ?? '';
   // Every judgement of time on this screen is made against its opening.
@@ -150,7 +152,8 @@ export function ChallengeDetailScreen() {
     rows.length > 0 ? `${t.challenge.tabParticipants} (${rows.length})` : t.challenge.tabParticipants;
 
   return (
-    <View style={styles.screen} testID="screen-challenge-detail">
+    <View style={styles.screen} role="main" testID="screen-challenge-detail" ref={frame}>
+      <HeadingOnArrival frame={frame} />
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Banner image={challenge?.image ?? null}>
@@ -183,7 +186,9 @@ export function ChallengeDetailScreen() {
                     </Text>
                   )}
                 </View>
-                <Text style={styles.title}>{challenge.title}</Text>
+                <Text style={styles.title} accessibilityRole="header">
+                  {challenge.title}
+                </Text>
                 {!!challenge.categoryName && <Text style={styles.muted}>{challenge.categoryName}</Text>}
                 {challenge.challengeFormat === 'prediction' && (
                   <Text style={styles.muted}>

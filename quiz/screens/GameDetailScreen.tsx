@@ -118,7 +118,9 @@ export function GameDetailScreen() {
                     {free ? t.common.free : t.games.paid}
                   </Text>
                 </View>
-                <Text style={styles.title}>{game.name}</Text>
+                <Text style={styles.title} accessibilityRole="header">
+                  {game.name}
+                </Text>
                 {!!game.type?.name && <Text style={styles.type}>{game.type.name}</Text>}
               </View>
             </View>

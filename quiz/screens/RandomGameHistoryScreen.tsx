@@ -30,7 +30,13 @@ export function RandomGameHistoryScreen() {
           >
             <UiIcon name="chevronLeft" color={colors.pageInk} size={20} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+          <Text
+            style={styles.title}
+            accessibilityRole="header"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
             {t.randomGame.historyTitle}
           </Text>
         </View>

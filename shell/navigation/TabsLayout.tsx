@@ -1,4 +1,6 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '../../ui/icons/TabIcon';
@@ -28,11 +30,21 @@ export const BUTTONLESS_TAB_ROUTES = ['announcements', 'tokens', 'notifications'
 const TAB_BAR_HEIGHT = 56;
 const LABEL_LINE_HEIGHT = 15;
 
+// The bar is the browser build's navigation landmark.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function TabsLayout() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.gold,

@@ -27,6 +27,15 @@ describe('AuthScreenLayout', () => {
     expect(screen.queryByText('Welcome back')).toBeNull();
     expect(screen.getByText('Sub')).toBeTruthy();
   });
+
+  it.each([false, true])('is the main landmark with one heading (hero %s)', (hero) => {
+    render(<AuthScreenLayout title="Start" heading="Welcome back" hero={hero} testID="frame" />);
+    expect(screen.getByTestId('frame').props.role).toBe('main');
+    // The start screen's heading is the brand name it shows.
+    expect(screen.getAllByRole('header')).toEqual([
+      screen.getByRole('header', { name: hero ? 'Quorvex' : 'Welcome back' }),
+    ]);
+  });
 });
 
 describe('AuthLink', () => {

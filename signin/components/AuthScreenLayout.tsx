@@ -56,7 +56,7 @@ export function AuthScreenLayout({
   }, []);
 
   return (
-    <View style={styles.root} accessibilityLabel={title} testID={testID} ref={frame}>
+    <View style={styles.root} role="main" accessibilityLabel={title} testID={testID} ref={frame}>
       <HeadingOnArrival frame={frame} />
       <LinearGradient
         style={StyleSheet.absoluteFill}
@@ -80,7 +80,9 @@ export function AuthScreenLayout({
               <>
                 <View style={styles.heroBlock}>
                   <Image source={logo} style={styles.heroLogo} resizeMode="contain" />
-                  <Text style={[styles.brand, styles.heroBrand]}>{PRODUCT_NAME}</Text>
+                  <Text style={[styles.brand, styles.heroBrand]} accessibilityRole="header">
+                    {PRODUCT_NAME}
+                  </Text>
                   {subtitle ? <Text style={[styles.subtitle, styles.heroSubtitle]}>{subtitle}</Text> : null}
                 </View>
                 <View style={styles.column}>{children}</View>

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors, gradients } from '../../core/theme';
+import { HeadingOnArrival } from '../frame/HeadingOnArrival';
 import { Glows } from './Glows';
 
 export interface PrivateScreenBackgroundProps {
@@ -14,10 +15,13 @@ export interface PrivateScreenBackgroundProps {
 // The bottom edge is left out by default so lists may scroll under the system navigation area.
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
-// The dark background of the private screens that stand outside the page frame.
+// The dark background of the private screens that stand outside the page frame; the whole screen is the
+// browser build's main landmark, and its heading takes the focus on arrival.
 export function PrivateScreenBackground({ children, edges = DEFAULT_EDGES }: PrivateScreenBackgroundProps) {
+  const frame = useRef<View>(null);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main" ref={frame}>
+      <HeadingOnArrival frame={frame} />
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={gradients.webBackground.colors}

@@ -174,4 +174,21 @@ describe('PageShell', () => {
     expect(JSON.stringify(bar)).toContain('"testID":"app-header"');
     expect(JSON.stringify(content)).toContain('screen body');
   });
+
+  it('is the page’s banner over its main content', () => {
+    render(
+      <PageShell>
+        <Text>screen body</Text>
+      </PageShell>,
+    );
+    // Landmarks group their content, so they are no accessibility elements of their own to query by role.
+    const [banner, main] = ['banner', 'main'].map((role) => {
+      const found = screen.UNSAFE_getAllByProps({ role }).filter((node) => typeof node.type === 'string');
+      expect(found).toHaveLength(1);
+      return found[0];
+    });
+    expect(within(banner).getByTestId('app-header')).toBeTruthy();
+    expect(within(main).getByText('screen body')).toBeTruthy();
+    expect(within(banner).queryByText('screen body')).toBeNull();
+  });
 });

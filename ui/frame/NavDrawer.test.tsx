@@ -56,10 +56,12 @@ const pressBack = (modal: 'drawer' | 'dialog') =>
   fireEvent(screen.UNSAFE_getAllByType(Modal)[modal === 'drawer' ? 0 : 1], 'requestClose');
 
 describe('links', () => {
-  it('lists the six screens in order', () => {
+  it('lists the six screens in order, as its navigation', () => {
     render(<Owner />);
     const labels = LINK_IDS.map((id) => screen.getByTestId(`drawer-link-${id}`).props.accessibilityLabel);
     expect(labels).toEqual(['Home', 'Games', 'Challenges', 'Arcade', 'Wallet', 'Profile']);
+    const links = within(screen.UNSAFE_getByProps({ role: 'navigation' })).getAllByRole('button');
+    expect(links.map((link) => link.props.testID)).toEqual(LINK_IDS.map((id) => `drawer-link-${id}`));
   });
 
   it.each([

@@ -89,7 +89,7 @@ export function NavDrawer({ visible, onClose }: NavDrawerProps) {
             </View>
           </Pressable>
 
-          <View style={styles.links}>
+          <View style={styles.links} role="navigation">
             {LINKS.map((link) => {
               const active = pathname === link.path;
               const tint = active ? colors.onAccentDark : colors.ink300;

@@ -11,19 +11,22 @@ export interface PageShellProps {
   children?: ReactNode;
 }
 
-// The frame of the private screens with a header: a dark top bar over a light page.
+// The frame of the private screens with a header: a dark top bar over a light page. The bar and the page are
+// the browser build's banner and main landmarks.
 export function PageShell({ children }: PageShellProps) {
   const frame = useRef<View>(null);
   return (
     <View style={styles.page} ref={frame}>
       <HeadingOnArrival frame={frame} />
       <StatusBar style="light" />
-      <View style={styles.bar}>
+      <View style={styles.bar} role="banner">
         <SafeAreaView edges={['top']}>
           <AppHeader />
         </SafeAreaView>
       </View>
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content} role="main">
+        {children}
+      </View>
     </View>
   );
 }

@@ -7,15 +7,32 @@ export interface AppModalProps extends ModalProps {
   label: string;
 }
 
-// How many windows are open over the page; the page under them is hidden from assistive technology until the
-// last one closes.
-let openWindows = 0;
+// The windows open over the page, the last opened on top. Everything under the top one (the page, and a window
+// another opened over it) is out of reach: hidden from assistive technology and inert, so a lower window's own
+// focus trap cannot pull the focus back out of the top one.
+const openWindows: (HTMLElement | null)[] = [];
 
-function hidePage(hidden: boolean) {
-  const page = document.getElementById('root');
-  if (!page) return;
-  if (hidden) page.setAttribute('aria-hidden', 'true');
-  else page.removeAttribute('aria-hidden');
+// The layer a window is drawn in: the browser build puts each window in its own element under the body.
+function layerOf(window: HTMLElement | null): HTMLElement | null {
+  let node = window;
+  while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node;
+}
+
+function coverLayers(released: HTMLElement | null = null) {
+  const layers = [document.getElementById('root'), ...openWindows.map(layerOf)];
+  const top = openWindows.length > 0 ? layers[layers.length - 1] : null;
+  for (const layer of [...layers, layerOf(released)]) {
+    if (!layer) continue;
+    const covered = top !== null && layer !== top && layers.includes(layer);
+    if (covered) {
+      layer.setAttribute('aria-hidden', 'true');
+      layer.setAttribute('inert', '');
+    } else {
+      layer.removeAttribute('aria-hidden');
+      layer.removeAttribute('inert');
+    }
+  }
 }
 
 // The browser's focus trap lands on the first focusable element, often the backdrop's close button; the title
@@ -25,7 +42,7 @@ function focusTitle(window: HTMLElement | null): boolean {
   if (!title) return false;
   title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
-  return true;
+  return document.activeElement === title;
 }
 
 // The one way to open a window over the screen. The window is measured on its own, so its children read
@@ -35,8 +52,9 @@ export function AppModal({ children, label, visible = true, ...props }: AppModal
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible) return;
-    openWindows += 1;
-    hidePage(true);
+    const own = window.current;
+    openWindows.push(own);
+    coverLayers();
     // The window's content is drawn a frame or two after it is asked for.
     let frame = 0;
     let tries = 0;
@@ -46,8 +64,8 @@ export function AppModal({ children, label, visible = true, ...props }: AppModal
     frame = requestAnimationFrame(look);
     return () => {
       cancelAnimationFrame(frame);
-      openWindows -= 1;
-      if (openWindows === 0) hidePage(false);
+      openWindows.splice(openWindows.lastIndexOf(own), 1);
+      coverLayers(own);
     };
   }, [visible]);
 
