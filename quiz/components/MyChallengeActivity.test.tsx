@@ -178,8 +178,8 @@ describe('MyChallengeActivity', () => {
       `${en.challenge.yourAnswer} ${en.challenge.noAnswer}`,
     ]);
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colour(`${en.challenge.yourAnswer} Nairobi`)).toBe(colors.successGreen);
-    expect(colour(`${en.challenge.yourAnswer} Pelé`)).toBe(colors.danger);
+    expect(colour(`${en.challenge.yourAnswer} Nairobi`)).toBe(colors.successOnLight);
+    expect(colour(`${en.challenge.yourAnswer} Pelé`)).toBe(colors.dangerOnLight);
     expect(colour(`${en.challenge.yourAnswer} ${en.challenge.noAnswer}`)).toBe(colors.pageInk);
   });
 
