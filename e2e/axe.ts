@@ -63,7 +63,13 @@ export class AxeWatch {
 
   private async run(where: string) {
     if (this.page.isClosed() || this.page.url() === 'about:blank') return;
+    const aside = where === 'dialog';
+    const before = aside ? await restKey(this.page) : '';
+    if (before === null) return;
     const results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+    // A look the test did not wait for counts only if nothing opened, closed or moved while axe read the page:
+    // a dialog fading out shows the page half-covered and both navigations at once.
+    if (aside && (await restKey(this.page)) !== before) return;
     for (const violation of results.violations) {
       for (const node of violation.nodes) {
         if (ACCEPTED.some((accepted) => accepted(violation.id, node))) continue;
@@ -100,6 +106,13 @@ export class AxeWatch {
   }
 }
 
+type RestWindow = { __axeRestKey?: () => string | null };
+
+/** What the open dialogs look like now, or null while something is animating. */
+function restKey(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as RestWindow).__axeRestKey?.() ?? '').catch(() => null);
+}
+
 /** Runs a check before each screenshot of the whole page, so every screen a test shows is checked. */
 export function checkBeforeScreenshots(page: Page, watch: AxeWatch) {
   const screenshot = page.screenshot.bind(page);
@@ -116,6 +129,35 @@ export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
     const seen = new WeakSet<Element>();
     const notify = (window as unknown as { __axeDialogOpened: () => void }).__axeDialogOpened;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const restKey = () => {
+      // Spinners loop for ever; only animations that end count.
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (moving) return null;
+      return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')]
+        .map((dialog) => {
+          const box = dialog.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = dialog; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return `${box.x},${box.y},${box.width},${box.height},${opacity.toFixed(3)}`;
+        })
+        .join(';');
+    };
+    (window as unknown as { __axeRestKey: () => string | null }).__axeRestKey = restKey;
+    const atRest = async () => {
+      let last = restKey();
+      for (let tries = 0; tries < 30; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const now = restKey();
+        if (now !== null && now === last) return;
+        last = now;
+      }
+    };
     new MutationObserver(() => {
       const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
       let fresh = false;
@@ -125,8 +167,9 @@ export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
       });
       if (!fresh) return;
       clearTimeout(timer);
-      // Past the sheets' slide-in, so the look sees the dialog as the user does.
-      timer = setTimeout(() => notify(), 600);
+      // Past the sheets' slide-in, and then until nothing moves (a loaded machine draws the fade slower), so the
+      // look sees the dialog as the user does and not the page half-faded under its backdrop.
+      timer = setTimeout(() => void atRest().then(notify), 600);
     }).observe(document, {
       childList: true,
       subtree: true,
