@@ -26,7 +26,7 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   };
 
   return (
-    <View style={styles.root} testID="route-error">
+    <View style={styles.root} role="main" testID="route-error">
       <View style={styles.content}>
         <EmptyState message={t.common.genericError}>
           <Button
