@@ -36,6 +36,9 @@ const SCREENS = [
   ['/challenge/3', true, false, /.+/],
   ['/training', true, false, /.+/],
   ['/game/play?gameId=1', true, false, /.+/],
+  // With nothing else to show, the error names the screen.
+  ['/game/9999', true, false, /.+/],
+  ['/challenge/9999', true, false, /.+/],
 ] as const;
 
 for (const [address, signedIn, framed, heading] of SCREENS) {

@@ -172,7 +172,7 @@ export function ChallengeDetailScreen() {
           {detail.isLoading ? (
             <ActivityIndicator color={colors.goldDeep} size="large" testID="challenge-detail-loading" />
           ) : detail.error || !loaded || !challenge ? (
-            <Text style={styles.error} testID="challenge-detail-error">
+            <Text style={styles.error} accessibilityRole="header" testID="challenge-detail-error">
               {detail.error ?? t.challenge.notFound}
             </Text>
           ) : (

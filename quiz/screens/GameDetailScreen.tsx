@@ -100,7 +100,7 @@ export function GameDetailScreen() {
             testID="game-detail-loading"
           />
         ) : error ? (
-          <Text style={styles.error} testID="game-detail-error">
+          <Text style={styles.error} accessibilityRole="header" testID="game-detail-error">
             {error}
           </Text>
         ) : game ? (
