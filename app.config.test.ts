@@ -75,6 +75,9 @@ describe('the native build', () => {
     expect(release).not.toContain('signingConfigs.debug');
     expect(gradle).toContain("storePassword System.getenv('QUORVEX_KEYSTORE_PASSWORD')");
     expect(gradle).toMatch(/throw new GradleException\("Release builds are signed with the release key only/);
+    // Gradle bundles the release from its own environment, so it checks the origins again.
+    expect(gradle).toMatch(/quorvexHttps\('EXPO_PUBLIC_API_ORIGIN'\)/);
+    expect(gradle).toMatch(/createBundleRelease[\s\S]*A release bundle talks to its backend over https/);
     // A second run over the generated file changes nothing.
     expect(signRelease(gradle)).toBe(gradle);
   });

@@ -90,10 +90,17 @@ const GUARD = `
 def quorvexMissingSigning = [${Object.values(SIGNING_SETTINGS)
   .map((name) => `'${name}'`)
   .join(', ')}].findAll { !System.getenv(it) }
+// The release bundle is made here, from this environment's origins: it must reach its backend over https too.
+def quorvexHttps = { name -> (System.getenv(name) ?: '').startsWith('https://') }
+def quorvexBadOrigins = (System.getenv('APP_VARIANT') == 'development') ? [] : ((quorvexHttps('${API}') ? [] : ['${API}']) + [${FOLLOWERS.map((name) => `'${name}'`).join(', ')}].findAll { System.getenv(it) && !quorvexHttps(it) })
 gradle.taskGraph.whenReady { graph ->
     def signsRelease = graph.allTasks.any { it.project == project && it.name ==~ /(validateSigning|package|sign)Release\\w*/ }
     if (signsRelease && !quorvexMissingSigning.isEmpty()) {
         throw new GradleException("Release builds are signed with the release key only; set " + quorvexMissingSigning.join(', '))
+    }
+    def bundlesRelease = graph.allTasks.any { it.project == project && it.name ==~ /createBundleRelease\\w*/ }
+    if (bundlesRelease && !quorvexBadOrigins.isEmpty()) {
+        throw new GradleException("A release bundle talks to its backend over https; give an https origin to " + quorvexBadOrigins.join(', '))
     }
 }
 `;

@@ -116,6 +116,8 @@ function check(android: string): string[] {
     if (!gradle.includes(`System.getenv('${name}')`))
       faults.push(`the release signing does not read ${name}`);
   }
+  if (!/createBundleRelease[\s\S]*A release bundle talks to its backend over https/.test(gradle))
+    faults.push('the release bundle does not require https origins');
   const versionCode = versionCodeOf(appJson.expo.version);
   if (!new RegExp(`\\bversionCode ${versionCode}\\b`).test(gradle))
     faults.push(`versionCode is not ${versionCode}`);
@@ -131,7 +133,7 @@ function main() {
     if (faults.length) process.exitCode = 1;
     else
       console.log(
-        'android project: permissions, drawables, cleartext, release signing and version code are right',
+        'android project: permissions, drawables, cleartext, release signing, release origins and version code are right',
       );
   } finally {
     if (copy) rmSync(copy, { recursive: true, force: true });
