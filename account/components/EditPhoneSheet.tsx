@@ -12,6 +12,7 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidLocalPhone } from '../../ui/form/validators';
 import { confirmPhoneVerification, requestPhoneVerification, updatePhone } from '../api';
 import { useSheetRequest } from '../hooks/useSheetRequest';
+import { digitsOnly } from '../../ui/form/digits';
 
 // The browser knows the code field as a one-time code; Android reads it from the SMS.
 const SMS_CODE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
@@ -125,7 +126,7 @@ export function EditPhoneSheet({ visible, mode, onClose }: EditPhoneSheetProps) 
           <Input
             label={t.profile.smsCode}
             value={code}
-            onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
+            onChangeText={(typed) => setCode(digitsOnly(typed))}
             keyboardType="number-pad"
             maxLength={CODE_LENGTH}
             autoComplete={SMS_CODE}

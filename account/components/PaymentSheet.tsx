@@ -16,6 +16,7 @@ import { UiIcon } from '../../ui/icons/UiIcon';
 import { getMyPaymentProvider, payAndConfirm } from '../tokensApi';
 import { PackTokens } from './PackTokens';
 import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
+import { digitsOnly } from '../../ui/form/digits';
 
 export interface PaymentSheetProps {
   /** Owned by the caller. */
@@ -28,8 +29,6 @@ export interface PaymentSheetProps {
 
 /** `undefined` while the first answer is awaited. */
 type ProviderState = PaymentProvider | null | undefined;
-
-const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 // Buys one pack, or tops the wallet up, through the player's Mobile Money provider: the payment is created,
 // then confirmed at once; a refused confirmation leaves it pending, credited when the operator confirms.
@@ -128,7 +127,7 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
           <Input
             label={t.payment.amount}
             value={amount}
-            onChangeText={(text) => setAmount(onlyDigits(text))}
+            onChangeText={(text) => setAmount(digitsOnly(text))}
             keyboardType="number-pad"
             inputMode="numeric"
             placeholder="5000"

@@ -15,13 +15,12 @@ import { isValidLocalPhone } from '../../ui/form/validators';
 import { getMyPaymentProvider } from '../tokensApi';
 import type { PaymentProvider } from '../tokenTypes';
 import { createWithdrawal, getWithdrawalMinAmount } from '../walletApi';
+import { digitsOnly } from '../../ui/form/digits';
 
 export interface WithdrawSheetProps {
   visible: boolean;
   onClose: () => void;
 }
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 function amountOf(value: unknown): number {
   const n = Number(value ?? 0);

@@ -1,11 +1,12 @@
 import { useI18n } from '../../core/i18n/I18nContext';
 import { Input } from '../../ui/form/Input';
+import { digitsOnly } from '../../ui/form/digits';
 
 const PIN_LENGTH = 4;
 
 /** The wallet PIN as typed: digits only, four at most, whatever was pasted. */
 export function pinDigits(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, PIN_LENGTH);
+  return digitsOnly(typed, PIN_LENGTH);
 }
 
 interface SecretFieldProps {

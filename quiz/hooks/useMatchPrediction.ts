@@ -5,6 +5,7 @@ import { useStillHere } from '../../core/remote/useStillHere';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { predictChallengeGame, type PredictionRequest } from '../challengesApi';
+import { digitsOnly } from '../../ui/form/digits';
 
 export type PredictionState = 'idle' | 'sending' | 'done' | 'error';
 
@@ -16,7 +17,7 @@ export interface MatchPrediction {
 
 /** A score field keeps the digits of what is typed or pasted, at most two. */
 export function keepScoreDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 2);
+  return digitsOnly(text, 2);
 }
 
 /** Both fields read as whole numbers of 0 or more, else null. */

@@ -30,6 +30,7 @@ import {
   sortCountries,
   type Country,
 } from '../countries';
+import { digitsOnly } from '../../ui/form/digits';
 
 export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> {
   label: string;
@@ -51,8 +52,6 @@ export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChang
 const ROW_HEIGHT = 52;
 const SEPARATOR_HEIGHT = 1;
 const LIST_MAX_HEIGHT = 420;
-
-const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 // The national number and the country that goes with it, edited side by side.
 export function PhoneInput({
@@ -139,7 +138,7 @@ export function PhoneInput({
             {...field}
             {...describedByError(errorId, errorText)}
             value={value}
-            onChangeText={(text) => onChangeText(onlyDigits(text))}
+            onChangeText={(text) => onChangeText(digitsOnly(text))}
             editable={editable}
             onFocus={handleFocus}
             onBlur={handleBlur}
