@@ -119,6 +119,25 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': zones([...LAYER_ZONES, ...OUTSIDE_ZONES]) },
   },
   {
+    // A bare spinner is a progress bar without a name to a screen reader; the shared one is named.
+    files: APP_FILES,
+    ignores: ['ui/feedback/LoadingSpinner.tsx', 'ui/form/Button.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use LoadingSpinner from ui/feedback, which names itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

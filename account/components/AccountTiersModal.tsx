@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useRemoteData } from '../../core/remote/useRemoteData';
@@ -7,6 +7,7 @@ import type { Dictionary } from '../../texts';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { listAccountTiers, type AccountTier } from '../tiersApi';
 import { FullScreenModal } from './FullScreenModal';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface AccountTiersModalProps {
   visible: boolean;
@@ -38,7 +39,7 @@ export function AccountTiersModal({ visible, onClose, currentTier }: AccountTier
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.intro}>{t.tiers.intro}</Text>
         {tiers.isLoading ? (
-          <ActivityIndicator color={colors.gold} style={styles.spinner} testID="tiers-loading" />
+          <LoadingSpinner color={colors.gold} style={styles.spinner} testID="tiers-loading" />
         ) : tiers.error ? (
           <Text style={styles.error} testID="tiers-error">
             {tiers.error}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { resolveImageUrl } from '../../core/api/images';
@@ -16,6 +16,7 @@ import { avatarPresetPath, setAvatarPreset, uploadAvatar } from '../api';
 import { pickPhoto } from '../pickPhoto';
 import { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_PRESET_COUNT, type PickedImage } from '../types';
 import type { SheetProps } from './sheetProps';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 const PRESETS = Array.from({ length: AVATAR_PRESET_COUNT }, (_, index) => index + 1);
 const PRESET_SIZE = 52;
@@ -121,7 +122,7 @@ export function AvatarSheet({ visible, onClose }: SheetProps) {
         <Text style={styles.hint}>{t.avatar.hint}</Text>
       </View>
       {busy ? (
-        <ActivityIndicator color={colors.gold} style={styles.spinner} testID="avatar-busy" />
+        <LoadingSpinner color={colors.gold} style={styles.spinner} testID="avatar-busy" />
       ) : (
         <View style={styles.buttons}>
           <Button

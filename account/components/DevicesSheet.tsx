@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { formatDate, formatDateTime } from '../../core/i18n/format';
@@ -16,6 +16,7 @@ import type { Dictionary } from '../../texts';
 import { listSessions, revokeSession } from '../api';
 import type { ClientSession } from '../types';
 import type { SheetProps } from './sheetProps';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export function deviceLabel(session: ClientSession, t: Dictionary): string {
   if (session.device_name) return session.device_name;
@@ -73,7 +74,7 @@ export function DevicesSheet({ visible, onClose }: SheetProps) {
       subtitle={t.profile.devicesSubtitle}
       onClose={onClose}
     >
-      {firstLoad && <ActivityIndicator color={colors.gold} testID="devices-loading" />}
+      {firstLoad && <LoadingSpinner color={colors.gold} testID="devices-loading" />}
       {!!list.error && <SheetMessage tone="error" text={list.error} />}
       {!!revokeError && <SheetMessage tone="error" text={revokeError} />}
       {sessions.map((session) => {
@@ -113,7 +114,7 @@ export function DevicesSheet({ visible, onClose }: SheetProps) {
                 style={({ pressed }) => [styles.revoke, pressed && styles.pressed]}
               >
                 {revoking === session.id ? (
-                  <ActivityIndicator size="small" color={colors.dangerSoft} />
+                  <LoadingSpinner size="small" color={colors.dangerSoft} />
                 ) : (
                   <Text style={styles.revokeText} numberOfLines={1}>
                     {t.profile.devicesRevoke}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
@@ -10,6 +10,7 @@ import { decideLegalNavigation } from '../legalNavigation';
 import { LEGAL_PAGE_STYLE } from '../legalPageStyle';
 import { siteLegalUrl, type LegalSlug } from '../siteAddress';
 import { FullScreenModal } from './FullScreenModal';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 /** The legal pages the app has a title for. */
 export type TitledLegalSlug = Exclude<LegalSlug, 'reglement'>;
@@ -79,7 +80,7 @@ function LegalPage({ url, title, onFailed }: { url: string; title: string; onFai
       />
       {!loaded && (
         <View style={styles.cover} testID="legal-page-loading">
-          <ActivityIndicator color={colors.gold} size="large" />
+          <LoadingSpinner color={colors.gold} size="large" />
         </View>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -17,6 +17,7 @@ import { getMyPaymentProvider, payAndConfirm } from '../tokensApi';
 import { PackTokens } from './PackTokens';
 import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
 import { digitsOnly } from '../../ui/form/digits';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface PaymentSheetProps {
   /** Owned by the caller. */
@@ -136,7 +137,7 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
           />
         )}
         {provider === undefined ? (
-          <ActivityIndicator color={colors.gold} testID="payment-provider-loading" />
+          <LoadingSpinner color={colors.gold} testID="payment-provider-loading" />
         ) : provider === null ? (
           <SheetMessage tone="error" text={t.payment.noProvider} />
         ) : (

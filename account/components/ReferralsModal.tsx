@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listReferrals } from '../../core/auth/api';
 import { formatDate } from '../../core/i18n/format';
@@ -13,6 +13,7 @@ import { Button } from '../../ui/form/Button';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { referralLink } from '../siteAddress';
 import { FullScreenModal } from './FullScreenModal';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface ReferralsModalProps {
   visible: boolean;
@@ -90,7 +91,7 @@ export function ReferralsModal({ visible, onClose, code }: ReferralsModalProps) 
           {t.referrals.mine}
         </Text>
         {referrals.isLoading ? (
-          <ActivityIndicator color={colors.gold} style={styles.spinner} testID="referrals-loading" />
+          <LoadingSpinner color={colors.gold} style={styles.spinner} testID="referrals-loading" />
         ) : referrals.error ? (
           <Text style={styles.error} testID="referrals-error">
             {referrals.error}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
@@ -7,6 +7,7 @@ import type { WalletHistory } from '../hooks/useWalletHistory';
 import { WALLET_PERIODS } from '../walletTypes';
 import { TransactionRow } from './TransactionRow';
 import { walletCard } from './walletCard';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 // The history: the period selector over the movements of that period, a page at a time.
 export function WalletHistorySection({ history }: { history: WalletHistory }) {
@@ -15,9 +16,7 @@ export function WalletHistorySection({ history }: { history: WalletHistory }) {
 
   const list = () => {
     if (isLoading)
-      return (
-        <ActivityIndicator color={colors.goldDeep} style={styles.status} testID="wallet-history-loading" />
-      );
+      return <LoadingSpinner color={colors.goldDeep} style={styles.status} testID="wallet-history-loading" />;
     if (items.length === 0)
       return (
         <Text style={styles.empty} testID={error ? 'wallet-history-error' : 'wallet-history-empty'}>
@@ -40,7 +39,7 @@ export function WalletHistorySection({ history }: { history: WalletHistory }) {
             style={({ pressed }) => [styles.more, pressed && styles.pressed]}
           >
             {isLoadingMore ? (
-              <ActivityIndicator color={colors.goldDeep} testID="wallet-load-more-spinner" />
+              <LoadingSpinner color={colors.goldDeep} testID="wallet-load-more-spinner" />
             ) : (
               <Text style={styles.moreText}>{t.wallet.loadMore}</Text>
             )}

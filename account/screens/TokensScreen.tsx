@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { formatNumber, formatXof } from '../../core/i18n/format';
@@ -15,6 +15,7 @@ import { PackTokens } from '../components/PackTokens';
 import { PaymentSheet } from '../components/PaymentSheet';
 import { listTokenPacks } from '../tokensApi';
 import { filterPacks, TOKEN_PACK_FILTERS, type TokenPack, type TokenPackFilter } from '../tokenTypes';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 // The token catalogue: the player's balance, the packs by filter, and the payment sheet for the one chosen.
 export function TokensScreen() {
@@ -36,7 +37,7 @@ export function TokensScreen() {
 
   let list;
   if (isLoading)
-    list = <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="tokens-loading" />;
+    list = <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="tokens-loading" />;
   else if (error)
     list = (
       <Text style={styles.error} accessibilityRole="alert" testID="tokens-error">

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDateTime, formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -14,6 +14,7 @@ import { listStyles as styles } from './listStyles';
 import { MoreButton } from './MoreButton';
 import { useListState } from './useListState';
 import { useLoadChain } from './useLoadChain';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -108,7 +109,7 @@ export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
         <SessionRow key={item.key} item={item} />
       ))}
       {state.loading && (
-        <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="arcade-history-loading" />
+        <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="arcade-history-loading" />
       )}
       {!state.loading && !state.offline && state.lastPage < state.totalPages && (
         <MoreButton

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { formatDateTime, formatNumber, MISSING_DATE } from '../../core/i18n/format';
@@ -16,6 +16,7 @@ import { listStyles } from './listStyles';
 import { MoreButton } from './MoreButton';
 import { useListState } from './useListState';
 import { useLoadChain } from './useLoadChain';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export const POINTS_PAGE_SIZE = 10;
 
@@ -120,11 +121,7 @@ export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
         <MovementRow key={`${movement.id}:${index}`} movement={movement} />
       ))}
       {state.loading && (
-        <ActivityIndicator
-          color={colors.goldDeep}
-          style={listStyles.spinner}
-          testID="arcade-points-loading"
-        />
+        <LoadingSpinner color={colors.goldDeep} style={listStyles.spinner} testID="arcade-points-loading" />
       )}
       {!state.loading && state.hasMore && (
         <MoreButton

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 import type { QuestionCategory } from '../api';
 import { CategoryIcon } from './CategoryIcon';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface CategoryCardProps {
   category: QuestionCategory;
@@ -33,7 +34,7 @@ export const CategoryCard = memo(function CategoryCard({
       <Text style={styles.name} numberOfLines={1}>
         {category.name}
       </Text>
-      {loading && <ActivityIndicator size="small" color={colors.gold} testID="category-card-spinner" />}
+      {loading && <LoadingSpinner size="small" color={colors.gold} testID="category-card-spinner" />}
     </Pressable>
   );
 });

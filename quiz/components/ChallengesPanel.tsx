@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
@@ -16,6 +16,7 @@ import {
 import type { Challenge, ChallengeStatus } from '../challengesApi';
 import { ChallengeCard } from './ChallengeCard';
 import { ListControls, type ListTab } from './ListControls';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface ChallengesPanelProps {
   challenges: readonly Challenge[] | null;
@@ -64,7 +65,7 @@ export function ChallengesPanel({
 
   let body;
   if (isLoading)
-    body = <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="challenges-loading" />;
+    body = <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="challenges-loading" />;
   else if (error) body = <Notice text={error} alert testID="challenges-error" />;
   else if (visible.length === 0)
     body = <Notice text={emptyChallengesText(filters, t)} testID="challenges-empty" />;

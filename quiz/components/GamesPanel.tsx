@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
@@ -10,6 +10,7 @@ import { filterGames, NO_GAME_FILTERS, type GameFilters } from '../gameFilters';
 import type { Game, GamePriceFilter } from '../types';
 import { GameCard } from './GameCard';
 import { ListControls, type ListTab } from './ListControls';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface GamesPanelProps {
   games: readonly Game[];
@@ -57,7 +58,7 @@ export function GamesPanel({
 
   let body;
   if (isLoading)
-    body = <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="games-loading" />;
+    body = <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="games-loading" />;
   else if (error) body = <Notice text={error} />;
   else if (filters.mine && playedError) body = <Notice text={playedError} />;
   else if (visible.length === 0)

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -30,6 +30,7 @@ import {
 } from '../randomHistory';
 import { Pill } from './Pill';
 import { RandomHistoryCard } from './RandomHistoryCard';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 // What the history works with when the configuration cannot be had: no category to offer.
 const NO_CONFIG: RandomGameConfig = {
@@ -54,9 +55,7 @@ export function RandomGameHistoryContent() {
   }, [stillHere]);
 
   if (!config) {
-    return (
-      <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="random-history-config" />
-    );
+    return <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="random-history-config" />;
   }
   return <HistoryTab config={config} onNavigate={noop} />;
 }
@@ -195,7 +194,7 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
   let body;
   if (loaded.error !== null) body = <SheetMessage tone="error" text={loaded.error} />;
   else if (loaded.key !== key)
-    body = <ActivityIndicator color={colors.gold} style={styles.spinner} testID="random-history-loading" />;
+    body = <LoadingSpinner color={colors.gold} style={styles.spinner} testID="random-history-loading" />;
   else if (loaded.items.length === 0) body = <SheetMessage tone="info" text={t.randomGame.historyEmpty} />;
   else
     body = loaded.items.map((item) => (

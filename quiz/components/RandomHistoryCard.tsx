@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -7,6 +7,7 @@ import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
 import type { RandomGameHistoryItem } from '../randomGamesApi';
 import { historyCardState, type CorrectionRow, type HistoryResult } from '../randomHistory';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export interface RandomHistoryCardProps {
   item: RandomGameHistoryItem;
@@ -78,7 +79,7 @@ export const RandomHistoryCard = memo(function RandomHistoryCard({
       </Pressable>
       {open &&
         (rows === null ? (
-          <ActivityIndicator color={colors.gold} testID={`${testID}-corrections-loading`} />
+          <LoadingSpinner color={colors.gold} testID={`${testID}-corrections-loading`} />
         ) : (
           <View style={styles.corrections} testID={`${testID}-corrections`}>
             {rows.map((row, index) => (

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
 import { formatNumber } from '../../core/i18n/format';
@@ -12,6 +12,7 @@ import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { entryCostText } from '../entryCost';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 /** What a screen hands to the sheet before it spends the player's tokens. */
 export interface TokenSpendRequest {
@@ -144,7 +145,7 @@ export function TokenSpendSheet({
     title = t.tokenSheet.inProgress;
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.gold} accessibilityLabel={t.tokenSheet.inProgress} />
+        <LoadingSpinner size="large" color={colors.gold} accessibilityLabel={t.tokenSheet.inProgress} />
         <Text style={styles.heading}>{`${t.tokenSheet.inProgress}…`}</Text>
         <Text style={styles.line}>{t.tokenSheet.inProgressText}</Text>
       </View>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../core/theme';
@@ -9,6 +9,7 @@ import { kindLook } from '../announcementKinds';
 import type { Announcement } from '../announcementsApi';
 import { RoundIconButton } from '../components/RoundIconButton';
 import { useAnnouncements } from '../hooks/useAnnouncements';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 // Every announcement as a plain card: its kind, title and body.
 export function AnnouncementsScreen() {
@@ -18,9 +19,7 @@ export function AnnouncementsScreen() {
 
   let body;
   if (isLoading)
-    body = (
-      <ActivityIndicator color={colors.goldDeep} style={styles.spinner} testID="announcements-loading" />
-    );
+    body = <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="announcements-loading" />;
   else if (error)
     body = (
       <Text style={styles.error} accessibilityRole="alert" testID="announcements-error">

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../core/api/failures';
@@ -45,6 +45,7 @@ import { MatchRow } from '../components/MatchRow';
 import { MyChallengeActivity } from '../components/MyChallengeActivity';
 import { Section } from '../components/Section';
 import { TokenSpendSheet } from '../components/TokenSpendSheet';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 type ChallengeDetailTab = 'about' | 'games' | 'participants';
 type JoinState = 'idle' | 'joining' | 'error';
@@ -170,7 +171,7 @@ export function ChallengeDetailScreen() {
 
         <View style={styles.body}>
           {detail.isLoading ? (
-            <ActivityIndicator color={colors.goldDeep} size="large" testID="challenge-detail-loading" />
+            <LoadingSpinner color={colors.goldDeep} size="large" testID="challenge-detail-loading" />
           ) : detail.error || !loaded || !challenge ? (
             <Text style={styles.error} accessibilityRole="header" testID="challenge-detail-error">
               {detail.error ?? t.challenge.notFound}
@@ -261,7 +262,7 @@ export function ChallengeDetailScreen() {
               ) : (
                 <View testID="challenge-detail-participants">
                   {board.isLoading ? (
-                    <ActivityIndicator color={colors.goldDeep} testID="challenge-detail-board-loading" />
+                    <LoadingSpinner color={colors.goldDeep} testID="challenge-detail-board-loading" />
                   ) : board.error ? (
                     <Text style={styles.error}>{board.error}</Text>
                   ) : sorted.length === 0 ? (

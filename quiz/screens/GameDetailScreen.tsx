@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { formatNumber } from '../../core/i18n/format';
@@ -16,6 +16,7 @@ import { TokenSpendSheet } from '../components/TokenSpendSheet';
 import { entryCostText } from '../entryCost';
 import { freePlaysExhausted, freePlaysOf, gameLock, prizeText, readChallengeId } from '../gameDetail';
 import { useGameDetail } from '../hooks/useGameDetail';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 type DetailTab = 'overview' | 'history';
 
@@ -93,7 +94,7 @@ export function GameDetailScreen() {
         </View>
 
         {isLoading ? (
-          <ActivityIndicator
+          <LoadingSpinner
             style={styles.spinner}
             color={colors.gold}
             size="large"

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -13,6 +13,7 @@ import { CompletionView } from '../components/CompletionView';
 import { QuestionStep } from '../components/QuestionStep';
 import { useGamePlay } from '../hooks/useGamePlay';
 import { readRouteId } from '../play/rules';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 type PlayParams = {
   gameId?: string | string[];
@@ -44,7 +45,7 @@ export function GamePlayScreen() {
     case 'loading':
       body = (
         <View style={styles.center} testID="play-loading">
-          <ActivityIndicator color={colors.gold} size="large" accessibilityLabel={t.play.starting} />
+          <LoadingSpinner color={colors.gold} size="large" accessibilityLabel={t.play.starting} />
           <Text style={styles.message}>{t.play.starting}</Text>
         </View>
       );

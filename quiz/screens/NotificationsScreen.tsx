@@ -1,13 +1,5 @@
 import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useNotificationsStore } from '../../core/notifications/store';
@@ -19,6 +11,7 @@ import { NotificationRow } from '../components/NotificationRow';
 import { Pill } from '../components/Pill';
 import { useNotificationFeed } from '../hooks/useNotificationFeed';
 import { NOTIFICATION_FILTERS } from '../notificationRows';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 // The player's notifications by category, newest first, page by page.
 export function NotificationsScreen() {
@@ -30,7 +23,7 @@ export function NotificationsScreen() {
   let body;
   if (feed.isLoading) {
     body = (
-      <ActivityIndicator
+      <LoadingSpinner
         style={styles.spinner}
         color={colors.goldDeep}
         size="large"
@@ -71,7 +64,7 @@ export function NotificationsScreen() {
             testID="notifications-more"
           >
             {feed.isLoadingMore ? (
-              <ActivityIndicator color={colors.goldDark} testID="notifications-more-loading" />
+              <LoadingSpinner color={colors.goldDark} testID="notifications-more-loading" />
             ) : (
               <Text style={styles.moreText}>{t.common.seeMore}</Text>
             )}

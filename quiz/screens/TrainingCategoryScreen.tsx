@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
@@ -8,6 +8,7 @@ import { CategoryCard } from '../components/CategoryCard';
 import { TrainingHeader } from '../components/TrainingHeader';
 import { useQuestionCategories } from '../hooks/useQuestionCategories';
 import { useStartTraining } from '../hooks/useStartTraining';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export function TrainingCategoryScreen() {
   const { t } = useI18n();
@@ -15,7 +16,7 @@ export function TrainingCategoryScreen() {
   const { start, startingCategoryId, dialog } = useStartTraining();
 
   let body;
-  if (isLoading) body = <ActivityIndicator color={colors.gold} style={styles.spinner} />;
+  if (isLoading) body = <LoadingSpinner color={colors.gold} style={styles.spinner} />;
   else if (error) body = <Text style={styles.error}>{error}</Text>;
   else if (categories.length === 0) body = <EmptyState message={t.training.noCategory} />;
   else
