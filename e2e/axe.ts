@@ -138,15 +138,27 @@ export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
             animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
         );
       if (moving) return null;
-      return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')]
-        .map((dialog) => {
-          const box = dialog.getBoundingClientRect();
-          let opacity = 1;
-          for (let node: Element | null = dialog; node; node = node.parentElement)
-            opacity *= Number(getComputedStyle(node).opacity);
-          return `${box.x},${box.y},${box.width},${box.height},${opacity.toFixed(3)}`;
-        })
-        .join(';');
+      // The windows are drawn in layers of their own beside the app's root: their boxes, fades and slides, and
+      // what the page under them hides, tell whether one is still opening or closing.
+      const layers = [...document.body.children].filter((layer) => layer.id !== 'root');
+      const moves = layers.flatMap((layer) =>
+        [layer, ...layer.querySelectorAll('*')].map((node) => {
+          // A spinner turns for as long as it is there.
+          if (node.getAnimations().length > 0) return '';
+          const style = getComputedStyle(node);
+          return style.opacity === '1' && style.transform === 'none'
+            ? ''
+            : `${style.opacity} ${style.transform}`;
+        }),
+      );
+      const boxes = [
+        ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+      ].map((dialog) => {
+        const box = dialog.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height}`;
+      });
+      const hidden = document.querySelectorAll('[aria-hidden="true"], [inert]').length;
+      return `${boxes.join(';')}|${moves.filter(Boolean).join(';')}|${hidden}`;
     };
     (window as unknown as { __axeRestKey: () => string | null }).__axeRestKey = restKey;
     const atRest = async () => {
