@@ -129,6 +129,7 @@ export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
     const seen = new WeakSet<Element>();
     const notify = (window as unknown as { __axeDialogOpened: () => void }).__axeDialogOpened;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const DIALOGS = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
     const restKey = () => {
       // Spinners loop for ever; only animations that end count.
       const moving = document
@@ -151,9 +152,7 @@ export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
             : `${style.opacity} ${style.transform}`;
         }),
       );
-      const boxes = [
-        ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
-      ].map((dialog) => {
+      const boxes = [...document.querySelectorAll(DIALOGS)].map((dialog) => {
         const box = dialog.getBoundingClientRect();
         return `${box.x},${box.y},${box.width},${box.height}`;
       });
@@ -171,7 +170,7 @@ export async function checkOpenedDialogs(page: Page, watch: AxeWatch) {
       }
     };
     new MutationObserver(() => {
-      const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+      const dialogs = document.querySelectorAll(DIALOGS);
       let fresh = false;
       dialogs.forEach((dialog) => {
         if (!seen.has(dialog)) fresh = true;
