@@ -1,4 +1,5 @@
 import { FaultBoard } from './faults';
+import { IdempotencyStore } from './idempotency';
 import { CallRecorder, DEFAULT_RECORDER_LIMITS } from './recorder';
 import type { SocketHub } from './socket';
 import { seedDemoArcadeHistory } from './arcadeSessions';
@@ -39,6 +40,8 @@ export interface SandboxContext {
   recorder: CallRecorder;
   /** Registered API routes as "METHOD /pattern", for checking fault targets. */
   routes: Set<string>;
+  /** First outcomes per player and `Idempotency-Key`. */
+  replays: IdempotencyStore;
   socket: SocketHub | null;
   now(): number;
 }
@@ -56,6 +59,7 @@ export async function createContext(
       maxRequests: settings.recordedRequests,
     }),
     routes: new Set(),
+    replays: new IdempotencyStore(),
     socket: null,
     now,
   };
@@ -65,6 +69,7 @@ export async function resetContext(ctx: SandboxContext): Promise<void> {
   ctx.faults.clear();
   ctx.faults.release();
   ctx.recorder.clear();
+  ctx.replays.clear();
   ctx.socket?.clearRecords();
   ctx.state = await seedState(ctx.settings, ctx.now());
 }

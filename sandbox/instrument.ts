@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 
 import type { SandboxContext } from './context';
 import type { ArmedFault } from './faults';
+import { runOnce } from './idempotency';
 
 export const API_BASE_PATH = '/api/v1';
 
@@ -58,7 +59,9 @@ export function instrumentApiRoutes(app: FastifyInstance, ctx: SandboxContext): 
       const key = routeKey(request.method, route.url);
       recordCall(ctx, key, request);
       const fault = ctx.faults.take(key);
-      if (!fault) return handler.call(this, request, reply);
+      // A fault acts around the route's own outcome, which a repeat with the same key is answered with.
+      const act = () => runOnce(ctx, key, request, reply, async () => handler.call(this, request, reply));
+      if (!fault) return act();
 
       switch (fault.mode) {
         case 'status':
@@ -76,10 +79,10 @@ export function instrumentApiRoutes(app: FastifyInstance, ctx: SandboxContext): 
         case 'delay':
           // Acts after the full delay even if the client gave up meanwhile, as a slow server would.
           await ctx.faults.wait(fault.delayMs, () => () => {});
-          return handler.call(this, request, reply);
+          return act();
         case 'drop-after':
           try {
-            await handler.call(this, request, reply);
+            await act();
           } catch {
             // The outcome is thrown away with the connection either way.
           }
@@ -87,7 +90,7 @@ export function instrumentApiRoutes(app: FastifyInstance, ctx: SandboxContext): 
           return reply;
         case 'fail-after':
           try {
-            await handler.call(this, request, reply);
+            await act();
           } catch {
             // The failure below is answered whatever the route decided.
           }

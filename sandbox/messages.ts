@@ -13,6 +13,24 @@ export interface Localized {
 }
 
 export const messages = {
+  idempotencyMismatch: {
+    en: 'This request was already sent with other details.',
+    fr: 'Cette demande a déjà été envoyée avec d’autres informations.',
+    ru: 'Этот запрос уже был отправлен с другими данными.',
+    sw: 'Ombi hili tayari lilitumwa likiwa na maelezo mengine.',
+  },
+  idempotencyInProgress: {
+    en: 'This request is still being processed. Try again in a moment.',
+    fr: 'Cette demande est encore en cours de traitement. Réessaie dans un instant.',
+    ru: 'Этот запрос ещё обрабатывается. Попробуй снова через минуту.',
+    sw: 'Ombi hili bado linashughulikiwa. Jaribu tena baada ya muda mfupi.',
+  },
+  idempotencyInvalid: {
+    en: 'This request carries an invalid key.',
+    fr: 'Cette demande porte une clé invalide.',
+    ru: 'У этого запроса недопустимый ключ.',
+    sw: 'Ombi hili lina ufunguo usio sahihi.',
+  },
   unauthorized: {
     en: 'Your session has expired. Please sign in again.',
     fr: 'Ta session a expiré. Reconnecte-toi.',

@@ -122,9 +122,15 @@ export async function callApi<T = unknown>(
   apiBase: string,
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; lang?: string; signal?: AbortSignal } = {},
+  options: {
+    token?: string;
+    body?: unknown;
+    lang?: string;
+    signal?: AbortSignal;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<ApiAnswer<T>> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.lang) headers['accept-language'] = options.lang;

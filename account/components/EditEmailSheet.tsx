@@ -9,7 +9,7 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isValidEmail } from '../../ui/form/validators';
 import { updateEmail } from '../api';
-import { useSheetRequest } from '../hooks/useSheetRequest';
+import { useRequest } from '../../ui/form/useRequest';
 import type { SheetProps } from './sheetProps';
 
 // A new address blocks the account until it is confirmed, so the sheet ends by signing in again. Closing the
@@ -19,7 +19,7 @@ export function EditEmailSheet({ visible, onClose }: SheetProps) {
   const { user, refreshUser, logout } = useAuth();
   const [email, setEmail] = useState(() => user?.email ?? '');
   const [sentTo, setSentTo] = useState<string | null>(null);
-  const { sending, error, setError, run } = useSheetRequest();
+  const { sending, error, setError, run } = useRequest();
   const signOutOnce = useSingleSubmit();
 
   const close = () => {

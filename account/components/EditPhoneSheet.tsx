@@ -11,7 +11,7 @@ import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidLocalPhone } from '../../ui/form/validators';
 import { confirmPhoneVerification, requestPhoneVerification, updatePhone } from '../api';
-import { useSheetRequest } from '../hooks/useSheetRequest';
+import { useRequest } from '../../ui/form/useRequest';
 import { digitsOnly } from '../../ui/form/digits';
 
 // The browser knows the code field as a one-time code; Android reads it from the SMS.
@@ -42,7 +42,7 @@ export function EditPhoneSheet({ visible, mode, onClose }: EditPhoneSheetProps) 
   const [code, setCode] = useState('');
   const [codeRequested, setCodeRequested] = useState(false);
   const [edited, setEdited] = useState(false);
-  const { sending, error, setError, run } = useSheetRequest();
+  const { sending, error, setError, run } = useRequest();
 
   const close = () => {
     setStep(firstStep(mode));

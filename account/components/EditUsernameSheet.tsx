@@ -8,7 +8,7 @@ import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidUsername } from '../../ui/form/validators';
 import { updateUsername } from '../api';
-import { useSheetRequest } from '../hooks/useSheetRequest';
+import { useRequest } from '../../ui/form/useRequest';
 import type { SheetProps } from './sheetProps';
 
 // Closing keeps what was typed and the error line for the next opening.
@@ -16,7 +16,7 @@ export function EditUsernameSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { user, refreshUser } = useAuth();
   const [username, setUsername] = useState(() => user?.username ?? '');
-  const { sending, error, setError, run } = useSheetRequest();
+  const { sending, error, setError, run } = useRequest();
 
   const save = () => {
     if (!isValidUsername(username)) {
