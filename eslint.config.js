@@ -86,11 +86,47 @@ const SANDBOX_ZONE = {
   message: 'Only tests and test helpers use the sandbox.',
 };
 
+// The sandbox draws and checks with the app's own maths, so it may import the app's pure modules — game codes,
+// configurations and rules, the country table — and nothing else of it: no component, hook or platform code.
+// Globs, each of them: ESLint's zone exceptions must be when the zone's source is one.
+const PURE_MODULES = [
+  'arcade/{codes,types}.ts',
+  'arcade/{config,rules}/*.ts',
+  'arcade/games/*/{rules,config}.ts',
+  'signin/countries/{countries.data,types}.ts',
+];
+const IMPURE_IMPORTS = [
+  'react',
+  'react/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  '@react-native/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  'zustand',
+  'zustand/*',
+  '**/platform',
+  '**/platform/*',
+  '**/modules/*',
+  '**/hooks/*',
+  '**/ui/*',
+];
+
 const APP_FILES = APP.map((name) => `${name}/**`);
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 // Zones are read from the project's root, wherever ESLint is started.
 const ROOT = dirname(require.resolve('./package.json'));
 const zones = (list) => ['error', { basePath: ROOT, zones: list }];
+
+const SANDBOX_FENCE = {
+  target: './sandbox',
+  from: `./{${APP.join(',')}}/**`,
+  except: PURE_MODULES.map((path) => `${ROOT}/${path}`),
+  message:
+    "The sandbox imports only the app's pure modules: game codes, configurations, rules, the country table.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -114,9 +150,17 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': zones([...LAYER_ZONES, ...OUTSIDE_ZONES, SANDBOX_ZONE]) },
   },
   {
+    files: ['sandbox/**'],
+    rules: { 'import/no-restricted-paths': zones([SANDBOX_FENCE]) },
+  },
+  {
     // Comes later, so for tests these zones take the place of the ones above.
     files: TEST_FILES,
     rules: { 'import/no-restricted-paths': zones([...LAYER_ZONES, ...OUTSIDE_ZONES]) },
+  },
+  {
+    files: ['sandbox/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': zones([SANDBOX_FENCE]) },
   },
   {
     // A bare spinner is a progress bar without a name to a screen reader; the shared one is named.
@@ -131,6 +175,25 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Use LoadingSpinner from ui/feedback, which names itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pure rules run in the sandbox and in plain tests as they do in the app.
+    files: PURE_MODULES,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: IMPURE_IMPORTS,
+              message:
+                'A pure module imports no React, React Native, Expo, store, hook, ui or platform code.',
             },
           ],
         },

@@ -47,6 +47,11 @@ const refused: [file: string, importLine: string][] = [
   ['modules/package-check/fixture.ts', "import '../../core/config';"],
   ['account/fixture.ts', "import '../modules/package-check';"],
   ['core/fixture.ts', "import '../modules/package-check';"],
+  // The sandbox takes the app's pure modules only.
+  ['sandbox/fixture.ts', "import '../quiz/components/Pill';"],
+  ['sandbox/routes/fixture.ts', "import '../../arcade/hooks/useServerRound';"],
+  ['sandbox/fixture.ts', "import '../core/api/client';"],
+  ['sandbox/fixture.test.ts', "import '../ui/form/Button';"],
 ];
 
 const allowed: [file: string, importLine: string][] = [
@@ -62,6 +67,10 @@ const allowed: [file: string, importLine: string][] = [
   ['routes/(private)/fixture.tsx', "import '../../shell/navigation/PrivateLayout';"],
   ['core/fixture.test.ts', "import '../sandbox/testing';"],
   ['signin/testing/fixture.tsx', "import '../../sandbox/testing';"],
+  ['sandbox/fixture.ts', "import '../arcade/codes';"],
+  ['sandbox/fixture.ts', "import '../arcade/rules/random';"],
+  ['sandbox/routes/fixture.ts', "import '../../arcade/config/games';"],
+  ['sandbox/fixture.ts', "import '../signin/countries/countries.data';"],
 ];
 
 test.each(refused)('%s may not: %s', async (file, importLine) => {
@@ -72,7 +81,42 @@ test.each(allowed)('%s may: %s', async (file, importLine) => {
   expect(await offences(file, importLine)).toEqual([]);
 });
 
-const APP = ['platform', 'texts', 'core', 'ui', 'signin', 'quiz', 'arcade', 'account', 'shell', 'routes'];
+// A pure module runs in the sandbox and in plain tests: nothing of React, Expo, a store or the device.
+const pureLinter = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: config,
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+});
+
+test.each([
+  ['arcade/rules/fixture.ts', "import { View } from 'react-native';", true],
+  ['arcade/config/fixture.ts', "import { useState } from 'react';", true],
+  ['arcade/games/dice/rules.ts', "import '../../hooks/useServerRound';", true],
+  ['arcade/codes.ts', "import '../platform/device';", true],
+  ['signin/countries/countries.data.ts', "import { create } from 'zustand';", true],
+  ['arcade/rules/fixture.ts', "import { floor2 } from './random';", false],
+  ['arcade/games/dice/DiceScreen.tsx', "import { View } from 'react-native';", false],
+])('%s importing %s is refused: %s', async (filePath, importLine, refusedHere) => {
+  const [result] = await pureLinter.lintText(`${importLine}\n`, { filePath });
+  expect(result.messages.map((message) => message.ruleId)).toEqual(
+    refusedHere ? ['no-restricted-imports'] : [],
+  );
+});
+
+const APP = [
+  'platform',
+  'texts',
+  'core',
+  'ui',
+  'signin',
+  'quiz',
+  'arcade',
+  'account',
+  'shell',
+  'routes',
+  'sandbox',
+];
 
 // Read by hand: ESLint's own file search loads a module in a way Jest's sandbox refuses.
 const sources = APP.flatMap((folder) =>
