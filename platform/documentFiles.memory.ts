@@ -1,10 +1,11 @@
 // In-memory stand-in for the document folder in tests, with switches for the faults of a real device: a file
-// that cannot be read, a write that fails, and a write cut halfway by a crash.
+// that cannot be read, a write that fails, a write cut halfway by a crash, and a move that fails.
 
 const files = new Map<string, string>();
 const unreadable = new Set<string>();
 let nextWrite: 'fail' | 'cut' | null = null;
 let heldRead: Promise<void> | null = null;
+let failMove = false;
 
 export const documentWriteFailure = new Error('document folder unavailable');
 
@@ -30,6 +31,10 @@ export function writeDocument(name: string, text: string): void {
 }
 
 export function replaceDocument(from: string, to: string): void {
+  if (failMove) {
+    failMove = false;
+    throw documentWriteFailure;
+  }
   const text = files.get(from);
   if (text === undefined) throw new Error(`no document ${from}`);
   files.set(to, text);
@@ -53,6 +58,7 @@ export const memoryDocuments = {
     unreadable.clear();
     nextWrite = null;
     heldRead = null;
+    failMove = false;
   },
   peek(name: string): string | null {
     return files.get(name) ?? null;
@@ -77,6 +83,10 @@ export const memoryDocuments = {
       release = resolve;
     });
     return release;
+  },
+  /** The next move (a replacement or a rename) fails and leaves both names as they were. */
+  failNextMove(): void {
+    failMove = true;
   },
   /** The next write keeps the first half of its text, then throws, as a crash in the middle would. */
   cutNextWrite(): void {

@@ -50,3 +50,18 @@ it('sets a file aside under a name no file holds, never over an earlier one', ()
   expect(memoryDocuments.peek('q.unreadable-5-2.json')).toBe('second');
   expect(memoryDocuments.peek('q.json')).toBeNull();
 });
+
+it('keeps the temporary file when the move that finishes a replacement fails, and moves it at the next read', async () => {
+  memoryDocuments.put('q.json.tmp', '[7,8]');
+  memoryDocuments.failNextMove();
+  expect(await readJsonFile('q.json')).toEqual({ status: 'interrupted' });
+  expect(memoryDocuments.peek('q.json.tmp')).toBe('[7,8]');
+  expect(await readJsonFile('q.json')).toEqual({ status: 'read', value: [7, 8] });
+  expect(memoryDocuments.names()).toEqual(['q.json']);
+  // A temporary file that cannot be read is left alone as well.
+  memoryDocuments.clear();
+  memoryDocuments.put('q.json.tmp', '[7]');
+  memoryDocuments.makeUnreadable('q.json.tmp');
+  expect(await readJsonFile('q.json')).toEqual({ status: 'interrupted' });
+  expect(await readJson('q.json')).toBeNull();
+});

@@ -11,8 +11,15 @@ import {
 
 const TEMP_SUFFIX = '.tmp';
 
+/**
+ * `interrupted`: a replacement that a crash cut short could not be finished now; its new content stays under
+ * the temporary name, and the next read tries again. Writing the file before then would replace it.
+ */
 export type JsonFileRead =
-  { status: 'missing' } | { status: 'read'; value: unknown } | { status: 'unreadable' };
+  | { status: 'missing' }
+  | { status: 'read'; value: unknown }
+  | { status: 'unreadable' }
+  | { status: 'interrupted' };
 
 function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -39,20 +46,26 @@ export async function readJsonFile(name: string): Promise<JsonFileRead> {
 
 // Moving over a file can remove the old one before the new one takes its name; a crash between the two
 // leaves the complete new content under the temporary name. A temporary file that does not parse was cut
-// while it was written, before anything was replaced.
+// while it was written, before anything was replaced. One that cannot be read or moved now is left where it
+// is: the next write would go through the temporary name and destroy it.
 async function recoverReplacement(name: string): Promise<JsonFileRead> {
+  let text: string | null;
   try {
-    const text = await readDocument(name + TEMP_SUFFIX);
-    const parsed = text === null ? null : parse(text);
-    if (!parsed?.ok) return { status: 'missing' };
-    replaceDocument(name + TEMP_SUFFIX, name);
-    return { status: 'read', value: parsed.value };
+    text = await readDocument(name + TEMP_SUFFIX);
   } catch {
-    return { status: 'missing' };
+    return { status: 'interrupted' };
   }
+  const parsed = text === null ? null : parse(text);
+  if (!parsed?.ok) return { status: 'missing' };
+  try {
+    replaceDocument(name + TEMP_SUFFIX, name);
+  } catch {
+    return { status: 'interrupted' };
+  }
+  return { status: 'read', value: parsed.value };
 }
 
-/** The parsed JSON value, or null when the file is missing or cannot be read or parsed. Never fails. */
+/** The parsed JSON value, or null when the file is missing or cannot be read, parsed or recovered. Never fails. */
 export async function readJson(name: string): Promise<unknown> {
   const read = await readJsonFile(name);
   return read.status === 'read' ? read.value : null;

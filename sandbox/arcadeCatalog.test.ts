@@ -126,6 +126,19 @@ describe('POST /arcade/sessions', () => {
     expect((await call<Mine>('GET', '/arcade/sessions/mine')).body.data.total).toBe(1);
   });
 
+  test('refuses a batch too heavy as a whole with 413, storing none of it', async () => {
+    const heavy = session('big', { details: { board: 'x'.repeat(600 * 1024) } });
+    const answer = await call<{ max_bytes: number }>('POST', '/arcade/sessions', {
+      sessions: [session('a'), heavy, { ...heavy, local_uuid: 'big-2' }],
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.body).toMatchObject({ code: 'arcade.sessionsTooLarge', data: { max_bytes: 1024 * 1024 } });
+    expect((await call<Mine>('GET', '/arcade/sessions/mine')).body.data.total).toBe(0);
+    // Each half alone goes through.
+    const alone = await call<Results>('POST', '/arcade/sessions', { sessions: [heavy] });
+    expect(alone.body.data.results[0].status).toBe('stored');
+  });
+
   test.each([
     ['no list', { sessions: 'a' }],
     ['more than 200', { sessions: Array.from({ length: 201 }, (_, i) => session(`s-${i}`)) }],

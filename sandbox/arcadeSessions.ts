@@ -1,5 +1,6 @@
 import { arcadeCodeFromApi } from '../arcade/codes';
 import { asFields, jsonCopy, type Fields } from './input';
+import type { Localized } from './messages';
 import type { SandboxState } from './state';
 
 // The players' arcade history: sessions decided on the device and uploaded in batches, and the paid plays
@@ -26,6 +27,22 @@ export type UploadResult =
   | { local_uuid: string | null; status: 'rejected'; fields: string[] };
 
 export const MAX_UPLOAD_BATCH = 200;
+/** The most an upload's list of sessions may weigh, as JSON text; a heavier batch is refused whole (413). */
+export const MAX_UPLOAD_BYTES = 1024 * 1024;
+/** What the transport takes at all, above which the body is not even read. */
+export const UPLOAD_BODY_LIMIT = 8 * MAX_UPLOAD_BYTES;
+
+export const sessionsTooLarge: Localized = {
+  en: 'These sessions are too large to be sent together.',
+  fr: 'Ces parties sont trop lourdes pour être envoyées ensemble.',
+  ru: 'Эти игры слишком велики, чтобы отправить их вместе.',
+  sw: 'Michezo hii ni mikubwa mno kutumwa pamoja.',
+};
+
+/** Whether a batch weighs more than an upload may. */
+export function uploadTooLarge(sessions: unknown[]): boolean {
+  return Buffer.byteLength(JSON.stringify(sessions), 'utf8') > MAX_UPLOAD_BYTES;
+}
 const MAX_UUID = 64;
 const MAX_APP_VERSION = 20;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;

@@ -6,14 +6,22 @@ import {
   sessionsPageAnswer,
   sessionsPageFromApi,
   uploadAnswer,
+  uploadOutcomeOf,
   type ArcadeSessionsPage,
   type PendingArcadeSession,
+  type UploadOutcome,
 } from './records';
 
-/** POST /arcade/sessions; tells whether the server listed any results. */
-export async function uploadArcadeSessions(sessions: PendingArcadeSession[]): Promise<boolean> {
-  const answer = await api.post('/arcade/sessions', { sessions });
-  return readAnswer('POST /arcade/sessions', uploadAnswer, answer.data).data.results.length > 0;
+/**
+ * POST /arcade/sessions for the session `epoch` belongs to; tells whether the server listed any results and
+ * which sessions it refused.
+ */
+export async function uploadArcadeSessions(
+  sessions: PendingArcadeSession[],
+  epoch: number,
+): Promise<UploadOutcome> {
+  const answer = await api.post('/arcade/sessions', { sessions }, { sessionEpoch: epoch });
+  return uploadOutcomeOf(readAnswer('POST /arcade/sessions', uploadAnswer, answer.data).data.results);
 }
 
 /** One page of the player's sessions on the server, of one game or of all, with the totals per game. */

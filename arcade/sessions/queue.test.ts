@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { login } from '../../core/api/auth';
-import { setTokens } from '../../core/api/tokens';
+import { clearTokens, setTokens } from '../../core/api/tokens';
 import { USER_STORAGE_KEY } from '../../core/auth/storedUser';
 import { setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
-import { setItem } from '../../platform/secureStore.memory';
+import { deleteItem, setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { fetchMyArcadeSessions } from './api';
 import {
@@ -12,9 +12,16 @@ import {
   getPendingArcadeSessions,
   QUEUE_FILE,
   recordArcadeSession,
+  SessionTooLargeError,
+  SET_ASIDE_FILE,
   subscribeArcadeSessions,
 } from './queue';
-import { pendingSession, type ArcadeSessionInput, type QueuedArcadeSession } from './records';
+import {
+  pendingSession,
+  type ArcadeSessionInput,
+  type QueuedArcadeSession,
+  type SetAsideSession,
+} from './records';
 
 const sandbox = setupSandbox();
 const UPLOAD = 'POST /api/v1/arcade/sessions';
@@ -55,6 +62,17 @@ function queued(count: number, player: number | null = DEMO.id, from = 0): Queue
 
 function storedQueue(): QueuedArcadeSession[] {
   return JSON.parse(memoryDocuments.peek(QUEUE_FILE) ?? 'null') as QueuedArcadeSession[];
+}
+
+function setAside(): SetAsideSession[] {
+  return JSON.parse(memoryDocuments.peek(SET_ASIDE_FILE) ?? '[]') as SetAsideSession[];
+}
+
+/** Signs out as the app does, then in as `account`. */
+async function switchTo(account: { email: string }): Promise<void> {
+  await clearTokens();
+  await deleteItem(USER_STORAGE_KEY);
+  await signIn(account);
 }
 
 const uuids = (queue: { local_uuid: string }[]) => queue.map((session) => session.local_uuid);
@@ -152,6 +170,54 @@ describe('upload', () => {
     expect(await serverUuids()).toHaveLength(4);
   });
 
+  it('a recording does not wait for a hung upload', async () => {
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify(queued(3)));
+    await sandbox().control.fault({ route: UPLOAD, mode: 'delay', delayMs: 2000 });
+    let uploaded = false;
+    const upload = flushArcadeSessions().then(() => (uploaded = true));
+    while ((await sandbox().control.callCount(UPLOAD)) === 0) await new Promise((r) => setTimeout(r, 10));
+    await recordArcadeSession(input({ code: 'simon' }));
+    expect(uploaded).toBe(false);
+    expect(storedQueue().map((session) => session.game_code)).toEqual([
+      'memory',
+      'memory',
+      'memory',
+      'simon',
+    ]);
+    await upload;
+    expect(storedQueue()).toEqual([]);
+    expect(await serverUuids()).toHaveLength(4);
+  });
+
+  it('a batch refused whole for its size is split; a session too large alone is set aside', async () => {
+    const sessions = queued(21);
+    sessions[13] = { ...sessions[13], details: { board: 'x'.repeat(1100 * 1024) } };
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify(sessions));
+    await flushArcadeSessions();
+    expect(storedQueue()).toEqual([]);
+    const others = uuids(sessions).filter((uuid) => uuid !== 'q-13');
+    expect(await serverUuids()).toEqual([...others].sort());
+    expect(setAside()).toEqual([
+      { reason: 'too-large', set_aside_at: expect.any(String), session: sessions[13] },
+    ]);
+    // Nothing is sent again.
+    const calls = await sandbox().control.callCount(UPLOAD);
+    await flushArcadeSessions();
+    expect(await sandbox().control.callCount(UPLOAD)).toBe(calls);
+  });
+
+  it('a session the server refuses is set aside with the fields it named; the rest is uploaded', async () => {
+    const sessions = queued(3);
+    sessions[1] = { ...sessions[1], game_code: 'roulette' };
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify(sessions));
+    await flushArcadeSessions();
+    expect(storedQueue()).toEqual([]);
+    expect(await serverUuids()).toEqual(['q-0', 'q-2']);
+    expect(setAside()).toEqual([
+      { reason: 'refused', fields: ['game_code'], set_aside_at: expect.any(String), session: sessions[1] },
+    ]);
+  });
+
   it('an empty queue sends nothing and leaves an empty list in the file', async () => {
     await flushArcadeSessions();
     expect(memoryDocuments.peek(QUEUE_FILE)).toBe('[]');
@@ -178,11 +244,53 @@ describe('the queue file', () => {
   it('a second damaged file is set aside beside the first, which is never overwritten', async () => {
     memoryDocuments.put(QUEUE_FILE, '{"not":"a list"}');
     await recordArcadeSession(input());
-    memoryDocuments.put(QUEUE_FILE, '[1, 2]');
+    memoryDocuments.put(QUEUE_FILE, '"text"');
     await recordArcadeSession(input());
     const aside = memoryDocuments.names().filter((name) => name !== QUEUE_FILE);
-    expect(aside.map((name) => memoryDocuments.peek(name)).sort()).toEqual(['[1, 2]', '{"not":"a list"}']);
+    expect(aside.map((name) => memoryDocuments.peek(name)).sort()).toEqual(['"text"', '{"not":"a list"}']);
     expect(storedQueue()).toHaveLength(1);
+  });
+
+  it('sets aside only the entries that are not sessions, with their reason; the rest stays queued', async () => {
+    const good = queued(48);
+    const { game_code: _code, ...noCode } = queued(1, DEMO.id, 48)[0];
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify([...good.slice(0, 20), noCode, null, ...good.slice(20)]));
+    await recordArcadeSession(input({ code: 'simon' }));
+    expect(uuids(storedQueue())).toEqual([...uuids(good), expect.any(String)]);
+    const at = expect.any(String);
+    expect(setAside()).toEqual([
+      { reason: 'damaged', fields: ['game_code'], set_aside_at: at, session: noCode },
+      { reason: 'damaged', fields: ['entry'], set_aside_at: at, session: null },
+    ]);
+
+    await flushArcadeSessions();
+    expect(storedQueue()).toEqual([]);
+    expect((await fetchMyArcadeSessions({ page: 1, limit: 1 })).total).toBe(49);
+    expect(setAside()).toHaveLength(2);
+  });
+
+  it('a set-aside file that cannot be read is moved aside in turn, not written over', async () => {
+    memoryDocuments.put(SET_ASIDE_FILE, '[{"reason":"damaged","fie');
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify([...queued(2), 7]));
+    await flushArcadeSessions();
+    const moved = memoryDocuments
+      .names()
+      .filter((name) => name.startsWith('arcade-set-aside-sessions.unreadable'));
+    expect(moved.map((name) => memoryDocuments.peek(name))).toEqual(['[{"reason":"damaged","fie']);
+    expect(setAside().map((entry) => entry.session)).toEqual([7]);
+    expect(storedQueue()).toEqual([]);
+  });
+
+  it('a failed move after a crash keeps the temporary queue, and the next task recovers it', async () => {
+    memoryDocuments.put(`${QUEUE_FILE}.tmp`, JSON.stringify(queued(40)));
+    memoryDocuments.failNextMove();
+    await expect(recordArcadeSession(input())).rejects.toThrow();
+    expect(JSON.parse(memoryDocuments.peek(`${QUEUE_FILE}.tmp`)!)).toHaveLength(40);
+
+    await recordArcadeSession(input({ code: 'dice' }));
+    expect(uuids(storedQueue()).slice(0, 40)).toEqual(uuids(queued(40)));
+    expect(storedQueue()).toHaveLength(41);
+    expect(memoryDocuments.names()).toEqual([QUEUE_FILE]);
   });
 
   it('a file that cannot be read is set aside too, never replaced', async () => {
@@ -209,13 +317,25 @@ describe('the queue file', () => {
     expect(storedQueue()).toHaveLength(6);
   });
 
-  it('keeps the last 1000 sessions: recording one more drops the oldest', async () => {
-    memoryDocuments.put(QUEUE_FILE, JSON.stringify(queued(1000)));
+  it("keeps each player's last 1000 sessions: one more drops that player's oldest only", async () => {
+    const others = queued(1000, SECOND.id, 10);
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify([...queued(10), ...others]));
+    await switchTo(SECOND);
     await recordArcadeSession(input({ code: 'slots' }));
     const queue = storedQueue();
-    expect(queue).toHaveLength(1000);
-    expect(queue[0].local_uuid).toBe('q-1');
-    expect(queue[999].game_code).toBe('slots');
+    expect(uuids(queue.slice(0, 10))).toEqual(uuids(queued(10)));
+    expect(uuids(queue.slice(10, 1009))).toEqual(uuids(others.slice(1)));
+    expect(queue[1009].game_code).toBe('slots');
+    expect(queue).toHaveLength(1010);
+  });
+
+  it('refuses a session whose details are above 16 KB, writing nothing', async () => {
+    const filler = (bytes: number) => ({ board: 'é'.repeat((bytes - 12) / 2) });
+    await recordArcadeSession(input({ details: filler(16 * 1024) }));
+    await expect(recordArcadeSession(input({ details: filler(16 * 1024 + 2) }))).rejects.toBeInstanceOf(
+      SessionTooLargeError,
+    );
+    expect(storedQueue()).toHaveLength(1);
   });
 });
 
@@ -241,6 +361,33 @@ describe('players sharing the device', () => {
     const demosOwn = await fetchMyArcadeSessions({ page: 1, limit: 10 });
     expect(demosOwn.items.map((item) => item.code).sort()).toEqual(['memory', 'simon']);
     expect(storedQueue()).toEqual([]);
+  });
+
+  it("a batch taken in one player's session is never sent in the next one's", async () => {
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify(queued(3)));
+    // The batch is taken while the first player is still signed in; the switch comes before it is sent.
+    const release = memoryDocuments.holdNextRead();
+    const upload = flushArcadeSessions();
+    await switchTo(SECOND);
+    release();
+    await upload;
+    expect(await serverUuids()).toEqual([]);
+    expect(uuids(storedQueue())).toEqual(['q-0', 'q-1', 'q-2']);
+  });
+
+  it('an answer that comes after the player switched is not applied; the player uploads again later', async () => {
+    memoryDocuments.put(QUEUE_FILE, JSON.stringify(queued(3)));
+    await sandbox().control.fault({ route: UPLOAD, mode: 'delay', delayMs: 300 });
+    const upload = flushArcadeSessions();
+    while ((await sandbox().control.callCount(UPLOAD)) === 0) await new Promise((r) => setTimeout(r, 10));
+    await switchTo(SECOND);
+    await upload;
+    expect(uuids(storedQueue())).toEqual(['q-0', 'q-1', 'q-2']);
+
+    await switchTo(DEMO);
+    await flushArcadeSessions();
+    expect(storedQueue()).toEqual([]);
+    expect(await serverUuids()).toEqual(['q-0', 'q-1', 'q-2']);
   });
 
   it('nothing is recorded or uploaded while no player is signed in', async () => {

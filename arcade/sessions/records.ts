@@ -99,18 +99,62 @@ export function uploadedSession(queued: QueuedArcadeSession): PendingArcadeSessi
   return sent;
 }
 
-// Entries of the file are the app's own records; one that is not an object with a `local_uuid` and a
-// `game_code` text could be neither uploaded nor removed, and marks the file as damaged.
-const queueFile = z.array(
-  z.looseObject({ local_uuid: z.string().check(z.minLength(1)), game_code: z.string() }),
-);
+/** The most a session's details may hold, as UTF-8 JSON text; more is refused when the game is recorded. */
+export const MAX_DETAILS_BYTES = 16 * 1024;
+
+/** The length of a value's JSON text in UTF-8 bytes. */
+export function jsonBytes(value: unknown): number {
+  const text = JSON.stringify(value) ?? '';
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
 
 /**
- * The queue read from its file's JSON value, each record as it was stored (keys in their order); none when
- * the value is not a list of queued sessions.
+ * Why a session left the queue without being uploaded: an entry of the file that is not a session
+ * (`damaged`), one the server refused with the fields it named (`refused`), or one the server would not take
+ * even alone for its size (`too-large`).
  */
-export function queueFromStored(value: unknown): QueuedArcadeSession[] | null {
-  return z.safeParse(queueFile, value).success ? (value as QueuedArcadeSession[]) : null;
+export type SetAsideReason =
+  { reason: 'damaged'; fields: string[] } | { reason: 'refused'; fields: string[] } | { reason: 'too-large' };
+
+export type SetAsideSession = SetAsideReason & { set_aside_at: string; session: unknown };
+
+// An entry without a `local_uuid` and a `game_code` text can be neither uploaded nor removed; the server
+// judges the rest of a record.
+const queuedEntry = z.looseObject({
+  local_uuid: z.string().check(z.minLength(1)),
+  game_code: z.string(),
+});
+
+/**
+ * The file's entries, checked one by one: the sessions, each as it was stored (keys in their order), and
+ * the entries that are not, with the fields that failed. None when the value is not a list at all.
+ */
+export function queueFromStored(
+  value: unknown,
+): { queue: QueuedArcadeSession[]; damaged: { entry: unknown; fields: string[] }[] } | null {
+  if (!Array.isArray(value)) return null;
+  const queue: QueuedArcadeSession[] = [];
+  const damaged: { entry: unknown; fields: string[] }[] = [];
+  for (const entry of value as unknown[]) {
+    const checked = z.safeParse(queuedEntry, entry);
+    if (checked.success) queue.push(entry as QueuedArcadeSession);
+    else
+      damaged.push({
+        entry,
+        fields: checked.error.issues.map((issue) => issue.path.map(String).join('.') || 'entry'),
+      });
+  }
+  return { queue, damaged };
 }
 
 /** A queued session as a history item; none for a game this version does not know. */
@@ -188,3 +232,26 @@ export function sessionsPageFromApi(data: SessionsPageData): ArcadeSessionsPage 
 }
 
 export const uploadAnswer = envelope(z.looseObject({ results: z.array(z.unknown()) }));
+
+// A session the server would not store says so in its own entry of `results`; other entries are not read.
+const refusal = z.looseObject({
+  local_uuid: z.string(),
+  status: z.literal('rejected'),
+  fields: z.catch(z.array(z.string()), []),
+});
+
+export interface UploadOutcome {
+  /** The server listed results: the upload goes on with the next batch. */
+  listed: boolean;
+  /** The fields named for each session the server refused, by `local_uuid`. */
+  refused: Map<string, string[]>;
+}
+
+export function uploadOutcomeOf(results: unknown[]): UploadOutcome {
+  const refused = new Map<string, string[]>();
+  for (const result of results) {
+    const checked = z.safeParse(refusal, result);
+    if (checked.success) refused.set(checked.data.local_uuid, checked.data.fields);
+  }
+  return { listed: results.length > 0, refused };
+}

@@ -22,6 +22,18 @@ declare module 'axios' {
     /** Set once the refresh path has taken the request up, so it is replayed at most once. */
     _replayed?: boolean;
   }
+  interface AxiosRequestConfig {
+    /** The session the request belongs to: it is never sent, or replayed, with another session's token. */
+    sessionEpoch?: number;
+  }
+}
+
+/** A request bound to a session that ended before it could be sent; nothing went out. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('the session the request belongs to has ended');
+    this.name = 'SessionEndedError';
+  }
 }
 
 // A new pair; a refresh token left out (or not a text) keeps the one stored.
@@ -59,6 +71,10 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 api.interceptors.request.use(async (config) => {
   config.baseURL = getApiBase();
   const token = await getAccessToken();
+  // Checked after the token is read: a sign-out or sign-in bumps the epoch before it changes the token.
+  if (config.sessionEpoch !== undefined && config.sessionEpoch !== currentSessionEpoch()) {
+    throw new SessionEndedError();
+  }
   // A replay carries whatever is stored now: nothing at all once the session has ended.
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');

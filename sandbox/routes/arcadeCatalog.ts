@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { arcadeCodeFromApi } from '../../arcade/codes';
 import { arcadeCatalogView } from '../arcadeCatalog';
-import { historyOf, MAX_UPLOAD_BATCH, storeUploadedSessions } from '../arcadeSessions';
+import {
+  historyOf,
+  MAX_UPLOAD_BATCH,
+  MAX_UPLOAD_BYTES,
+  sessionsTooLarge,
+  storeUploadedSessions,
+  UPLOAD_BODY_LIMIT,
+  uploadTooLarge,
+} from '../arcadeSessions';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, readText } from '../input';
@@ -25,10 +33,14 @@ export function registerArcadeCatalogRoutes(api: FastifyInstance, ctx: SandboxCo
 
   // A batch of sessions played on the device. Each one is answered in `results`: stored, a duplicate of
   // one stored before, or rejected with the fields that failed, so that a bad record never holds up the rest.
-  api.post('/arcade/sessions', async (request) => {
+  // A batch too heavy as a whole is refused with 413 and nothing stored; the app sends it again in parts.
+  api.post('/arcade/sessions', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request) => {
     const { account } = authenticate(ctx, request);
     const sessions = asFields(request.body).sessions;
     if (!Array.isArray(sessions) || sessions.length > MAX_UPLOAD_BATCH) throw invalid(['sessions']);
+    if (uploadTooLarge(sessions)) {
+      throw new ApiError(413, sessionsTooLarge, 'arcade.sessionsTooLarge', { max_bytes: MAX_UPLOAD_BYTES });
+    }
     const results = storeUploadedSessions(ctx.state, account.client.id, sessions, ctx.now());
     return ok(request, { results });
   });
