@@ -66,7 +66,8 @@ describe('a paid start whose answer is lost', () => {
 
   it('of a one-shot play keeps its identifier for the next attempt and is charged once', async () => {
     const dice = playStartSlot('dice');
-    const roll = () => startPaidPlay(dice, (uuid) => playArcadeGame('dice', uuid, 10, { chance: 50 }));
+    const roll = async () =>
+      (await startPaidPlay(dice, {}, (uuid) => playArcadeGame('dice', uuid, 10, { chance: 50 }))).answer;
     for (let play = 0; play < 200; play += 1) {
       await sandbox().control.fault({ route: PLAY, mode: 'drop-after' });
       await expect(roll()).rejects.toThrow();

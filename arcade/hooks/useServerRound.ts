@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
 import { useStillHere } from '../../core/remote/useStillHere';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../api';
-import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
+import { playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
 import type { ArcadeRound } from '../records';
 import type { ArcadeGameCode } from '../types';
 import { useRestoreArcadeRound } from './useRestoreArcadeRound';
@@ -23,61 +23,43 @@ export interface ServerRoundHandle {
 
 /**
  * A multi-step server round for the games without round logic of their own. One call at a time; the open
- * carries the game's pending identifier, so an open whose answer was lost is recognised when repeated, even
- * from a screen opened anew.
+ * carries the game's held start (identifier and stake), so an open whose answer was lost is recognised when
+ * repeated, even from a screen opened anew.
  */
 export function useServerRound(code: ArcadeGameCode, paid: boolean): ServerRoundHandle {
   const [round, setRound] = useState<ArcadeRound | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [resumed, setResumed] = useState(false);
   const held = useRef<ArcadeRound | null>(null);
   const stillHere = useStillHere();
-  const submit = useSingleSubmit();
+  const request = useRequest();
+  const { run } = request;
+  const slot = playStartSlot(code);
 
   const show = useCallback((next: ArcadeRound | null) => {
     held.current = next;
     setRound(next);
   }, []);
 
-  // The restore is not held back by a running call: the server's open round wins.
+  // The restore is not held back by a running call: the server's open round wins. Whether it is the round of
+  // a start whose answer was lost or one opened elsewhere, the next Start after it is a new round.
   useRestoreArcadeRound(code, paid, (open) => {
+    releasePlayStart(slot);
     setResumed(true);
     show(open);
   });
 
-  // Runs one call with `busy` set; the answers of a screen that is gone are dropped.
-  const call = useCallback(
-    async (work: () => Promise<void>) => {
-      await submit(async () => {
-        setBusy(true);
-        setError(null);
-        try {
-          await work();
-        } finally {
-          if (stillHere()) setBusy(false);
-        }
-      });
-    },
-    [submit, stillHere],
-  );
-
   const open = useCallback(
     (stake: number) =>
-      call(async () => {
+      run(async () => {
         setResumed(false);
-        try {
-          const opened = await startPaidPlay(playStartSlot(code), (localUuid) =>
-            openArcadeRound(code, localUuid, stake),
-          );
-          if (!stillHere()) return;
-          setResumed(opened.resumed);
-          show(opened);
-        } catch (failure) {
-          if (stillHere()) setError(getApiErrorMessage(failure));
-        }
-      }),
-    [call, code, show, stillHere],
+        const { answer: opened } = await startPaidPlay(slot, { stake }, (localUuid, body) =>
+          openArcadeRound(code, localUuid, body.stake),
+        );
+        if (!stillHere()) return;
+        setResumed(opened.resumed);
+        show(opened);
+      }, '').then(() => undefined),
+    [run, code, slot, show, stillHere],
   );
 
   // A move or cash-out the server refused means the round moved on there: take the server's open round.
@@ -85,24 +67,24 @@ export function useServerRound(code: ArcadeGameCode, paid: boolean): ServerRound
     (send: (current: ArcadeRound) => Promise<ArcadeRound>) => {
       const current = held.current;
       if (!current) return Promise.resolve();
-      return call(async () => {
+      return run(async () => {
         try {
           const next = await send(current);
           if (stillHere()) show(next);
         } catch (failure) {
-          if (!stillHere()) return;
-          setError(getApiErrorMessage(failure));
-          if (getApiErrorCode(failure) === undefined) return;
-          try {
-            const open = await fetchOpenArcadeRound(code);
-            if (stillHere()) show(open);
-          } catch {
-            // The round stays as it was.
+          if (stillHere() && getApiErrorCode(failure) !== undefined) {
+            try {
+              const open = await fetchOpenArcadeRound(code);
+              if (stillHere()) show(open);
+            } catch {
+              // The round stays as it was.
+            }
           }
+          throw failure;
         }
-      });
+      }, '').then(() => undefined);
     },
-    [call, code, show, stillHere],
+    [run, code, show, stillHere],
   );
 
   const step = useCallback(
@@ -112,5 +94,5 @@ export function useServerRound(code: ArcadeGameCode, paid: boolean): ServerRound
   const cashout = useCallback(() => advance((current) => cashoutArcadeRound(current)), [advance]);
   const reset = useCallback(() => show(null), [show]);
 
-  return { round, busy, error, resumed, open, step, cashout, reset };
+  return { round, busy: request.sending, error: request.error, resumed, open, step, cashout, reset };
 }

@@ -1,51 +1,58 @@
-import { getApiErrorCode } from '../../core/api/failures';
-import { subscribeSessionChange } from '../../core/api/tokens';
-import { newPlayUuid } from '../playUuid';
+import { heldIntent, releaseIntent, sendIntent } from '../../core/api/intents';
 import type { ArcadeGameCode } from '../types';
 
-// The `local_uuid` of a paid start that has had no answer yet, one per start slot, for the whole process:
-// leaving and reopening a game after a lost answer sends the same identifier again, so the server finds the
-// play it already charged instead of charging a second one.
-
-const pending = new Map<string, string>();
+// A paid start is one intent of the player's whose key is its `local_uuid`: held with the exact arguments it
+// was first sent with, one per start slot, for the whole process, until its outcome is known. Pressing again,
+// or leaving and reopening the game, after a lost answer, a time-out or a 5xx resends the same identifier and
+// the same stake and options, so the server answers the play it already charged instead of charging another.
+// Intents are dropped when the session changes, so a start left pending never reaches another player.
 
 /** A start slot: one per game, and one per bet slot where a game has several (the crash cycle). */
 export function playStartSlot(code: ArcadeGameCode, betSlot?: number): string {
   return betSlot === undefined ? code : `${code}#${betSlot}`;
 }
 
-/** The identifier the next start of the slot carries: the pending one, or a new one that is held from now. */
-export function pendingPlayUuid(slot: string): string {
-  let uuid = pending.get(slot);
-  if (uuid === undefined) {
-    uuid = newPlayUuid();
-    pending.set(slot, uuid);
-  }
-  return uuid;
+const scopeOf = (slot: string) => `arcade-start:${slot}`;
+
+export interface PlayStart<B> {
+  localUuid: string;
+  /** What the start asks for (stake, options), exactly as first sent. */
+  body: B;
+}
+
+/** The slot's start still waiting for its outcome, if any. */
+export function heldPlayStart<B>(slot: string): PlayStart<B> | undefined {
+  const intent = heldIntent<B>(scopeOf(slot));
+  return intent && { localUuid: intent.key, body: intent.body };
 }
 
 /**
- * The outcome of a start that carried `uuid`: an answer, or a refusal with a server code, ends it; any other
- * failure (no answer, a time-out, an answer that could not be read) may hide a start the server carried out,
- * so the identifier stays for the next attempt.
+ * Ends the slot's held start (only the one with `localUuid` when given): the next start is a new play. For
+ * when its outcome came another way, such as the server's open round handed back on opening the game.
  */
-export function settlePlayStart(slot: string, uuid: string, failure?: unknown): void {
-  const answered = failure === undefined || getApiErrorCode(failure) !== undefined;
-  if (answered && pending.get(slot) === uuid) pending.delete(slot);
+export function releasePlayStart(slot: string, localUuid?: string): void {
+  releaseIntent(scopeOf(slot), localUuid);
 }
 
-/** Runs a paid start with the slot's identifier, and keeps or drops the identifier by its outcome. */
-export async function startPaidPlay<T>(slot: string, start: (localUuid: string) => Promise<T>): Promise<T> {
-  const uuid = pendingPlayUuid(slot);
-  try {
-    const answer = await start(uuid);
-    settlePlayStart(slot, uuid);
-    return answer;
-  } catch (failure) {
-    settlePlayStart(slot, uuid, failure);
-    throw failure;
-  }
+export interface StartedPlay<B, T> {
+  answer: T;
+  /** The body the answer belongs to: the held one when a lost start was repeated, not the one just chosen. */
+  body: B;
 }
 
-// A start left pending by one player is never carried into another's session.
-subscribeSessionChange(() => pending.clear());
+/**
+ * Runs a paid start: the slot's held one, unchanged, or a new one with `body`. A definitive outcome (an answer,
+ * a 4xx refusal) ends it; any other failure keeps it for the next attempt.
+ */
+export async function startPaidPlay<B, T>(
+  slot: string,
+  body: B,
+  start: (localUuid: string, body: B) => Promise<T>,
+): Promise<StartedPlay<B, T>> {
+  let sent = body;
+  const answer = await sendIntent(scopeOf(slot), body, (held, key) => {
+    sent = held;
+    return start(key, held);
+  });
+  return { answer, body: sent };
+}

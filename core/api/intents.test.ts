@@ -1,25 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { answeredFailure as answered } from '../testing/failures';
 import { BadAnswerError } from './failures';
 import { heldIntent, isDefinitive, sendIntent } from './intents';
 import { clearTokens } from './tokens';
 
-function answered(status: number, code?: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { data: null, code },
-    },
-  );
-}
 const noAnswer = new AxiosError('timeout', 'ECONNABORTED', { headers: new AxiosHeaders() }, {});
 
 it.each([

@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+
+import { useRequest } from '../../ui/form/useRequest';
+import { playArcadeGame } from '../api';
+import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
+import type { ArcadeServerPlay } from '../records';
+import type { ArcadeGameCode } from '../types';
+
+/** What a one-shot play asks for: the stake (when the game takes one) and the game's own fields. */
+export interface ServerPlayBody {
+  stake?: number;
+  extra?: Record<string, unknown>;
+}
+
+/** A paid one-shot play and what it was played with. */
+export interface ServerPlayResult extends ServerPlayBody {
+  play: ArcadeServerPlay;
+}
+
+export interface ServerPlayHandle {
+  busy: boolean;
+  error: string | null;
+  /** The last play had no definitive answer: the next press sends that same play again. */
+  unsettled: boolean;
+  /** The play, or undefined when it failed (the error says why) or another one is still running. */
+  play: (body: ServerPlayBody) => Promise<ServerPlayResult | undefined>;
+}
+
+/**
+ * The paid one-shot play of a game screen. After a lost answer the next press repeats the held play, stake and
+ * fields as first sent, and the result comes back with those: a screen shows it as the play it is, never under
+ * the stake or chance chosen since.
+ */
+export function useServerPlay(code: ArcadeGameCode): ServerPlayHandle {
+  const { sending, error, unsettled, run } = useRequest();
+
+  const play = useCallback(
+    (body: ServerPlayBody) =>
+      run(async () => {
+        const started = await startPaidPlay(playStartSlot(code), body, (localUuid, held) =>
+          playArcadeGame(code, localUuid, held.stake, held.extra),
+        );
+        return { ...started.body, play: started.answer };
+      }, ''),
+    [run, code],
+  );
+
+  return { busy: sending, error, unsettled, play };
+}
