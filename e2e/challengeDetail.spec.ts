@@ -139,6 +139,9 @@ test('against the sandbox: a player joins through the sheet, joins a points-only
 
   await page.goto('/challenge/8');
   await page.getByTestId('join-button').click();
+  // Points are confirmed like tokens, with their cost.
+  await expect(page.getByTestId('token-sheet-confirm')).toContainText(`150 ${t.common.points}`);
+  await page.getByTestId('token-sheet-confirm-button').click();
   await expect(page.getByTestId('join-joined')).toHaveText(`✓ ${t.challenge.amParticipating}`);
 
   // A day on, the challenge is live at the next opening and its game is played inside it.
@@ -169,8 +172,8 @@ test('a player joins a points-only challenge, opens its game with the challenge 
   const boards = await serveChallenges(page, sandbox.apiBase, client.id);
 
   await page.goto('/challenge/42');
-  const join = page.getByTestId('join-button');
-  await join.dblclick();
+  await page.getByTestId('join-button').click();
+  await page.getByTestId('token-sheet-confirm-button').dblclick();
   await expect(page.getByTestId('join-joined')).toHaveText(`✓ ${t.challenge.amParticipating}`);
   expect(boards.get('42')!.joins).toBe(1);
 
@@ -225,6 +228,11 @@ for (const [tag, locale] of DEVICE_LOCALES) {
       await page.goto('/challenge/42');
       await expect(page.getByTestId('join-block-join')).toBeVisible();
       await shoot('join-open');
+      // A points-only entry is confirmed first.
+      await page.getByTestId('join-button').click();
+      await expect(page.getByTestId('token-sheet-confirm')).toBeVisible();
+      await page.waitForTimeout(600);
+      await shoot('join-points-sheet');
 
       await page.goto('/challenge/43');
       await expect(page.getByTestId('join-block-tierLocked')).toBeVisible();

@@ -139,14 +139,21 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     ]);
     await shoot('sheet-confirm');
 
-    await sandbox.control.fault({ route: START, mode: 'status', status: 500 });
+    await sandbox.control.fault({ route: START, mode: 'status', status: 409 });
     await page.getByTestId('token-sheet-confirm-button').click();
     await expect(page.getByTestId('sheet-message-error')).toHaveText(t.tokenSheet.errorTitle);
     await expect(page.getByTestId('token-sheet-retry')).toBeVisible();
     await shoot('sheet-error');
 
-    await sandbox.control.fault({ route: START, mode: 'delay', delayMs: 2500 });
+    // No answer: the same start is offered again, never a fresh one.
+    await sandbox.control.fault({ route: START, mode: 'status', status: 500 });
     await page.getByTestId('token-sheet-retry').click();
+    await expect(page.getByTestId('token-sheet-unsettled')).toContainText(t.tokenSheet.unsettledText);
+    await withinWidth([page.getByTestId('token-sheet-try-again')]);
+    await shoot('sheet-unsettled');
+
+    await sandbox.control.fault({ route: START, mode: 'delay', delayMs: 2500 });
+    await page.getByTestId('token-sheet-try-again').click();
     await expect(sheet.getByText(t.tokenSheet.inProgressText)).toBeVisible();
     await shoot('sheet-loading');
     await expect(page.getByTestId('token-sheet-success')).toContainText(t.tokenSheet.debited('15').trim());
@@ -196,6 +203,6 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await shoot('sheet-shortfall');
     await page.getByTestId('token-sheet-buy').click();
     await expect(page).toHaveURL(/\/tokens$/);
-    expect(await sandbox.control.callCount(START)).toBe(2);
+    expect(await sandbox.control.callCount(START)).toBe(3);
   });
 }

@@ -48,13 +48,23 @@ export type CallToAction = { open: string } | { push: string };
 // A path of the app itself: one slash, then no second slash or backslash that would make it an address.
 const APP_ROUTE = /^\/(?![/\\])\S*$/;
 
+// The play screen starts a game; a link to it opens the game's page, where a paid entry is confirmed.
+const PLAY_ROUTE = /^\/(?:\(private\)\/)?game\/play(?:[/?#]|$)/;
+const GAME_ID = /[?&]gameId=(\d+)(?:[&#]|$)/;
+
+function appPath(path: string): string {
+  if (!PLAY_ROUTE.test(path)) return path;
+  const gameId = GAME_ID.exec(path)?.[1];
+  return gameId ? `/game/${gameId}` : '/game';
+}
+
 /**
  * A link first (an outside https address is opened, a path of the app pushed, anything else ignored), then
  * the linked challenge, then the list the kind belongs to.
  */
 export function callToAction(announcement: Announcement): CallToAction {
   const { linkUrl, challengeId, kind } = announcement;
-  if (linkUrl) return APP_ROUTE.test(linkUrl) ? { push: linkUrl } : { open: linkUrl };
+  if (linkUrl) return APP_ROUTE.test(linkUrl) ? { push: appPath(linkUrl) } : { open: linkUrl };
   if (challengeId) return { push: `/challenge/${challengeId}` };
   if (kind === 'cashprize' || kind === 'event') return { push: '/challenges' };
   return { push: '/wallet' };

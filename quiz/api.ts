@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import { envelope, readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { segment } from '../core/api/envelope';
+import { intentHeaders } from '../core/api/intents';
 import {
   gameSchema,
   gameSessionResultSchema,
@@ -10,6 +11,7 @@ import {
   gameSessionSummaryWireSchema,
   playableGameWireSchema,
   questionCategorySchema,
+  gameStartSchema,
   sessionIdSchema,
   trainingQuestionSchema,
   trainingResultSchema,
@@ -19,6 +21,7 @@ import {
   type GameSessionResult,
   type GameSessionState,
   type GameSessionSummary,
+  type GameStart,
   type PlayableGame,
   type QuestionCategory,
   type TrainingAnswer,
@@ -38,6 +41,7 @@ export type {
   GameSessionResult,
   GameSessionState,
   GameSessionSummary,
+  GameStart,
   PlayableGame,
   QuestionCategory,
   QuestionResponse,
@@ -64,6 +68,7 @@ const categoriesAnswer = envelope(z.object({ categories: z.array(questionCategor
 const gamesAnswer = envelope(z.object({ games: z.array(gameSchema) }));
 const gameAnswer = envelope(z.object({ game: playableGameWireSchema }));
 const startAnswer = envelope(sessionIdSchema);
+const gameStartAnswer = envelope(gameStartSchema);
 // Nothing in the reply is read; it only has to be an envelope.
 const answerAnswer = envelope(z.optional(z.unknown()));
 const resultAnswer = envelope(gameSessionResultSchema);
@@ -112,9 +117,22 @@ export async function startGameSession(
   gameId: number | string,
   challengeId?: number | null,
 ): Promise<number> {
-  const body = challengeId ? { challenge_id: challengeId } : {};
-  const { data } = await api.post(`${gamePath(gameId)}/sessions`, body);
-  return readAnswer(SESSIONS, startAnswer, data).data.sessionId;
+  return (await postStart(gameId, challengeId ? { challenge_id: challengeId } : {})).sessionId;
+}
+
+/**
+ * The paid start of a game on its own terms, sent with the key of the player's intent. Tells whether the
+ * server handed back an unfinished session instead of opening (and charging) a new one.
+ */
+export async function startPaidGameSession(gameId: number | string, key: string): Promise<GameStart> {
+  return postStart(gameId, {}, key);
+}
+
+async function postStart(gameId: number | string, body: object, key?: string): Promise<GameStart> {
+  const headers = key === undefined ? undefined : intentHeaders(key);
+  const { data } = await api.post(`${gamePath(gameId)}/sessions`, body, { headers });
+  const start = readAnswer(SESSIONS, gameStartAnswer, data).data;
+  return { sessionId: start.sessionId, resumed: start.resumed === true };
 }
 
 export async function answerGameQuestion(

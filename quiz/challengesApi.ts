@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import { envelope, readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { segment } from '../core/api/envelope';
+import { intentHeaders } from '../core/api/intents';
 import { challengeCostParts } from './entryCost';
 import type { Dictionary } from '../texts';
 import {
@@ -205,9 +206,16 @@ export async function getChallengeLeaderboard(challengeId: number | string): Pro
   return readAnswer(LEADERBOARD, leaderboardAnswer, data).data.leaderboard.map(normalizeParticipant);
 }
 
-/** Joins; the row it answers is the player's own, and marks them joined. */
-export async function joinChallenge(challengeId: number | string): Promise<ChallengeParticipant> {
-  const { data } = await api.post(`${challengePath(challengeId)}/join`);
+/**
+ * Joins, with the key of the player's intent when the entry costs something; the row it answers is the
+ * player's own, and marks them joined.
+ */
+export async function joinChallenge(
+  challengeId: number | string,
+  key?: string,
+): Promise<ChallengeParticipant> {
+  const headers = key === undefined ? undefined : intentHeaders(key);
+  const { data } = await api.post(`${challengePath(challengeId)}/join`, undefined, { headers });
   return normalizeParticipant(readAnswer(JOIN, joinAnswer, data).data.participant);
 }
 

@@ -192,6 +192,8 @@ export const answerReviewSchema: z.ZodMiniType<AnswerReview> = z.looseObject({
 /** One of the player's sessions of a game, its XOF reward as a number. */
 export interface GameSessionSummary {
   id: number;
+  /** When it began, when the server says. */
+  started_at?: string | null;
   /** Null while the session is not finished. */
   completed_at: string | null;
   score: number;
@@ -204,6 +206,7 @@ export interface GameSessionSummary {
 
 export const gameSessionSummaryWireSchema = z.looseObject({
   id,
+  started_at: maybeText,
   completed_at: maybeText,
   score: z.number(),
   total: z.number(),
@@ -260,6 +263,14 @@ export const trainingResultSchema: z.ZodMiniType<TrainingResult> = z.looseObject
 
 /** A started session's id, as both kinds of session answer it. */
 export const sessionIdSchema = z.looseObject({ sessionId: pathId });
+
+/** What a start answers: the session, and whether it is an unfinished one handed back rather than new. */
+export interface GameStart {
+  sessionId: number;
+  resumed: boolean;
+}
+
+export const gameStartSchema = z.looseObject({ sessionId: pathId, resumed: z.optional(z.boolean()) });
 
 /** The price tab of the games list. */
 export type GamePriceFilter = 'all' | 'free' | 'paid';

@@ -290,6 +290,8 @@ export const en = {
     noHistory: "You haven't played this game yet.",
     won: 'Won',
     lost: 'Lost',
+    unfinished: 'Unfinished',
+    resumedMessage: 'Your unfinished game is handed back: nothing was charged.',
     seeCorrection: 'See the answers',
     hideCorrection: 'Hide the answers',
     notAnswered: 'Not answered',
@@ -359,6 +361,7 @@ export const en = {
     score: (correct: TextValue, total: TextValue) => `${correct}/${total} correct answers`,
   },
   play: {
+    paidNeedsConfirm: 'This game is paid: start it from its page, where you confirm the entry.',
     quit: 'Quit the game',
     noQuestion: 'No question available for this game.',
     starting: 'Preparing the game…',
@@ -394,6 +397,11 @@ export const en = {
     needPrefix: 'You need',
     needSuffix: (action: TextValue, balance: TextValue) => `to ${action}, you only have ${balance}.`,
     buyTokens: 'Buy tokens',
+    checkingTitle: 'Checking the payment',
+    checkingText: 'The answer was lost on the way: we are checking whether the payment went through.',
+    unsettledText:
+      'We could not confirm the payment. Try again sends the same request once more: you will not be charged twice.',
+    tryAgain: 'Try again',
   },
   challenges: {
     panelTitle: 'CHALLENGES',

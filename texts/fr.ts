@@ -290,6 +290,8 @@ export const fr: Dictionary = {
     noHistory: "Tu n'as pas encore joué à ce jeu.",
     won: 'Gagné',
     lost: 'Perdu',
+    unfinished: 'Inachevée',
+    resumedMessage: 'Ta partie inachevée t’est rendue : rien n’a été débité.',
     seeCorrection: 'Voir les réponses',
     hideCorrection: 'Masquer les réponses',
     notAnswered: 'Sans réponse',
@@ -360,6 +362,7 @@ export const fr: Dictionary = {
     score: (correct: TextValue, total: TextValue) => `${correct}/${total} bonnes réponses`,
   },
   play: {
+    paidNeedsConfirm: 'Ce jeu est payant : lance-le depuis sa page, où tu confirmes l’entrée.',
     quit: 'Quitter la partie',
     noQuestion: 'Aucune question disponible pour ce jeu.',
     starting: 'Préparation de la partie…',
@@ -396,6 +399,11 @@ export const fr: Dictionary = {
     needPrefix: 'Il te faut',
     needSuffix: (action: TextValue, balance: TextValue) => `pour ${action}, tu n'as que ${balance}.`,
     buyTokens: 'Acheter des jetons',
+    checkingTitle: 'Vérification du paiement',
+    checkingText: 'La réponse s’est perdue en route : nous vérifions si le paiement est passé.',
+    unsettledText:
+      'Nous n’avons pas pu confirmer le paiement. Réessayer renvoie la même demande : tu ne seras pas débité deux fois.',
+    tryAgain: 'Réessayer',
   },
   challenges: {
     panelTitle: 'CHALLENGES',

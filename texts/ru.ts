@@ -280,6 +280,8 @@ export const ru: Dictionary = {
     noHistory: 'Партий в этой игре пока нет.',
     won: 'Победа',
     lost: 'Поражение',
+    unfinished: 'Не завершена',
+    resumedMessage: 'Возвращаем твою незавершённую игру: ничего не списано.',
     seeCorrection: 'Показать ответы',
     hideCorrection: 'Скрыть ответы',
     notAnswered: 'Без ответа',
@@ -344,6 +346,7 @@ export const ru: Dictionary = {
     score: (correct: TextValue, total: TextValue) => `Правильных ответов: ${correct}/${total}`,
   },
   play: {
+    paidNeedsConfirm: 'Эта игра платная: начни её со страницы игры, где подтверждается вход.',
     quit: 'Выйти из игры',
     noQuestion: 'Для этой игры нет доступных вопросов.',
     starting: 'Готовим игру…',
@@ -379,6 +382,11 @@ export const ru: Dictionary = {
     needPrefix: 'Нужно',
     needSuffix: (action: TextValue, balance: TextValue) => `, чтобы ${action}, а у тебя только ${balance}.`,
     buyTokens: 'Купить жетоны',
+    checkingTitle: 'Проверяем платёж',
+    checkingText: 'Ответ потерялся в пути: проверяем, прошёл ли платёж.',
+    unsettledText:
+      'Не удалось подтвердить платёж. «Повторить» отправит тот же запрос ещё раз: дважды не спишем.',
+    tryAgain: 'Повторить',
   },
   challenges: {
     panelTitle: 'ЧЕЛЛЕНДЖИ',

@@ -281,6 +281,8 @@ export const sw: Dictionary = {
     noHistory: 'Bado hujacheza mchezo huu.',
     won: 'Umeshinda',
     lost: 'Umeshindwa',
+    unfinished: 'Haujakamilika',
+    resumedMessage: 'Mchezo wako ambao haujakamilika umerudishwa: hakuna kilichotozwa.',
     seeCorrection: 'Tazama majibu',
     hideCorrection: 'Ficha majibu',
     notAnswered: 'Hukujibu',
@@ -347,6 +349,8 @@ export const sw: Dictionary = {
     score: (correct: TextValue, total: TextValue) => `Majibu sahihi ${correct}/${total}`,
   },
   play: {
+    paidNeedsConfirm:
+      'Mchezo huu ni wa kulipia: uanzishe kutoka ukurasa wake, ambapo unathibitisha kiingilio.',
     quit: 'Acha mchezo',
     noQuestion: 'Hakuna swali linalopatikana kwa mchezo huu.',
     starting: 'Inaandaa mchezo…',
@@ -382,6 +386,11 @@ export const sw: Dictionary = {
     needPrefix: 'Unahitaji',
     needSuffix: (action: TextValue, balance: TextValue) => `ili ${action}, una ${balance} tu.`,
     buyTokens: 'Nunua tokeni',
+    checkingTitle: 'Tunakagua malipo',
+    checkingText: 'Jibu limepotea njiani: tunakagua kama malipo yamepita.',
+    unsettledText:
+      'Hatukuweza kuthibitisha malipo. Jaribu tena hutuma ombi lilelile tena: hutatozwa mara mbili.',
+    tryAgain: 'Jaribu tena',
   },
   challenges: {
     panelTitle: 'CHANGAMOTO',

@@ -15,6 +15,12 @@ export interface GameHistoryEntryProps {
   onToggle: () => void;
 }
 
+// A finished session by its end, an unfinished one by its start.
+function dateOf(session: GameSessionSummary): string {
+  const at = session.completed_at ?? session.started_at;
+  return at ? formatDate(at) : '';
+}
+
 // One earlier play of a game: date, result and winnings, and its corrections while open.
 export const GameHistoryEntry = memo(function GameHistoryEntry({
   session,
@@ -22,7 +28,8 @@ export const GameHistoryEntry = memo(function GameHistoryEntry({
   onToggle,
 }: GameHistoryEntryProps) {
   const { t } = useI18n();
-  const won = sessionWon(session);
+  const unfinished = session.completed_at == null;
+  const won = !unfinished && sessionWon(session);
   const answers = session.answers ?? [];
   const openable = answers.length > 0;
   return (
@@ -37,14 +44,21 @@ export const GameHistoryEntry = memo(function GameHistoryEntry({
         testID={`history-${session.id}-row`}
       >
         <Text style={styles.date} numberOfLines={1}>
-          {session.completed_at === null ? '' : formatDate(session.completed_at)}
+          {dateOf(session)}
         </Text>
-        <Text
-          style={[styles.result, { color: won ? colors.successGreen : colors.dangerSoft }]}
-          numberOfLines={1}
-        >
-          {won ? `✓ ${t.games.won}` : `✕ ${t.games.lost}`}
-        </Text>
+        {/* A session not finished yet (a paid start never played) is neither won nor lost. */}
+        {unfinished ? (
+          <Text style={[styles.result, { color: colors.gold }]} numberOfLines={1}>
+            {t.games.unfinished}
+          </Text>
+        ) : (
+          <Text
+            style={[styles.result, { color: won ? colors.successGreen : colors.dangerSoft }]}
+            numberOfLines={1}
+          >
+            {won ? `✓ ${t.games.won}` : `✕ ${t.games.lost}`}
+          </Text>
+        )}
         {won && (
           <Text style={styles.amount} numberOfLines={1} testID={`history-${session.id}-amount`}>
             {wonAmountText(session)}

@@ -156,18 +156,21 @@ describe('the spend', () => {
     expect(await tokensOnServer()).toBe(before - 15);
   });
 
-  it('a spend that settles while the sheet is hidden neither counts down nor calls back', async () => {
+  it('a spend that settles while the sheet is hidden shows it done at the next opening, and hands it on', async () => {
     await sandbox().control.fault({ route: START, mode: 'delay', delayMs: 400 });
     const events: string[] = [];
     render(<Host events={events} />);
     fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
     closeSheet();
     await waitFor(async () => expect(await sandbox().control.callCount(START)).toBe(1));
-    // Longer than the count-down would take.
+    // Longer than the count-down would take: hidden, it neither counts down nor calls back.
     await act(() => new Promise((resolve) => setTimeout(resolve, 4500)));
     expect(events).toEqual(['close']);
     reopen();
-    expect(screen.getByTestId('token-sheet-confirm')).toBeTruthy();
+    expect(screen.getByTestId('token-sheet-success')).toBeTruthy();
+    expect(screen.queryByTestId('token-sheet-confirm-button')).toBeNull();
+    await waitFor(() => expect(events).toEqual(['close', 'close', 'success']), SERVER);
+    expect(await sandbox().control.callCount(START)).toBe(1);
   });
 
   it('with its own texts and no redirection, shows them and still closes after 3 s', async () => {
@@ -211,27 +214,61 @@ describe('a refused spend', () => {
   });
 
   it('otherwise retries once per press, and a reopening shows the confirmation again', async () => {
-    await sandbox().control.fault({ route: START, mode: 'status', status: 500 });
+    await sandbox().control.fault({ route: START, mode: 'status', status: 409, message: 'Not now.' });
     render(<Host />);
     fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
-    // No message from the server: the sheet's own.
-    expect(await screen.findByTestId('sheet-message-error', {}, SERVER)).toHaveTextContent(
-      en.tokenSheet.errorTitle,
-    );
+    expect(await screen.findByTestId('sheet-message-error', {}, SERVER)).toHaveTextContent('Not now.');
 
     closeSheet();
     reopen();
     expect(screen.getByTestId('token-sheet-confirm')).toBeTruthy();
     expect(screen.queryByTestId('sheet-message-error')).toBeNull();
 
-    await sandbox().control.fault({ route: START, mode: 'status', status: 500, message: 'Try later.' });
+    await sandbox().control.fault({ route: START, mode: 'status', status: 409, code: 'games.busy' });
     fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
-    expect(await screen.findByText('Try later.', {}, SERVER)).toBeTruthy();
+    // No message from the server: the sheet's own.
+    expect(await screen.findByTestId('sheet-message-error', {}, SERVER)).toHaveTextContent(
+      en.tokenSheet.errorTitle,
+    );
     act(() => {
       fireEvent.press(screen.getByTestId('token-sheet-retry'));
       fireEvent.press(screen.getByTestId('token-sheet-retry'));
     });
     expect(await screen.findByTestId('token-sheet-success', {}, SERVER)).toBeTruthy();
     expect(await sandbox().control.callCount(START)).toBe(3);
+  });
+});
+
+describe('a spend whose answer was lost', () => {
+  it('is never offered anew: a reopening offers Try again, which sends it again', async () => {
+    await sandbox().control.fault({ route: START, mode: 'status', status: 500 });
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    expect(await screen.findByTestId('token-sheet-unsettled', {}, SERVER)).toBeTruthy();
+    expect(screen.getByText(en.tokenSheet.unsettledText)).toBeTruthy();
+
+    closeSheet();
+    reopen();
+    expect(screen.getByTestId('token-sheet-unsettled')).toBeTruthy();
+    expect(screen.queryByTestId('token-sheet-confirm-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('token-sheet-try-again'));
+    expect(await screen.findByTestId('token-sheet-success', {}, SERVER)).toBeTruthy();
+    expect(await sandbox().control.callCount(START)).toBe(2);
+  });
+
+  it('reads the outcome back, and shows it done when it went through', async () => {
+    await sandbox().control.fault({ route: START, mode: 'drop-after' });
+    const onCheck = jest.fn(async () => true);
+    render(<Host onCheck={onCheck} />);
+    fireEvent.press(screen.getByTestId('token-sheet-confirm-button'));
+    expect(await screen.findByTestId('token-sheet-success', {}, SERVER)).toBeTruthy();
+    expect(onCheck).toHaveBeenCalledTimes(1);
+    expect(await sandbox().control.callCount(START)).toBe(1);
+  });
+
+  it('a sheet drawn anew for an intent still held offers Try again', () => {
+    render(<Host unsettled />);
+    expect(screen.getByTestId('token-sheet-unsettled')).toBeTruthy();
+    expect(screen.getByTestId('token-sheet-try-again')).toBeTruthy();
   });
 });

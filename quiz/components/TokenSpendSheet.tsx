@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
+import { isDefinitive } from '../../core/api/intents';
 import { formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { entryCostText } from '../entryCost';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
@@ -35,6 +35,16 @@ export interface TokenSpendRequest {
   actionLabel: string;
   /** The spend: resolves when it succeeded, fails with the HTTP client's error otherwise. */
   onConfirm: () => Promise<unknown>;
+  /**
+   * An earlier spend of this intent got no definitive answer and its key is still held (a sheet of a screen
+   * left and entered again knows it only from the caller): the sheet offers to send it again, never anew.
+   */
+  unsettled?: boolean;
+  /**
+   * Reads back, after an answer was lost, whether the spend went through; true shows it done. Without it
+   * the player's Try again, which resends the same intent, finds out.
+   */
+  onCheck?: () => Promise<boolean>;
   /** Called at the end of the success count-down, right after `onClose`. */
   onSuccess: () => void;
   successTitle?: string;
@@ -43,7 +53,7 @@ export interface TokenSpendRequest {
   redirectOnSuccess?: boolean;
 }
 
-export type TokenSheetState = 'confirm' | 'loading' | 'success' | 'error';
+export type TokenSheetState = 'confirm' | 'loading' | 'checking' | 'unsettled' | 'success' | 'error';
 
 export const SUCCESS_COUNTDOWN_SECONDS = 3;
 
@@ -55,7 +65,9 @@ export function afterCost(suffix: string): string {
 }
 
 // The one confirmation before tokens are spent. The spend itself is the caller's; the sheet runs it at most
-// once at a time, across closings and openings: a sheet opened again while its spend runs shows it running.
+// once at a time, across closings and openings: a sheet opened again while its spend runs shows it running,
+// one whose spend succeeded while hidden shows it done, and one whose answer was lost offers to send the
+// same intent again, never a fresh Confirm.
 export function TokenSpendSheet({
   visible,
   onClose,
@@ -65,6 +77,8 @@ export function TokenSpendSheet({
   balance,
   actionLabel,
   onConfirm,
+  unsettled: heldBefore = false,
+  onCheck,
   onSuccess,
   successTitle,
   successMessage,
@@ -72,59 +86,100 @@ export function TokenSpendSheet({
 }: TokenSpendRequest) {
   const { t } = useI18n();
   const router = useRouter();
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
+  const request = useRequest();
 
-  const [state, setState] = useState<TokenSheetState>('confirm');
   const [seconds, setSeconds] = useState(SUCCESS_COUNTDOWN_SECONDS);
-  const [error, setError] = useState({ text: '', code: '' });
+  const [code, setCode] = useState('');
   const [seenVisible, setSeenVisible] = useState(visible);
-  // Lives as long as the sheet, not as long as one opening: closing never ends a spend.
-  const [spending, setSpending] = useState(false);
+  // A success not handed on yet (its count-down never ended): the next opening shows it again.
+  const [done, setDone] = useState(false);
+  // The last attempt got no definitive answer: what it asked may have been carried out.
+  const [lost, setLost] = useState(false);
+  const [checking, setChecking] = useState(false);
 
   if (visible !== seenVisible) {
     setSeenVisible(visible);
     if (visible) {
-      setState(spending ? 'loading' : 'confirm');
       setSeconds(SUCCESS_COUNTDOWN_SECONDS);
-      setError({ text: '', code: '' });
+      // A refusal is forgotten; a lost answer is not.
+      if (!lost) {
+        request.setError(null);
+        setCode('');
+      }
     }
   }
 
-  const latest = useRef({ onClose, onSuccess, onConfirm, t });
+  const latest = useRef({ onClose, onSuccess, onConfirm, onCheck, t });
   useEffect(() => {
-    latest.current = { onClose, onSuccess, onConfirm, t };
+    latest.current = { onClose, onSuccess, onConfirm, onCheck, t };
   });
+
+  const state: TokenSheetState = request.sending
+    ? 'loading'
+    : checking
+      ? 'checking'
+      : done
+        ? 'success'
+        : lost || heldBefore
+          ? 'unsettled'
+          : request.error !== null
+            ? 'error'
+            : 'confirm';
 
   useEffect(() => {
     if (!visible || state !== 'success') return;
-    if (seconds > 0) {
-      const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
-      return () => clearTimeout(timer);
-    }
-    latest.current.onClose();
-    latest.current.onSuccess();
+    // Each second its own timer; the last one hands the success on.
+    const timer = setTimeout(() => {
+      if (seconds > 1) {
+        setSeconds(seconds - 1);
+        return;
+      }
+      setDone(false);
+      latest.current.onClose();
+      latest.current.onSuccess();
+    }, 1000);
+    return () => clearTimeout(timer);
   }, [visible, state, seconds]);
 
-  const spend = () =>
-    void submit(async () => {
-      setSpending(true);
-      setState('loading');
+  const check = async () => {
+    const read = latest.current.onCheck;
+    if (!read) return;
+    setChecking(true);
+    try {
+      if (await read()) {
+        setLost(false);
+        setDone(true);
+      }
+    } catch {
+      // Nothing read back: Try again still tells.
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const spend = async () => {
+    const seen: { outcome: 'dropped' | 'done' | 'refused' | 'lost' } = { outcome: 'dropped' };
+    await request.run(async () => {
       try {
         await latest.current.onConfirm();
-        if (stillHere()) setState('success');
+        seen.outcome = 'done';
       } catch (failure) {
-        if (stillHere()) {
-          setError({
-            text: getApiErrorMessage(failure, latest.current.t.tokenSheet.errorTitle),
-            code: getApiErrorCode(failure) ?? '',
-          });
-          setState('error');
-        }
-      } finally {
-        if (stillHere()) setSpending(false);
+        seen.outcome = isDefinitive(failure) ? 'refused' : 'lost';
+        setCode(getApiErrorCode(failure) ?? '');
+        throw failure;
       }
-    });
+    }, latest.current.t.tokenSheet.errorTitle);
+    // A press while a spend runs changes nothing.
+    if (seen.outcome === 'dropped') return;
+    setLost(seen.outcome === 'lost');
+    if (seen.outcome === 'done') {
+      setSeconds(SUCCESS_COUNTDOWN_SECONDS);
+      setDone(true);
+    } else if (seen.outcome === 'lost') {
+      await check();
+    }
+  };
+  const press = () => void spend();
 
   const buy = () => {
     onClose();
@@ -141,14 +196,31 @@ export function TokenSpendSheet({
   let body: ReactNode;
   let actions: ReactNode = null;
 
-  if (state === 'loading') {
-    title = t.tokenSheet.inProgress;
+  if (state === 'loading' || state === 'checking') {
+    const heading = state === 'loading' ? t.tokenSheet.inProgress : t.tokenSheet.checkingTitle;
+    title = heading;
     body = (
       <View style={styles.centre}>
-        <LoadingSpinner size="large" color={colors.gold} accessibilityLabel={t.tokenSheet.inProgress} />
-        <Text style={styles.heading}>{`${t.tokenSheet.inProgress}…`}</Text>
-        <Text style={styles.line}>{t.tokenSheet.inProgressText}</Text>
+        <LoadingSpinner size="large" color={colors.gold} accessibilityLabel={heading} />
+        <Text style={styles.heading}>{`${heading}…`}</Text>
+        <Text style={styles.line}>
+          {state === 'loading' ? t.tokenSheet.inProgressText : t.tokenSheet.checkingText}
+        </Text>
       </View>
+    );
+  } else if (state === 'unsettled') {
+    title = t.tokenSheet.checkingTitle;
+    body = <SheetMessage tone="info" text={t.tokenSheet.unsettledText} />;
+    actions = (
+      <>
+        <Button label={t.common.close} variant="outline" onPress={onClose} style={styles.action} />
+        <Button
+          label={t.tokenSheet.tryAgain}
+          onPress={press}
+          style={styles.action}
+          testID="token-sheet-try-again"
+        />
+      </>
     );
   } else if (state === 'success') {
     title = successTitle ?? t.tokenSheet.success;
@@ -163,11 +235,11 @@ export function TokenSpendSheet({
     );
   } else if (state === 'error') {
     title = t.tokenSheet.errorTitle;
-    body = <SheetMessage tone="error" text={error.text || t.tokenSheet.errorTitle} />;
+    body = <SheetMessage tone="error" text={request.error || t.tokenSheet.errorTitle} />;
     actions = (
       <>
         <Button label={t.common.close} variant="outline" onPress={onClose} style={styles.action} />
-        {error.code === INSUFFICIENT_BALANCE ? (
+        {code === INSUFFICIENT_BALANCE ? (
           <Button
             label={t.tokenSheet.buyTokens}
             onPress={buy}
@@ -175,7 +247,7 @@ export function TokenSpendSheet({
             testID="token-sheet-buy"
           />
         ) : (
-          <Button label={t.common.retry} onPress={spend} style={styles.action} testID="token-sheet-retry" />
+          <Button label={t.common.retry} onPress={press} style={styles.action} testID="token-sheet-retry" />
         )}
       </>
     );
@@ -192,7 +264,7 @@ export function TokenSpendSheet({
         <Button label={t.common.cancel} variant="outline" onPress={onClose} style={styles.action} />
         <Button
           label={t.common.validate}
-          onPress={spend}
+          onPress={press}
           style={styles.action}
           testID="token-sheet-confirm-button"
         />

@@ -204,3 +204,16 @@ it('a failure after the language changed shows the fallback of the new language'
     setCurrentLocale('en');
   }
 });
+
+it('a paid game is never started without its confirmation, but is inside a challenge', async () => {
+  const paid = fakeApi();
+  paid.api.getPlayableGame.mockResolvedValue({ ...GAME, request_token: 15 });
+  const bare = renderPlay({ gameId: 4 }, paid);
+  await waitFor(() => expect(bare.view.result.current.phase).toBe('start-error'));
+  expect(bare.view.result.current.error).toBe(dictionaries.en.play.paidNeedsConfirm);
+  expect(paid.api.startGameSession).not.toHaveBeenCalled();
+
+  const inChallenge = renderPlay({ gameId: 4, challengeId: 12 }, paid);
+  await waitFor(() => expect(inChallenge.view.result.current.phase).toBe('playing'));
+  expect(paid.api.startGameSession).toHaveBeenCalledWith(4, 12);
+});

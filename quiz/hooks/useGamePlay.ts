@@ -186,6 +186,11 @@ export function useGamePlay(
         return;
       }
       let sessionId = givenSessionId;
+      // A paid game is started past its confirmation only: a bare link to play it never pays.
+      if (sessionId === null && challengeId === null && !quizApi.isFreeGame(game)) {
+        update(mine, { error: playTexts().paidNeedsConfirm, phase: 'start-error' });
+        return;
+      }
       if (sessionId === null) {
         try {
           sessionId = await calls.startGameSession(gameId, challengeId);

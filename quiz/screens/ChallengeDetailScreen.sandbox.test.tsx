@@ -49,11 +49,11 @@ it('a token challenge is joined through the sheet and debited once for a double 
   expect(await balances()).toEqual({ tokens: before.tokens - 20, points: before.points - 100 });
 });
 
-it('a points-only challenge joins at once and says so', async () => {
+it('a points-only challenge is confirmed through the sheet, then says so', async () => {
   renderApp('/challenge/8');
   fireEvent.press(await screen.findByTestId('join-button'));
+  fireEvent.press(await screen.findByTestId('token-sheet-confirm-button'));
   expect(await screen.findByTestId('join-joined')).toHaveTextContent(`✓ ${en.challenge.amParticipating}`);
-  expect(screen.queryByTestId('token-sheet-confirm')).toBeNull();
   expect(await sandbox().control.callCount(JOIN)).toBe(1);
 
   fireEvent.press(screen.getByTestId('challenge-detail-tab-participants'));

@@ -25,13 +25,13 @@ jest.mock('../../core/realtime/useContentSync', () => ({ useContentSync: () => {
 const mockData = {
   getChallenge: jest.fn<Promise<ChallengeDetail>, [string]>(),
   getChallengeLeaderboard: jest.fn<Promise<ChallengeParticipant[]>, [string]>(),
-  joinChallenge: jest.fn<Promise<ChallengeParticipant>, [string]>(),
+  joinChallenge: jest.fn<Promise<ChallengeParticipant>, [string, string?]>(),
 };
 jest.mock('../challengesApi', () => ({
   ...jest.requireActual('../challengesApi'),
   getChallenge: (id: string) => mockData.getChallenge(id),
   getChallengeLeaderboard: (id: string) => mockData.getChallengeLeaderboard(id),
-  joinChallenge: (id: string) => mockData.joinChallenge(id),
+  joinChallenge: (id: string, key?: string) => mockData.joinChallenge(id, key),
 }));
 
 const DAY = 86_400_000;
@@ -95,8 +95,8 @@ beforeEach(() => {
 });
 
 describe('joining', () => {
-  it('a points-only challenge joins at once, once for a double press, and is joined from the answer', async () => {
-    await open(challenge({ requestPoints: 200 }));
+  it('a free challenge joins at once, once for a double press, and is joined from the answer', async () => {
+    await open(challenge());
     const joining = deferred<ChallengeParticipant>();
     mockData.joinChallenge.mockReturnValue(joining.promise);
     // The reload after the join does not list the player yet; the join's own answer is enough.
@@ -112,9 +112,21 @@ describe('joining', () => {
     expect(await screen.findByTestId('join-joined')).toHaveTextContent(`✓ ${en.challenge.amParticipating}`);
     expect(screen.getByTestId('challenge-detail-joined-badge')).toBeTruthy();
     expect(mockData.joinChallenge).toHaveBeenCalledTimes(1);
-    expect(mockData.joinChallenge).toHaveBeenCalledWith('3');
+    expect(mockData.joinChallenge).toHaveBeenCalledWith('3', expect.any(String));
     expect(mockData.getChallengeLeaderboard).toHaveBeenCalledTimes(2);
     expect(mockAuth.refreshUser).toHaveBeenCalledTimes(1);
+  });
+
+  // Points or XOF alone used to be taken by one tap, unconfirmed.
+  it.each([
+    ['points alone', { requestPoints: 200 }, `200 ${en.common.points}`],
+    ['XOF alone', { requestAmount: 1000 }, '1,000 XOF'],
+  ])('an entry of %s is confirmed first, with its cost', async (_case, cost, costText) => {
+    await open(challenge(cost));
+    fireEvent.press(screen.getByTestId('join-button'));
+    expect(await screen.findByTestId('token-sheet-confirm')).toBeTruthy();
+    expect(screen.getByTestId('token-sheet-confirm')).toHaveTextContent(costText, { exact: false });
+    expect(mockData.joinChallenge).not.toHaveBeenCalled();
   });
 
   it('a token challenge joins through the sheet, once for a double press', async () => {

@@ -5,18 +5,18 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
+import { heldIntent, releaseIntent, sendIntent } from '../../core/api/intents';
 import { resolveImageUrl } from '../../core/api/images';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { formatDateTime, formatNumber, formatXof } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useContentSync } from '../../core/realtime/useContentSync';
 import { useRemoteData } from '../../core/remote/useRemoteData';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, gradients } from '../../core/theme';
 import { HeadingOnArrival } from '../../ui/frame/HeadingOnArrival';
 import { Button } from '../../ui/form/Button';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { Icon } from '../../ui/icons/Icon';
 import { TabIcon } from '../../ui/icons/TabIcon';
 import {
@@ -48,10 +48,13 @@ import { TokenSpendSheet } from '../components/TokenSpendSheet';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 type ChallengeDetailTab = 'about' | 'games' | 'participants';
-type JoinState = 'idle' | 'joining' | 'error';
 type Status = 'upcoming' | 'live' | 'past';
 
 const CHALLENGES = ['challenges'] as const;
+// The server's word for a join it already holds: a retry whose first copy went through.
+const ALREADY_JOINED = 'challenges.alreadyJoined';
+
+const joinScope = (id: string) => `challenge-join:${id}`;
 const BANNER_HEIGHT = 200;
 
 // The label takes a darker ink of the dot's tone: the bright tone itself is too pale to read on its tint.
@@ -78,8 +81,7 @@ export function ChallengeDetailScreen() {
   const id = firstOf(useLocalSearchParams<{ id?: string }>().id) ?? '';
   // Every judgement of time on this screen is made against its opening.
   const [now] = useState(() => Date.now());
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
+  const joinRequest = useRequest();
 
   const detail = useRemoteData<ForId<ChallengeDetail>>(
     useCallback(async () => ({ id, value: await getChallenge(id) }), [id]),
@@ -100,8 +102,6 @@ export function ChallengeDetailScreen() {
   );
 
   const [tab, setTab] = useState<ChallengeDetailTab>('about');
-  const [joinState, setJoinState] = useState<JoinState>('idle');
-  const [joinError, setJoinError] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   // The challenge whose join the server accepted: joined from its own answer, before any leaderboard shows it.
   const [joinedId, setJoinedId] = useState<string | null>(null);
@@ -113,28 +113,25 @@ export function ChallengeDetailScreen() {
   const joined = joinedId === id || isOnLeaderboard(rows, user?.id);
   const status: Status = challenge ? getChallengeStatus(challenge, now) : 'upcoming';
 
-  // The join, then the leaderboard and the user record, which the join counts as settled only with.
+  const costs =
+    !!challenge &&
+    ((challenge.requestToken ?? 0) > 0 || (challenge.requestPoints ?? 0) > 0 || challenge.requestAmount > 0);
+
+  // The join, then the leaderboard and the user record, which the join counts as settled only with. One key
+  // per intent, resent unchanged until the server answers for good; a join it already holds is this one.
   const join = useCallback(async () => {
-    await joinChallenge(id);
-    if (!stillHere()) return;
+    try {
+      await sendIntent(joinScope(id), null, (_body, key) => joinChallenge(id, key));
+    } catch (failure) {
+      if (getApiErrorCode(failure) !== ALREADY_JOINED) throw failure;
+    }
     setJoinedId(id);
     await Promise.all([reloadBoard(), refreshUser()]);
-  }, [id, reloadBoard, refreshUser, stillHere]);
+  }, [id, reloadBoard, refreshUser]);
 
-  const handleJoin = () =>
-    void submit(async () => {
-      if (!challenge) return;
-      setJoinState('joining');
-      setJoinError(null);
-      try {
-        await join();
-        if (stillHere()) setJoinState('idle');
-      } catch (failure) {
-        if (!stillHere()) return;
-        setJoinError(getApiErrorMessage(failure, t.challenge.joinError));
-        setJoinState('error');
-      }
-    });
+  const handleJoin = () => {
+    if (challenge) void joinRequest.run(join, t.challenge.joinError);
+  };
 
   const confirmPaidJoin = async () => {
     // Not a success: nothing was joined.
@@ -142,8 +139,21 @@ export function ChallengeDetailScreen() {
     await join();
   };
 
+  // After a lost answer: the leaderboard tells whether the entry was taken.
+  const checkJoined = async () => {
+    const found = isOnLeaderboard(await getChallengeLeaderboard(id), user?.id);
+    if (found) {
+      releaseIntent(joinScope(id));
+      setJoinedId(id);
+      void reloadBoard();
+      refreshUser().catch(() => {});
+    }
+    return found;
+  };
+
+  // Anything the entry asks, tokens, points or XOF, is confirmed first with its real cost.
   const onJoinPress = () => {
-    if ((challenge?.requestToken ?? 0) > 0) setSheetVisible(true);
+    if (costs) setSheetVisible(true);
     else handleJoin();
   };
 
@@ -207,8 +217,8 @@ export function ChallengeDetailScreen() {
                   challenge={challenge}
                   joined={joined}
                   signedIn={!!user}
-                  joining={joinState === 'joining'}
-                  error={joinState === 'error' ? joinError : null}
+                  joining={joinRequest.sending}
+                  error={joinRequest.error}
                   onJoin={onJoinPress}
                 />
               )}
@@ -295,6 +305,8 @@ export function ChallengeDetailScreen() {
         balance={user?.tokens_balance ?? 0}
         actionLabel={t.challenge.spendAction}
         onConfirm={confirmPaidJoin}
+        unsettled={heldIntent(joinScope(id)) !== undefined}
+        onCheck={checkJoined}
         onSuccess={() => {}}
         successTitle={t.challenge.joinedTitle}
         successMessage={t.challenge.joinedMessage}

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { heldIntent, sendIntent } from '../../core/api/intents';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -9,7 +10,7 @@ import { colors, fonts } from '../../core/theme';
 import { PrivateScreenBackground } from '../../ui/backgrounds/PrivateScreenBackground';
 import { Button } from '../../ui/form/Button';
 import { Icon } from '../../ui/icons/Icon';
-import { isFreeGame, startGameSession } from '../api';
+import { isFreeGame, startPaidGameSession } from '../api';
 import { CategoryIcon } from '../components/CategoryIcon';
 import { GameHistoryEntry } from '../components/GameHistoryEntry';
 import { TokenSpendSheet } from '../components/TokenSpendSheet';
@@ -19,6 +20,8 @@ import { useGameDetail } from '../hooks/useGameDetail';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 type DetailTab = 'overview' | 'history';
+
+const startScope = (gameId: number) => `game-start:${gameId}`;
 
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -37,6 +40,8 @@ export function GameDetailScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
   // The session the last paid start opened; read when the sheet's count-down ends.
   const paidSession = useRef<number | null>(null);
+  // The last paid start handed back an unfinished session: nothing was charged.
+  const [resumed, setResumed] = useState(false);
 
   const openPlay = useCallback(
     (sessionId?: number | null) => {
@@ -62,12 +67,17 @@ export function GameDetailScreen() {
     else setSheetVisible(true);
   };
 
+  // Never inside a challenge: a challenge's games are not paid here. One key per intent, resent unchanged
+  // until the server answers for good, so a retry after a lost answer never pays twice.
   const handleSpendConfirm = async () => {
     paidSession.current = null;
     // Not a success: nothing was started.
     if (!game) throw new Error('no game to start');
-    // Never inside a challenge: a challenge's games are not paid here.
-    paidSession.current = await startGameSession(game.id);
+    const start = await sendIntent(startScope(game.id), {}, (_body, key) =>
+      startPaidGameSession(game.id, key),
+    );
+    paidSession.current = start.sessionId;
+    setResumed(start.resumed);
     refreshUser().catch(() => {});
   };
 
@@ -202,7 +212,9 @@ export function GameDetailScreen() {
           balance={user?.tokens_balance ?? 0}
           actionLabel={t.games.spendAction}
           onConfirm={handleSpendConfirm}
+          unsettled={!!game && heldIntent(startScope(game.id)) !== undefined}
           onSuccess={() => openPlay(paidSession.current)}
+          successMessage={resumed ? t.games.resumedMessage : undefined}
         />
       </View>
     </PrivateScreenBackground>
