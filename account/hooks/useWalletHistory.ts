@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { getProfileStats } from '../../core/auth/api';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { BalanceTransaction, ProfileStats } from '../../core/auth/types';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { usePagedList, type Page } from '../../core/remote/usePagedList';
 import { listWalletPage } from '../walletApi';
 import type { WalletPeriod } from '../walletTypes';
 
@@ -25,10 +23,9 @@ export interface WalletHistory {
   loadMore: () => Promise<void>;
 }
 
-interface Shown {
-  items: BalanceTransaction[];
-  page: number;
-  totalPages: number;
+interface WalletPage extends Page<BalanceTransaction> {
+  /** With the first page only; null when the statistics could not be had. */
+  stats?: ProfileStats | null;
 }
 
 // A later page can repeat a movement when new ones arrived between two requests; it is shown once.
@@ -37,101 +34,48 @@ function appendNew(held: BalanceTransaction[], next: BalanceTransaction[]): Bala
   return [...held, ...next.filter((item) => !ids.has(String(item.id)))];
 }
 
-// The wallet's statistics and its history by period, a page at a time. Only the latest load applies its
-// answer, and a "load more" answer is dropped once a newer first page has replaced the list.
+// The wallet's statistics and its history by period, a page at a time; the first page comes with the
+// player's balances and the statistics, all three asked together.
 export function useWalletHistory(): WalletHistory {
   const { t } = useI18n();
   const { refreshUser } = useAuth();
-  const stillHere = useStillHere();
-  const single = useSingleSubmit();
-  const [period, setPeriod] = useState<WalletPeriod>('month');
   const [stats, setStats] = useState<ProfileStats | null>(null);
-  const [shown, setShown] = useState<Shown>({ items: [], page: 1, totalPages: 1 });
-  const [isLoading, setLoading] = useState(true);
-  const [isLoadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
-  const selected = useRef<WalletPeriod>('month');
-  // What is shown, for the handlers: the pages loaded and the movements they hold.
-  const held = useRef(shown);
-  const show = useCallback((next: Shown) => {
-    held.current = next;
-    setShown(next);
-  }, []);
-  const fallback = useRef(t.wallet.historyError);
-  useEffect(() => {
-    fallback.current = t.wallet.historyError;
+
+  const fetchPage = useCallback(
+    async (period: WalletPeriod, page: number): Promise<WalletPage> => {
+      if (page > 1) {
+        const next = await listWalletPage(period, page);
+        return { items: next.items, hasMore: page < next.pagination.totalPages };
+      }
+      const [, nextStats, first] = await Promise.all([
+        refreshUser(),
+        getProfileStats().catch(() => null),
+        listWalletPage(period, 1),
+      ]);
+      return { items: first.items, hasMore: first.pagination.totalPages > 1, stats: nextStats };
+    },
+    [refreshUser],
+  );
+
+  const list = usePagedList(fetchPage, {
+    query: 'month' as WalletPeriod,
+    fallback: t.wallet.historyError,
+    merge: appendNew,
+    onAnswer: (answer, page) => {
+      if (page === 1) setStats(answer.stats ?? null);
+    },
   });
-
-  const load = useCallback(
-    async (chosen: WalletPeriod) => {
-      const ticket = ++latest.current;
-      const applies = () => stillHere() && ticket === latest.current;
-      try {
-        const [, nextStats, first] = await Promise.all([
-          refreshUser(),
-          getProfileStats().catch(() => null),
-          listWalletPage(chosen, 1),
-        ]);
-        if (!applies()) return;
-        setStats(nextStats);
-        show({ items: first.items, page: 1, totalPages: first.pagination.totalPages });
-        setError(null);
-      } catch (failure) {
-        if (applies()) setError(getApiErrorMessage(failure, fallback.current));
-      } finally {
-        if (applies()) setLoading(false);
-      }
-    },
-    [refreshUser, stillHere, show],
-  );
-
-  const reload = useCallback(() => load(selected.current), [load]);
-
-  const choosePeriod = useCallback(
-    (next: WalletPeriod) => {
-      selected.current = next;
-      setPeriod(next);
-      setLoading(true);
-      return load(next);
-    },
-    [load],
-  );
-
-  const loadMore = useCallback(async () => {
-    await single(async () => {
-      const { page, totalPages } = held.current;
-      if (page >= totalPages) return;
-      const ticket = latest.current;
-      const applies = () => stillHere() && ticket === latest.current;
-      setLoadingMore(true);
-      try {
-        const next = await listWalletPage(selected.current, page + 1);
-        if (!applies()) return;
-        const prev = held.current;
-        show({
-          items: appendNew(prev.items, next.items),
-          page: prev.page + 1,
-          totalPages: next.pagination.totalPages,
-        });
-      } catch {
-        // The list, its page and the control stay as they were; the control can be pressed again.
-      } finally {
-        if (stillHere()) setLoadingMore(false);
-      }
-    });
-  }, [single, stillHere, show]);
 
   return {
     stats,
-    period,
-    items: shown.items,
-    hasMore: shown.page < shown.totalPages,
-    isLoading,
-    isLoadingMore,
-    error,
-    reload,
-    choosePeriod,
-    loadMore,
+    period: list.query,
+    items: list.items,
+    hasMore: list.hasMore,
+    isLoading: list.isLoading,
+    isLoadingMore: list.loadingMore,
+    error: list.error,
+    reload: list.reload,
+    choosePeriod: list.reset,
+    loadMore: list.loadMore,
   };
 }

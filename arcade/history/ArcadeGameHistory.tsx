@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { usePagedList, type Page } from '../../core/remote/usePagedList';
 import { formatDateTime, formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors } from '../../core/theme';
@@ -12,8 +13,6 @@ import type { ArcadeGameSummary, ArcadeHistoryItem } from '../sessions/records';
 import type { ArcadeGameCode } from '../types';
 import { listStyles as styles } from './listStyles';
 import { MoreButton } from './MoreButton';
-import { useListState } from './useListState';
-import { useLoadChain } from './useLoadChain';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -22,71 +21,59 @@ export interface ArcadeGameHistoryProps {
   code: ArcadeGameCode;
 }
 
-interface HistoryState {
+interface SessionsPage extends Page<ArcadeHistoryItem> {
+  /** The game's sessions still queued on the device, read with each page. */
   queued: ArcadeHistoryItem[];
-  server: ArcadeHistoryItem[];
   summary: ArcadeGameSummary | null;
-  lastPage: number;
-  totalPages: number;
+  /** The server could not be had: the queue alone is the list. */
   offline: boolean;
-  loading: boolean;
 }
 
-const FIRST: HistoryState = {
-  queued: [],
-  server: [],
-  summary: null,
-  lastPage: 1,
-  totalPages: 1,
-  offline: false,
-  loading: true,
-};
+async function fetchSessions(code: ArcadeGameCode, page: number): Promise<SessionsPage> {
+  const queued = (await getPendingArcadeSessions()).filter((item) => item.code === code);
+  try {
+    const answer = await fetchMyArcadeSessions({ code, page, limit: HISTORY_PAGE_SIZE });
+    return {
+      items: answer.items,
+      hasMore: page < answer.totalPages,
+      queued,
+      summary: answer.summary.find((entry) => entry.code === code) ?? null,
+      offline: false,
+    };
+  } catch {
+    return { items: [], hasMore: false, queued, summary: null, offline: true };
+  }
+}
 
-/** The sessions the list shows: queued ones the server does not list yet, then the server's. */
-export function shownSessions(state: HistoryState): ArcadeHistoryItem[] {
-  const sent = new Set(state.server.map((item) => item.key));
-  const queued = state.queued.filter((item) => !sent.has(item.key));
-  return state.offline ? queued : [...queued, ...state.server];
+/**
+ * The sessions the list shows: queued ones the server does not list yet, then the server's; out of reach,
+ * every queued one, those the server listed before included, since its rows are not shown then.
+ */
+export function shownSessions(
+  server: ArcadeHistoryItem[],
+  last: Pick<SessionsPage, 'queued' | 'offline'> | null,
+): ArcadeHistoryItem[] {
+  const queued = last?.queued ?? [];
+  if (last?.offline) return queued;
+  const sent = new Set(server.map((item) => item.key));
+  return [...queued.filter((item) => !sent.has(item.key)), ...server];
 }
 
 // One game's sessions: those still queued on the device merged with the server's pages.
 export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
   const { t } = useI18n();
-  const { state, read, update, stillHere } = useListState(FIRST);
-  const chain = useLoadChain();
+  const list = usePagedList(fetchSessions, { query: code });
+  const { reset, last } = list;
+  const loading = list.isLoading || list.isFetching;
 
-  const load = useCallback(
-    (next: (state: HistoryState) => number) =>
-      chain(async () => {
-        if (!stillHere()) return;
-        const page = next(read());
-        const append = page > 1;
-        update({ loading: true });
-        const queued = (await getPendingArcadeSessions()).filter((item) => item.code === code);
-        try {
-          const answer = await fetchMyArcadeSessions({ code, page, limit: HISTORY_PAGE_SIZE });
-          update({
-            queued,
-            server: append ? [...read().server, ...answer.items] : answer.items,
-            summary: answer.summary.find((entry) => entry.code === code) ?? null,
-            totalPages: answer.totalPages,
-            lastPage: page,
-            offline: false,
-            loading: false,
-          });
-        } catch {
-          update({ queued, offline: true, loading: false });
-        }
-      }),
-    [chain, code, read, stillHere, update],
-  );
-
-  const reload = useCallback(() => void load(() => 1), [load]);
+  // Every load is of the game shown, the rows kept under the spinner until its answer.
+  const reload = useCallback(() => void reset(code), [reset, code]);
   useFocusEffect(reload);
   useEffect(() => subscribeArcadeSessions(reload), [reload]);
 
-  const shown = shownSessions(state);
-  const summary = !state.offline && state.summary && state.summary.sessions > 0 ? state.summary : null;
+  const shown = shownSessions(list.items, last);
+  const offline = last?.offline ?? false;
+  const summary = !offline && last?.summary && last.summary.sessions > 0 ? last.summary : null;
 
   return (
     <View style={styles.list} testID="arcade-history">
@@ -95,12 +82,12 @@ export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
           {summaryLine(t, summary)}
         </Text>
       )}
-      {state.offline && (
+      {offline && (
         <Text style={styles.note} testID="arcade-history-offline">
           {t.arcade.history.offline}
         </Text>
       )}
-      {shown.length === 0 && !state.loading && (
+      {shown.length === 0 && !loading && (
         <Text style={styles.note} testID="arcade-history-empty">
           {t.arcade.history.empty}
         </Text>
@@ -108,15 +95,11 @@ export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
       {shown.map((item) => (
         <SessionRow key={item.key} item={item} />
       ))}
-      {state.loading && (
+      {loading && (
         <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="arcade-history-loading" />
       )}
-      {!state.loading && !state.offline && state.lastPage < state.totalPages && (
-        <MoreButton
-          label={t.arcade.history.loadMore}
-          onPress={() => load((latest) => latest.lastPage + 1)}
-          testID="arcade-history-more"
-        />
+      {!loading && !offline && list.hasMore && (
+        <MoreButton label={t.arcade.history.loadMore} onPress={list.loadMore} testID="arcade-history-more" />
       )}
     </View>
   );

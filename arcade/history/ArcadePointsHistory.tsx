@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
+import { usePagedList, type Page } from '../../core/remote/usePagedList';
 import { formatDateTime, formatNumber, MISSING_DATE } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
@@ -14,8 +14,6 @@ import { useArcadePoints } from '../points/useArcadePoints';
 import type { ArcadePointsMovement } from '../records';
 import { listStyles } from './listStyles';
 import { MoreButton } from './MoreButton';
-import { useListState } from './useListState';
-import { useLoadChain } from './useLoadChain';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 export const POINTS_PAGE_SIZE = 10;
@@ -24,71 +22,32 @@ export interface ArcadePointsHistoryProps {
   online: boolean;
 }
 
-interface PointsState {
-  items: ArcadePointsMovement[];
-  lastPage: number;
-  hasMore: boolean;
-  loading: boolean;
-  everLoaded: boolean;
-  /** Why the first page could not be had; a later page that fails changes nothing. */
-  error: string | null;
+async function fetchMovements(_: null, page: number): Promise<Page<ArcadePointsMovement>> {
+  const answer = await fetchArcadePointsHistory({ page, limit: POINTS_PAGE_SIZE });
+  return {
+    items: answer.items,
+    hasMore: answer.totalPages === null ? answer.items.length === POINTS_PAGE_SIZE : page < answer.totalPages,
+  };
 }
-
-const FIRST: PointsState = {
-  items: [],
-  lastPage: 1,
-  hasMore: false,
-  loading: false,
-  everLoaded: false,
-  error: null,
-};
 
 // The arcade points balance and its movements, page by page.
 export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
   const { t } = useI18n();
   const points = useArcadePoints(online);
-  const { state, read, update, stillHere } = useListState(FIRST);
-  const chain = useLoadChain();
-
-  const load = useCallback(
-    (next: (state: PointsState) => number) =>
-      chain(async () => {
-        if (!stillHere()) return;
-        const page = next(read());
-        update({ loading: true });
-        try {
-          const answer = await fetchArcadePointsHistory({ page, limit: POINTS_PAGE_SIZE });
-          update({
-            items: page > 1 ? [...read().items, ...answer.items] : answer.items,
-            lastPage: page,
-            hasMore:
-              answer.totalPages === null
-                ? answer.items.length === POINTS_PAGE_SIZE
-                : page < answer.totalPages,
-            everLoaded: true,
-            error: null,
-            loading: false,
-          });
-        } catch (error) {
-          // What was shown stays; only a list that never had a page says why it is empty.
-          update({
-            loading: false,
-            error: read().everLoaded ? null : getApiErrorMessage(error),
-          });
-        }
-      }),
-    [chain, read, stillHere, update],
-  );
+  const list = usePagedList(fetchMovements, { query: null });
+  const { reload } = list;
+  const loading = list.isLoading || list.isFetching;
+  const everLoaded = list.last !== null;
 
   const { refresh } = points;
   useFocusEffect(
     useCallback(() => {
       refresh();
-      void load(() => 1);
-    }, [refresh, load]),
+      void reload();
+    }, [refresh, reload]),
   );
 
-  if (points.balance === null && !state.everLoaded) return null;
+  if (points.balance === null && !everLoaded) return null;
 
   return (
     <View style={listStyles.list} testID="arcade-points-history">
@@ -105,28 +64,29 @@ export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
       <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
         {t.arcade.points.history.title}
       </Text>
-      {state.items.length === 0 &&
-        !state.loading &&
-        (state.error !== null ? (
+      {list.items.length === 0 &&
+        !loading &&
+        // What was shown stays; only a list that never had a page says why it is empty.
+        (list.error !== null && !everLoaded ? (
           <Text style={listStyles.error} testID="arcade-points-error">
-            {state.error}
+            {list.error}
           </Text>
         ) : (
           <Text style={listStyles.note} testID="arcade-points-empty">
             {t.arcade.points.history.empty}
           </Text>
         ))}
-      {state.items.map((movement, index) => (
+      {list.items.map((movement, index) => (
         // A next page may repeat a row that moved down meanwhile; the position keeps the keys apart.
         <MovementRow key={`${movement.id}:${index}`} movement={movement} />
       ))}
-      {state.loading && (
+      {loading && (
         <LoadingSpinner color={colors.goldDeep} style={listStyles.spinner} testID="arcade-points-loading" />
       )}
-      {!state.loading && state.hasMore && (
+      {!loading && list.hasMore && (
         <MoreButton
           label={t.arcade.points.history.loadMore}
-          onPress={() => load((latest) => latest.lastPage + 1)}
+          onPress={list.loadMore}
           testID="arcade-points-more"
         />
       )}

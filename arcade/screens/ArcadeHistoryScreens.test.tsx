@@ -144,6 +144,21 @@ describe('the game history', () => {
     expect(screen.queryByTestId('arcade-history-more')).toBeNull();
   });
 
+  it('out of reach on "See more" still shows, as queued, a session the server listed before', async () => {
+    const latest = input('dice', { playedAt: Date.UTC(2030, 0, 1) });
+    await sandbox().control.seedDemoArcadeHistory();
+    queue(['both', latest]);
+    await upload(['both', latest]);
+    await showHistory('dice');
+    expect(sessionKeys()[0]).toBe('both');
+    expect(pendingKeys()).toEqual([]);
+    await sandbox().control.fault({ route: MINE, mode: 'status', status: 503, times: 10 });
+    fireEvent.press(screen.getByTestId('arcade-history-more'));
+    await waitFor(() => expect(screen.getByTestId('arcade-history-offline')).toBeTruthy());
+    expect(sessionKeys()).toEqual(['both']);
+    expect(pendingKeys()).toEqual(['both']);
+  });
+
   it('with no sessions anywhere shows only that there are none', async () => {
     await showHistory('dice');
     expect(textOf('arcade-history-empty')).toBe(en.arcade.history.empty);

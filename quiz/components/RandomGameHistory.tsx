@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
+import { usePagedList, type Page } from '../../core/remote/usePagedList';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
@@ -87,12 +87,21 @@ const PERIOD_LABEL: Record<HistoryPeriod, (t: Dictionary) => string> = {
   90: (t) => t.randomGame.period90,
 };
 
-interface Loaded {
-  /** The parameter set the last applied answer belongs to; null before any. */
-  key: string | null;
-  items: RandomGameHistoryItem[];
+interface HistoryPage extends Page<RandomGameHistoryItem> {
   totalPages: number;
-  error: string | null;
+}
+
+// A pager, not a growing list: each page number is a query of its own, asked as that query's first page.
+async function fetchHistoryPage(filters: HistoryFilters): Promise<HistoryPage> {
+  const { category, result, period, page } = filters;
+  const answer = await listRandomGameHistory({
+    page,
+    limit: RANDOM_HISTORY_PAGE_SIZE,
+    ...(category !== null ? { category_id: category } : {}),
+    ...(result !== null ? { result } : {}),
+    ...(period !== 'all' ? { from: periodStart(period, Date.now()) } : {}),
+  });
+  return { items: answer.items, hasMore: page < answer.totalPages, totalPages: answer.totalPages };
 }
 
 export interface HistoryTabProps {
@@ -105,8 +114,8 @@ export interface HistoryTabProps {
 export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
   const { t } = useI18n();
   const router = useRouter();
-  const [filters, setFilters] = useState<HistoryFilters>(NO_FILTERS);
-  const [loaded, setLoaded] = useState<Loaded>({ key: null, items: [], totalPages: 1, error: null });
+  const list = usePagedList(fetchHistoryPage, { query: NO_FILTERS });
+  const { query: filters, reload, reset } = list;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openCard, setOpenCard] = useState<{ id: number; rows: CorrectionRow[] | null } | null>(null);
   const stillHere = useStillHere();
@@ -114,35 +123,24 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
   const correctionsTicket = useRef(0);
 
   const { category, result, period, page } = filters;
-  const key = keyOf(filters);
+  const totalPages = list.last?.totalPages ?? 1;
 
   useEffect(() => {
-    // Cleared when the parameter set changes or the list goes away: that answer is dropped.
-    let current = true;
-    listRandomGameHistory({
-      page,
-      limit: RANDOM_HISTORY_PAGE_SIZE,
-      ...(category !== null ? { category_id: category } : {}),
-      ...(result !== null ? { result } : {}),
-      ...(period !== 'all' ? { from: periodStart(period, Date.now()) } : {}),
-    }).then(
-      (answer) => {
-        if (current) setLoaded({ key, items: answer.items, totalPages: answer.totalPages, error: null });
-      },
-      (error: unknown) => {
-        if (current) setLoaded((prev) => ({ ...prev, key, error: getApiErrorMessage(error) }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [category, result, period, page, key]);
+    void reload();
+  }, [reload]);
 
-  const change = useCallback(
-    (patch: Partial<HistoryFilters>) => setFilters((prev) => ({ ...prev, ...patch, page: 1 })),
-    [],
+  // The same parameter set again keeps the list as it is.
+  const ask = useCallback(
+    (next: HistoryFilters) => {
+      if (keyOf(next) !== keyOf(filters)) void reset(next);
+    },
+    [filters, reset],
   );
-  const goTo = (next: number) => setFilters((prev) => ({ ...prev, page: next }));
+  const change = useCallback(
+    (patch: Partial<HistoryFilters>) => ask({ ...filters, ...patch, page: 1 }),
+    [ask, filters],
+  );
+  const goTo = (next: number) => ask({ ...filters, page: next });
 
   const resume = useCallback(
     (item: RandomGameHistoryItem) => {
@@ -192,12 +190,12 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
   const filtersLabel = chips.length > 0 ? `${t.randomGame.filters} (${chips.length})` : t.randomGame.filters;
 
   let body;
-  if (loaded.error !== null) body = <SheetMessage tone="error" text={loaded.error} />;
-  else if (loaded.key !== key)
+  if (list.error !== null) body = <SheetMessage tone="error" text={list.error} />;
+  else if (list.isLoading)
     body = <LoadingSpinner color={colors.gold} style={styles.spinner} testID="random-history-loading" />;
-  else if (loaded.items.length === 0) body = <SheetMessage tone="info" text={t.randomGame.historyEmpty} />;
+  else if (list.items.length === 0) body = <SheetMessage tone="info" text={t.randomGame.historyEmpty} />;
   else
-    body = loaded.items.map((item) => (
+    body = list.items.map((item) => (
       <RandomHistoryCard
         key={item.id}
         item={item}
@@ -253,15 +251,11 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
 
       <View style={styles.list}>{body}</View>
 
-      {loaded.totalPages > 1 && (
+      {totalPages > 1 && (
         <View style={styles.pager} testID="random-history-pager">
           <PagerLink label={t.randomGame.previous} disabled={page <= 1} onPress={() => goTo(page - 1)} />
-          <Text style={styles.pageText}>{`${page} / ${loaded.totalPages}`}</Text>
-          <PagerLink
-            label={t.randomGame.next}
-            disabled={page >= loaded.totalPages}
-            onPress={() => goTo(page + 1)}
-          />
+          <Text style={styles.pageText}>{`${page} / ${totalPages}`}</Text>
+          <PagerLink label={t.randomGame.next} disabled={page >= totalPages} onPress={() => goTo(page + 1)} />
         </View>
       )}
 
@@ -315,7 +309,7 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
           label={t.randomGame.filtersReset}
           variant="outline"
           disabled={!anyFilter}
-          onPress={() => setFilters(NO_FILTERS)}
+          onPress={() => ask(NO_FILTERS)}
           testID="random-history-reset"
         />
       </FormSheet>

@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import {
   listNotifications,
@@ -10,15 +9,9 @@ import {
 } from '../../core/notifications/api';
 import { useNotificationsStore } from '../../core/notifications/store';
 import type { NotificationItem, NotificationListParams } from '../../core/notifications/types';
-import { useStillHere } from '../../core/remote/useStillHere';
+import { usePagedList } from '../../core/remote/usePagedList';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { notificationStyle, type NotificationFilter } from '../notificationRows';
-
-interface Listed {
-  items: NotificationItem[];
-  page: number;
-  totalPages: number;
-}
 
 export interface NotificationFeed {
   filter: NotificationFilter;
@@ -41,6 +34,11 @@ export interface NotificationFeed {
 const paramsOf = (filter: NotificationFilter, page: number): NotificationListParams =>
   filter === 'all' ? { page } : { category: filter, page };
 
+async function fetchNotifications(filter: NotificationFilter, page: number) {
+  const answer = await listNotifications(paramsOf(filter, page));
+  return { ...answer, hasMore: answer.page < answer.totalPages };
+}
+
 const readAll = (items: NotificationItem[]) =>
   items.map((item) => (item.read ? item : { ...item, read: true }));
 
@@ -53,116 +51,54 @@ export function useNotificationFeed(): NotificationFeed {
   const { t, locale } = useI18n();
   const router = useRouter();
   const setUnreadCount = useNotificationsStore((store) => store.setUnreadCount);
-  const stillHere = useStillHere();
-  const submitMore = useSingleSubmit();
   const submitAll = useSingleSubmit();
-
-  const [filter, setFilter] = useState<NotificationFilter>('all');
-  const [listed, setListed] = useState<Listed>({ items: [], page: 1, totalPages: 1 });
-  const [isLoading, setLoading] = useState(true);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const [isLoadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [reference, setReference] = useState(() => Date.now());
 
-  // Read after an answer, when the render that started the request may be stale.
-  const latest = useRef({ filter, listed, fallback: t.notifications.loadError });
-  useEffect(() => {
-    latest.current = { filter, listed, fallback: t.notifications.loadError };
-  });
-
-  // Each first-page load takes the next number, and an answer applies only while its number is the latest:
-  // a slow page 1 of a filter the player has left, or a next page of a list replaced since, is dropped.
-  const generation = useRef(0);
-
-  const loadFirst = useCallback(
-    async (of: NotificationFilter) => {
-      const ticket = ++generation.current;
-      const current = () => stillHere() && ticket === generation.current;
-      try {
-        const answer = await listNotifications(paramsOf(of, 1));
-        if (!current()) return;
-        setListed({ items: answer.items, page: answer.page, totalPages: answer.totalPages });
-        setUnreadCount(answer.unreadCount);
-        setReference(Date.now());
-        setError(null);
-      } catch (failure) {
-        if (!current()) return;
-        setError(getApiErrorMessage(failure, latest.current.fallback));
-      }
-      setLoading(false);
-      setRefreshing(false);
+  const list = usePagedList(fetchNotifications, {
+    query: 'all' as NotificationFilter,
+    fallback: t.notifications.loadError,
+    onAnswer: (answer, page) => {
+      setUnreadCount(answer.unreadCount);
+      if (page === 1) setReference(Date.now());
     },
-    [setUnreadCount, stillHere],
-  );
+  });
+  const { query: filter, reload, reset, update } = list;
 
   // A new language loads again too: the server writes the texts in the language asked.
   useFocusEffect(
     useCallback(() => {
-      void loadFirst(filter);
+      void reload();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- locale: a switch while focused reloads
-    }, [loadFirst, filter, locale]),
+    }, [reload, locale]),
   );
 
-  const chooseFilter = useCallback((next: NotificationFilter) => {
-    if (next === latest.current.filter) return;
-    setFilter(next);
-    setLoading(true);
-  }, []);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadFirst(latest.current.filter);
-  }, [loadFirst]);
-
-  const loadMore = useCallback(
-    () =>
-      submitMore(async () => {
-        const { filter: of, listed: shown } = latest.current;
-        if (shown.page >= shown.totalPages) return;
-        const ticket = generation.current;
-        setLoadingMore(true);
-        try {
-          const answer = await listNotifications(paramsOf(of, shown.page + 1));
-          if (stillHere() && ticket === generation.current) {
-            setListed((before) => ({
-              items: [...before.items, ...answer.items],
-              page: answer.page,
-              totalPages: answer.totalPages,
-            }));
-            setUnreadCount(answer.unreadCount);
-          }
-        } catch {
-          // The control stays for another try.
-        }
-        if (stillHere()) setLoadingMore(false);
-      }).then(() => undefined),
-    [setUnreadCount, stillHere, submitMore],
+  const chooseFilter = useCallback(
+    (next: NotificationFilter) => {
+      if (next !== filter) void reset(next);
+    },
+    [filter, reset],
   );
 
   const markAll = useCallback(
     () =>
       submitAll(async () => {
-        setListed((before) => ({ ...before, items: readAll(before.items) }));
+        update(readAll);
         setUnreadCount(0);
         try {
           await markAllNotificationsRead();
         } catch {
           // Brings back the server's own read marks and count.
-          if (stillHere()) void loadFirst(latest.current.filter);
+          void reload();
         }
       }).then(() => undefined),
-    [loadFirst, setUnreadCount, stillHere, submitAll],
+    [reload, setUnreadCount, submitAll, update],
   );
 
   const open = useCallback(
     (item: NotificationItem) => {
       let sent: Promise<void> | undefined;
       if (!item.read) {
-        setListed((before) => ({
-          ...before,
-          items: before.items.map((row) => (row.id === item.id ? { ...row, read: true } : row)),
-        }));
+        update((items) => items.map((row) => (row.id === item.id ? { ...row, read: true } : row)));
         setUnreadCount(useNotificationsStore.getState().unreadCount - 1);
         // The row stays read on screen whatever the server says.
         sent = markNotificationRead(item.id).catch(() => {});
@@ -171,21 +107,21 @@ export function useNotificationFeed(): NotificationFeed {
       if (target) router.navigate(target);
       return sent;
     },
-    [router, setUnreadCount],
+    [router, setUnreadCount, update],
   );
 
   return {
     filter,
-    items: listed.items,
+    items: list.items,
     reference,
-    hasMore: listed.page < listed.totalPages,
-    isLoading,
-    isRefreshing,
-    isLoadingMore,
-    error,
+    hasMore: list.hasMore,
+    isLoading: list.isLoading,
+    isRefreshing: list.refreshing,
+    isLoadingMore: list.loadingMore,
+    error: list.error,
     chooseFilter,
-    refresh,
-    loadMore,
+    refresh: list.refresh,
+    loadMore: list.loadMore,
     markAll,
     open,
   };
