@@ -15,7 +15,8 @@ export interface NavigationRequest {
 
 const HOST_THEN_LANGUAGE = new RegExp(`^(https?://[^/]*)/(?:${SUPPORTED_LOCALES.join('|')})(?=/|$)`);
 const WEB_ADDRESS = /^https?:\/\//i;
-const OUTSIDE_ADDRESS = /^(?:https:\/\/|mailto:|tel:)/i;
+// Plain http goes to the system browser too, which handles it as it handles any link; never into the view.
+const OUTSIDE_ADDRESS = /^(?:https?:\/\/|mailto:|tel:)/i;
 
 /** The address with its query, fragment, language segment and one trailing "/" taken off. */
 export function pageKey(url: string): string {

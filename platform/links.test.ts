@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { openContactLink, openOutsideLink } from './links';
+import { openContactLink, openOutsideLink, openWebLink } from './links';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 const openURL = Linking.openURL as jest.Mock;
@@ -10,6 +10,15 @@ it('hands an https address to the system and nothing else', async () => {
   expect(await openOutsideLink('javascript:alert(1)')).toBe(false);
   expect(await openOutsideLink('http://quorvex.example')).toBe(false);
   expect(openURL.mock.calls).toEqual([['https://quorvex.example/rules']]);
+});
+
+it('hands an http or https address to the system browser for the legal page, and nothing else', async () => {
+  openURL.mockClear();
+  expect(await openWebLink('http://quorvex.example/rules')).toBe(true);
+  expect(await openWebLink('https://quorvex.example')).toBe(true);
+  expect(await openWebLink('javascript:alert(1)')).toBe(false);
+  expect(await openWebLink('intent://scan#Intent;end')).toBe(false);
+  expect(openURL.mock.calls).toEqual([['http://quorvex.example/rules'], ['https://quorvex.example']]);
 });
 
 it('catches a failure to open', async () => {

@@ -1,6 +1,6 @@
-import { isContactAddress, isHttpsAddress } from './outsideLink';
+import { isContactAddress, isHttpsAddress, isWebAddress } from './outsideLink';
 
-export { isHttpsAddress } from './outsideLink';
+export { isHttpsAddress, isWebAddress } from './outsideLink';
 
 // A new tab that cannot reach back into the app; for a mail or phone address the browser passes it on.
 async function handOver(url: string, allowed: (url: string) => boolean): Promise<boolean> {
@@ -16,6 +16,11 @@ async function handOver(url: string, allowed: (url: string) => boolean): Promise
 /** Opens an https address in a new tab; anything else is ignored. */
 export function openOutsideLink(url: string): Promise<boolean> {
   return handOver(url, isHttpsAddress);
+}
+
+/** Opens an http or https address in a new tab; anything else is ignored. */
+export function openWebLink(url: string): Promise<boolean> {
+  return handOver(url, isWebAddress);
 }
 
 /** Hands a mailto: or tel: address to the mail or phone app; anything else is ignored. */

@@ -1,4 +1,4 @@
-import { isHttpsAddress } from './outsideLink';
+import { isHttpsAddress, isWebAddress } from './outsideLink';
 
 it.each([
   'https://quorvex.example/rules?from=app#top',
@@ -20,4 +20,14 @@ it.each([
   'https://quorvex.example/a b',
   '/wallet',
   '',
-])('%p is not', (url) => expect(isHttpsAddress(url)).toBe(false));
+])('%p is not', (url) => {
+  expect(isHttpsAddress(url)).toBe(false);
+  // A web address may be plain http, in the same shape.
+  expect(isWebAddress(url)).toBe(url === 'http://quorvex.example/rules');
+});
+
+it('a web address is https or http', () => {
+  expect(isWebAddress('HTTPS://Quorvex.example')).toBe(true);
+  expect(isWebAddress('http://quorvex.example:8080/a?b#c')).toBe(true);
+  expect(isWebAddress('http:///path')).toBe(false);
+});

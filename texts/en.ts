@@ -394,6 +394,8 @@ export const en = {
     willBeDebitedPrefix: 'You will be charged',
     willBeDebitedSuffix: (action: TextValue, balance: TextValue) =>
       `to ${action}. Your current balance: ${balance} tokens.`,
+    willBeDebitedPointsSuffix: (action: TextValue, balance: TextValue) =>
+      `to ${action}. Your current balance: ${balance} points.`,
     needPrefix: 'You need',
     needSuffix: (action: TextValue, balance: TextValue) => `to ${action}, you only have ${balance}.`,
     buyTokens: 'Buy tokens',

@@ -396,6 +396,8 @@ export const fr: Dictionary = {
     willBeDebitedPrefix: 'Tu vas être débité de',
     willBeDebitedSuffix: (action: TextValue, balance: TextValue) =>
       `pour ${action}. Ton solde actuel : ${balance} jetons.`,
+    willBeDebitedPointsSuffix: (action: TextValue, balance: TextValue) =>
+      `pour ${action}. Ton solde actuel : ${balance} points.`,
     needPrefix: 'Il te faut',
     needSuffix: (action: TextValue, balance: TextValue) => `pour ${action}, tu n'as que ${balance}.`,
     buyTokens: 'Acheter des jetons',

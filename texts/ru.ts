@@ -379,6 +379,8 @@ export const ru: Dictionary = {
     willBeDebitedPrefix: 'Будет списано',
     willBeDebitedSuffix: (action: TextValue, balance: TextValue) =>
       `, чтобы ${action}. Текущий баланс: ${balance} жетонов.`,
+    willBeDebitedPointsSuffix: (action: TextValue, balance: TextValue) =>
+      `, чтобы ${action}. Текущий баланс: ${balance} очков.`,
     needPrefix: 'Нужно',
     needSuffix: (action: TextValue, balance: TextValue) => `, чтобы ${action}, а у тебя только ${balance}.`,
     buyTokens: 'Купить жетоны',

@@ -383,6 +383,8 @@ export const sw: Dictionary = {
     willBeDebitedPrefix: 'Utatozwa',
     willBeDebitedSuffix: (action: TextValue, balance: TextValue) =>
       `ili ${action}. Salio lako la sasa: tokeni ${balance}.`,
+    willBeDebitedPointsSuffix: (action: TextValue, balance: TextValue) =>
+      `ili ${action}. Salio lako la sasa: pointi ${balance}.`,
     needPrefix: 'Unahitaji',
     needSuffix: (action: TextValue, balance: TextValue) => `ili ${action}, una ${balance} tu.`,
     buyTokens: 'Nunua tokeni',

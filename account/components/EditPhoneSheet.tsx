@@ -126,9 +126,9 @@ export function EditPhoneSheet({ visible, mode, onClose }: EditPhoneSheetProps) 
           <Input
             label={t.profile.smsCode}
             value={code}
-            onChangeText={(typed) => setCode(digitsOnly(typed))}
+            // Cut here, after the digits are kept: a maxLength would cut a pasted "123 456" first.
+            onChangeText={(typed) => setCode(digitsOnly(typed, CODE_LENGTH))}
             keyboardType="number-pad"
-            maxLength={CODE_LENGTH}
             autoComplete={SMS_CODE}
             textContentType="oneTimeCode"
             onSubmitEditing={validate}

@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { I18nContext } from '../../core/i18n/I18nContext';
-import { openContactLink, openOutsideLink } from '../../platform/links';
+import { openContactLink, openWebLink } from '../../platform/links';
 import { fr } from '../../texts/fr';
 import { LEGAL_PAGE_STYLE } from '../legalPageStyle';
 import { siteLegalUrl } from '../siteAddress';
@@ -30,7 +30,7 @@ jest.mock('react-native-webview', () => ({
 }));
 jest.mock('../../platform/links', () => ({
   ...jest.requireActual('../../platform/links'),
-  openOutsideLink: jest.fn(() => Promise.resolve(true)),
+  openWebLink: jest.fn(() => Promise.resolve(true)),
   openContactLink: jest.fn(() => Promise.resolve(true)),
 }));
 
@@ -63,7 +63,7 @@ it('shows the page in the player’s language with the site’s chrome hidden, b
   expect(screen.queryByTestId('legal-page-loading')).toBeNull();
 });
 
-it('keeps its own page, sends https, mail and phone addresses out, and drops every other scheme', () => {
+it('keeps its own page, sends web, mail and phone addresses out, and drops every other scheme', () => {
   render(<LegalPageModal slug="confidentialite" onClose={() => {}} />, { wrapper: Host });
   // The site's redirect of the first load stays in the view.
   expect(ask('https://www.quorvex.example/privacy')).toBe(true);
@@ -72,17 +72,19 @@ it('keeps its own page, sends https, mail and phone addresses out, and drops eve
   expect(ask(siteLegalUrl('confidentialite', 'en'))).toBe(true);
   expect(ask(`${OWN}#cookies`)).toBe(true);
   expect(ask('https://ads.example/frame', false)).toBe(true);
-  expect(openOutsideLink).not.toHaveBeenCalled();
+  expect(openWebLink).not.toHaveBeenCalled();
 
   expect(ask('https://www.quorvex.example/privacy')).toBe(false);
   expect(ask(siteLegalUrl('conditions-generales', 'fr'))).toBe(false);
+  expect(ask(OWN.replace('https:', 'http:'))).toBe(false);
   expect(ask('mailto:support@quorvex.example')).toBe(false);
   expect(ask('tel:+22997000001')).toBe(false);
   expect(ask('javascript:alert(1)')).toBe(false);
   expect(ask('intent://scan#Intent;end')).toBe(false);
-  expect((openOutsideLink as jest.Mock).mock.calls).toEqual([
+  expect((openWebLink as jest.Mock).mock.calls).toEqual([
     ['https://www.quorvex.example/privacy'],
     [siteLegalUrl('conditions-generales', 'fr')],
+    [OWN.replace('https:', 'http:')],
   ]);
   expect((openContactLink as jest.Mock).mock.calls).toEqual([
     ['mailto:support@quorvex.example'],

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
-import { isHttpsAddress, openContactLink, openOutsideLink } from '../../platform/links';
+import { isWebAddress, openContactLink, openWebLink } from '../../platform/links';
 import { PageView, type PageNavigation } from '../../platform/pageView';
 import { Button } from '../../ui/form/Button';
 import { decideLegalNavigation } from '../legalNavigation';
@@ -56,9 +56,7 @@ function LegalPage({ url, title, onFailed }: { url: string; title: string; onFai
   const onNavigate = (navigation: PageNavigation) => {
     const decision = decideLegalNavigation({ ...navigation, duringFirstLoad: firstLoad.current }, url);
     if (decision === 'open-outside') {
-      void (isHttpsAddress(navigation.url)
-        ? openOutsideLink(navigation.url)
-        : openContactLink(navigation.url));
+      void (isWebAddress(navigation.url) ? openWebLink(navigation.url) : openContactLink(navigation.url));
     }
     return decision === 'load';
   };

@@ -60,6 +60,18 @@ it.each([
   expect(await calls(WITHDRAWALS)).toBe(0);
 });
 
+it('sends a withdrawal of exactly the minimum', async () => {
+  await openSheet();
+  await waitFor(() => expect(screen.getByText(/minimum 1,000 XOF/)).toBeTruthy());
+  await waitFor(() => expect(submit()).not.toBeDisabled());
+  await fill('1000');
+  fireEvent.press(submit());
+  expect(await screen.findByText(en.withdraw.sent)).toBeTruthy();
+  expect((await sandbox().control.requests(WITHDRAWALS)).map((request) => request.body)).toEqual([
+    { amount: 1000, provider_id: 1, payout_phone: '97000001' },
+  ]);
+});
+
 it('checks the minimum before the gains', async () => {
   await sandbox().control.fault({ route: PROFILE, mode: 'status', status: 500, times: 50 });
   await openSheet((client) => ({ ...client, wallet_gains_balance: '400.00' }));

@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 
 import { getAccessToken } from '../../core/api/tokens';
 import { renderApp } from '../../core/testing/app';
+import { paste } from '../../core/testing/paste';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { messages } from '../../sandbox/messages';
 import { DEFAULT_DEMO_PASSWORD, DEMO_WALLET_PIN } from '../../sandbox/testing';
@@ -93,7 +94,8 @@ describe('EditPasswordSheet', () => {
     await screen.findByTestId('password-pin', {}, SERVER);
     expect(errorLine()).toBe(messages.walletPinRequired.en);
 
-    type('password-pin', `a${DEMO_WALLET_PIN}9`);
+    // Pasted with spaces and a digit too many: the digits are kept first, then cut to four.
+    paste(screen.getByTestId('password-pin'), `${DEMO_WALLET_PIN.slice(0, 2)} ${DEMO_WALLET_PIN.slice(2)}9`);
     expect(screen.getByTestId('password-pin').props.value).toBe(DEMO_WALLET_PIN);
     fireEvent.press(screen.getByTestId('password-save'));
     await screen.findByTestId('sheet-message-success', {}, SERVER);

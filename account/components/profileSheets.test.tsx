@@ -5,6 +5,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { LOCALE_KEY } from '../../core/i18n/LocaleProvider';
 import { resetLocaleRegistryForTests } from '../../core/i18n/locales';
 import { renderApp } from '../../core/testing/app';
+import { paste } from '../../core/testing/paste';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memorySecureStore } from '../../platform/secureStore.memory';
 import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
@@ -179,8 +180,10 @@ describe('phone', () => {
     expect(screen.getByText(en.profile.phoneCodeSubtitle('96123456'))).toBeTruthy();
     expect(await calls(CODE_REQUEST)).toBe(1);
 
-    fireEvent.changeText(codeField, '12a34');
+    paste(codeField, '12a34');
     expect(screen.getByTestId('phone-code-input').props.value).toBe('1234');
+    paste(screen.getByTestId('phone-code-input'), '123 456 7');
+    expect(screen.getByTestId('phone-code-input').props.value).toBe('123456');
     type('phone-code-input', '12345');
     press('phone-code-validate');
     expect(errorLine()).toHaveTextContent(en.profile.codeLength);

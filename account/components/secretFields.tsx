@@ -27,10 +27,10 @@ export function WalletPinField({ onChangeText, ...field }: SecretFieldProps) {
     <Input
       label={t.profile.walletPin}
       {...field}
+      // The cut is pinDigits' alone: a maxLength would cut a pasted "24 68" before the digits are kept.
       onChangeText={(typed) => onChangeText(pinDigits(typed))}
       keyboardType="number-pad"
       secureTextEntry
-      maxLength={PIN_LENGTH}
     />
   );
 }

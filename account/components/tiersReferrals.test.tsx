@@ -34,7 +34,9 @@ const cardTexts = (code: string) =>
 describe('AccountTiersModal', () => {
   it('lists the tiers by rank with their requirements, the player’s own marked', async () => {
     await sandbox().control.fault({ route: TIERS, mode: 'delay', delayMs: 200 });
-    const view = render(<AccountTiersModal visible onClose={() => {}} currentTier="premium" />);
+    // Mounted closed and opened later, as the profile screen does.
+    const view = render(<AccountTiersModal visible={false} onClose={() => {}} currentTier="premium" />);
+    view.rerender(<AccountTiersModal visible onClose={() => {}} currentTier="premium" />);
     expect(screen.getByTestId('tiers-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('tier-vip_gold')).toBeTruthy());
 
@@ -87,7 +89,8 @@ describe('AccountTiersModal', () => {
 describe('ReferralsModal', () => {
   it('waits for the list with a spinner, never the empty text, then shows the referred players', async () => {
     await sandbox().control.fault({ route: REFERRALS, mode: 'delay', delayMs: 300 });
-    render(<ReferralsModal visible onClose={() => {}} code="QVXDEMO1" />);
+    const view = render(<ReferralsModal visible={false} onClose={() => {}} code="QVXDEMO1" />);
+    view.rerender(<ReferralsModal visible onClose={() => {}} code="QVXDEMO1" />);
     expect(screen.getByTestId('referrals-loading')).toBeTruthy();
     expect(screen.queryByText(en.referrals.empty)).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('referral-row')).toHaveLength(2));

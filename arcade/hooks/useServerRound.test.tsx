@@ -1,7 +1,7 @@
 // The round hook against the sandbox over loopback: lost answers, refusals and the one-call-at-a-time rule.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { SEED_ACCOUNTS } from '../../sandbox/testing';
+import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { playArcadeGame } from '../api';
 import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
@@ -167,6 +167,28 @@ describe('the restore', () => {
     rerender({ paid: true });
     await waitFor(() => expect(result.current.round?.id).toBe(opened.id));
     expect(result.current.resumed).toBe(true);
+  });
+
+  it('leaves a round the server reports as settled alone', async () => {
+    const { accessToken } = await signInDemo();
+    const first = mount();
+    await act(() => first.result.current.open(10));
+    first.unmount();
+    // The server's own answer for the open round, as it would read once the round had been settled.
+    const answer = await callApi<{ round: Record<string, unknown> }>(
+      sandbox().apiBase,
+      'GET',
+      '/arcade/rounds/open?game=three_chests',
+      { token: accessToken },
+    );
+    const settled = { ...answer.body, data: { round: { ...answer.body.data.round, status: 'settled' } } };
+    await sandbox().control.fault({ route: OPEN_ROUNDS, mode: 'body', body: settled });
+
+    const handed = jest.fn();
+    renderHook(() => useRestoreArcadeRound('threeChests', true, handed));
+    await waitFor(async () => expect(await sandbox().control.callCount(OPEN_ROUNDS)).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(handed).not.toHaveBeenCalled();
   });
 
   it('drops an answer that comes after the game changed or the holder went away', async () => {

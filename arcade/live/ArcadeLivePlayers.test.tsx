@@ -34,9 +34,9 @@ it('shows nothing at all until a list has loaded', () => {
   expect(screen.toJSON()).toBeNull();
 });
 
-it('shows the total with the empty text when nobody is listed', () => {
-  show({ total: 5, players: [] });
-  expect(screen.getByText('Playing now · 5')).toBeTruthy();
+it('shows the total, in plain digits, with the empty text when nobody is listed', () => {
+  show({ total: 1500, players: [] });
+  expect(screen.getByText('Playing now · 1500')).toBeTruthy();
   expect(screen.getByText('Nobody else right now.')).toBeTruthy();
 });
 

@@ -47,7 +47,7 @@ export function ArcadeLivePlayers({ code }: ArcadeLivePlayersProps) {
     <View style={styles.panel} testID="arcade-live-players">
       <View style={styles.titleRow}>
         <View style={styles.dot} />
-        <Text style={styles.title}>{texts.title(formatNumber(live.total))}</Text>
+        <Text style={styles.title}>{texts.title(String(live.total))}</Text>
       </View>
       {live.players.length === 0 ? <Text style={styles.empty}>{texts.empty}</Text> : null}
       {live.players.map((player, index) => {

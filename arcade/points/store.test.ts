@@ -136,6 +136,8 @@ describe('answers of paid calls', () => {
     expect(getArcadePointsState().balance).toBe(80);
     applyRound(roundWith({ balance: null }));
     expect(getArcadePointsState().balance).toBe(80);
+    // Long enough for a refresh the open rounds might have started to reach the sandbox.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await sandbox().control.callCount(POINTS)).toBe(0);
 
     const running = refreshArcadePoints();

@@ -1,4 +1,4 @@
-import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
 import * as z from 'zod/mini';
 
 import { getApiBase } from '../config';
@@ -21,18 +21,12 @@ declare module 'axios' {
   interface InternalAxiosRequestConfig {
     /** Set once the refresh path has taken the request up, so it is replayed at most once. */
     _replayed?: boolean;
+    /** The session the request was made in; it is sent and replayed only while that one is signed in. */
+    _session?: number;
   }
   interface AxiosRequestConfig {
-    /** The session the request belongs to: it is never sent, or replayed, with another session's token. */
+    /** The session the request belongs to, when it was taken before the request was made (a queued batch). */
     sessionEpoch?: number;
-  }
-}
-
-/** A request bound to a session that ended before it could be sent; nothing went out. */
-export class SessionEndedError extends Error {
-  constructor() {
-    super('the session the request belongs to has ended');
-    this.name = 'SessionEndedError';
   }
 }
 
@@ -68,23 +62,43 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
   unauthorizedHandler = handler;
 }
 
-api.interceptors.request.use(async (config) => {
-  config.baseURL = getApiBase();
-  const token = await getAccessToken();
-  // Checked after the token is read: a sign-out or sign-in bumps the epoch before it changes the token.
-  if (config.sessionEpoch !== undefined && config.sessionEpoch !== currentSessionEpoch()) {
-    throw new SessionEndedError();
-  }
-  // A replay carries whatever is stored now: nothing at all once the session has ended.
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  else config.headers.delete('Authorization');
-  config.headers.set('Accept-Language', getCurrentLocale());
-  return config;
-});
+// The session is taken in `runWhen`, which axios calls as the request is made, before any interceptor runs:
+// the token read below waits for pending sign-outs and sign-ins, and may already give the next player's.
+function takeSession(config: InternalAxiosRequestConfig): boolean {
+  config._session ??= config.sessionEpoch ?? currentSessionEpoch();
+  return true;
+}
+
+function madeInAnotherSession(config: InternalAxiosRequestConfig): boolean {
+  return config._session !== undefined && config._session !== currentSessionEpoch();
+}
+
+/** What a request of an ended session meets: the server's answer to a call with no session. */
+function signedOutFailure(config: InternalAxiosRequestConfig): AxiosError {
+  const response = { status: 401, statusText: 'Unauthorized', data: {}, headers: {}, config };
+  return new AxiosError('signed out', AxiosError.ERR_BAD_REQUEST, config, undefined, response);
+}
+
+api.interceptors.request.use(
+  async (config) => {
+    config.baseURL = getApiBase();
+    const token = await getAccessToken();
+    if (madeInAnotherSession(config)) throw signedOutFailure(config);
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    config.headers.set('Accept-Language', getCurrentLocale());
+    return config;
+  },
+  undefined,
+  { runWhen: takeSession },
+);
 
 api.interceptors.response.use(undefined, async (error: unknown) => {
   const config = (error as AxiosError).config as InternalAxiosRequestConfig | undefined;
   if (getFailureStatus(error) !== 401 || !config || config._replayed) throw error;
+  // Refused for a session that has ended: neither renewed with nor replayed under the next one's tokens,
+  // and the sign-out it calls for has already happened.
+  if (madeInAnotherSession(config)) throw error;
   config._replayed = true;
 
   // Refused for a token that has been renewed since it was sent: the stored one is tried, no new renewal.

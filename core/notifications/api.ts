@@ -9,7 +9,8 @@ const PAGE_SIZE = 30;
 const LIST = '/notifications';
 const UNREAD = '/notifications/unread-count';
 
-const unreadCount = z.number();
+// A count: a whole number from 0; anything else is an answer of the wrong shape, never drawn on the badge.
+const unreadCount = z.int().check(z.minimum(0));
 const listAnswer = envelope(
   z.object({ items: z.array(notificationItemSchema), unread_count: unreadCount, pagination }),
 );

@@ -47,7 +47,7 @@ test('an id from outside is sent as one path segment', async () => {
   expect(await getSandbox().control.callCount('PATCH /api/v1/notifications/read-all')).toBe(0);
 });
 
-test('a failing count leaves the badge as it was; negative counts are stored as 0', async () => {
+test('a failing count leaves the badge as it was; a count below 0 is stored as 0, a fraction not at all', async () => {
   useNotificationsStore.getState().setUnreadCount(7);
   await getSandbox().control.fault({
     route: 'GET /api/v1/notifications/unread-count',
@@ -57,8 +57,15 @@ test('a failing count leaves the badge as it was; negative counts are stored as 
   });
   await useNotificationsStore.getState().refreshUnreadCount();
   expect(useNotificationsStore.getState().unreadCount).toBe(7);
-  useNotificationsStore.getState().setUnreadCount(-1);
-  expect(useNotificationsStore.getState().unreadCount).toBe(0);
+  for (const [count, stored] of [
+    [1.5, 7],
+    [Number.NaN, 7],
+    [Infinity, 7],
+    [-3, 0],
+  ]) {
+    useNotificationsStore.getState().setUnreadCount(count);
+    expect(useNotificationsStore.getState().unreadCount).toBe(stored);
+  }
 });
 
 describe('answers of the wrong shape', () => {
@@ -87,6 +94,7 @@ describe('answers of the wrong shape', () => {
       { data: { items: [{ ...item, category: 3 }], unread_count: 1, pagination: page } },
     ],
     ['the unread count as text', { data: { items: [item], unread_count: '1', pagination: page } }],
+    ['an unread count of 1.5', { data: { items: [item], unread_count: 1.5, pagination: page } }],
     ['no unread count', { data: { items: [item], pagination: page } }],
     ['no pagination', { data: { items: [item], unread_count: 1 } }],
     [
@@ -111,6 +119,8 @@ describe('answers of the wrong shape', () => {
     ['no data', {}],
     ['no count', { data: {} }],
     ['a count as text', { data: { unread_count: '3' } }],
+    ['a count of 1.5', { data: { unread_count: 1.5 } }],
+    ['a count below 0', { data: { unread_count: -3 } }],
     ['a count that is null', { data: { unread_count: null } }],
     ['a count in a list', { data: { unread_count: [3] } }],
     ['a body that is text', 'ok'],

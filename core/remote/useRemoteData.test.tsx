@@ -27,7 +27,7 @@ test('a failed reload keeps the data and shows the error; the next success clear
   expect(result.current).toMatchObject({ data: 'second', error: null });
 });
 
-test('a hook enabled late never reports loading and loads when enabled', async () => {
+test('a hook enabled late loads then, and reports loading from then until that first answer only', async () => {
   const gate = deferred<string>();
   const loader = jest.fn(() => gate.promise);
   const { result, rerender } = renderHook(({ on }: { on: boolean }) => useRemoteData(loader, 'x', on), {
@@ -38,12 +38,14 @@ test('a hook enabled late never reports loading and loads when enabled', async (
 
   rerender({ on: true });
   expect(loader).toHaveBeenCalledTimes(1);
-  expect(result.current).toMatchObject({ isLoading: false, data: null });
+  expect(result.current).toMatchObject({ isLoading: true, data: null });
   await act(async () => gate.resolve('ready'));
-  expect(result.current.data).toBe('ready');
+  expect(result.current).toMatchObject({ isLoading: false, data: 'ready' });
 
   rerender({ on: false });
-  expect(result.current.data).toBe('ready');
+  rerender({ on: true });
+  expect(loader).toHaveBeenCalledTimes(2);
+  expect(result.current).toMatchObject({ isLoading: false, data: 'ready' });
 });
 
 test.each([

@@ -5,18 +5,21 @@ import { useStillHere } from './useStillHere';
 
 export interface RemoteData<T> {
   data: T | null;
-  /** True only during the first load, and only when the hook was enabled from its first use. */
+  /** True from the hook's first enabling, at mount or later, until its first load ends; false ever after. */
   isLoading: boolean;
   error: string | null;
   refetch: () => Promise<void>;
 }
 
 export function useRemoteData<T>(loader: () => Promise<T>, fallback: string, enabled = true): RemoteData<T> {
-  const [state, setState] = useState<{ data: T | null; error: string | null; isLoading: boolean }>(() => ({
+  const [state, setState] = useState<{ data: T | null; error: string | null; firstEnded: boolean }>(() => ({
     data: null,
     error: null,
-    isLoading: enabled,
+    firstEnded: false,
   }));
+  // Kept once set, so a sheet closed during its first load still shows that load as under way when reopened.
+  const [enabledOnce, setEnabledOnce] = useState(enabled);
+  if (enabled && !enabledOnce) setEnabledOnce(true);
   const stillHere = useStillHere();
   // Numbers the loads: only the latest may apply its answer, so a slow answer for an old filter or
   // language never replaces the one for the current input.
@@ -27,10 +30,10 @@ export function useRemoteData<T>(loader: () => Promise<T>, fallback: string, ena
     const applies = () => stillHere() && ticket === latest.current;
     try {
       const data = await loader();
-      if (applies()) setState({ data, error: null, isLoading: false });
+      if (applies()) setState({ data, error: null, firstEnded: true });
     } catch (error) {
       if (applies())
-        setState((prev) => ({ ...prev, error: getApiErrorMessage(error, fallback), isLoading: false }));
+        setState((prev) => ({ ...prev, error: getApiErrorMessage(error, fallback), firstEnded: true }));
     }
   }, [loader, fallback, stillHere]);
 
@@ -38,5 +41,6 @@ export function useRemoteData<T>(loader: () => Promise<T>, fallback: string, ena
     if (enabled) void load();
   }, [enabled, load]);
 
-  return { ...state, refetch: load };
+  const { data, error } = state;
+  return { data, error, isLoading: (enabled || enabledOnce) && !state.firstEnded, refetch: load };
 }

@@ -82,15 +82,24 @@ describe('what the sheet asks', () => {
     ['the cost as a decimal text', 15, 0, '15.00', 'confirm', '15 tokens'],
     ['one token short', 15, 0, 14, 'shortfall', '15 tokens'],
     ['tokens and points', 5, 100, 120, 'confirm', '5 tokens + 100 points'],
-    ['points alone', 0, 200, 0, 'confirm', '200 points'],
+    // The tokens held (120) are not what pays: the sentence gives the points balance (340).
+    ['points alone', 0, 200, 340, 'confirm', '200 points'],
     // A challenge's XOF amount used to be left out.
     ['tokens and XOF', 50, 0, 120, 'confirm', '50 tokens + 1,000 XOF', 1000],
   ] as const)('%s', (_case, cost, points, balance, view, costText, amount: number = 0) => {
-    render(<Host cost={cost} points={points} amount={amount} balance={balance} />);
+    const pointsOnly = cost === 0;
+    render(
+      pointsOnly ? (
+        <Host cost={cost} points={points} balance={120} pointsBalance={balance} />
+      ) : (
+        <Host cost={cost} points={points} amount={amount} balance={balance} />
+      ),
+    );
     expect(screen.getByTestId(`token-sheet-${view}`)).toBeTruthy();
+    const suffix = pointsOnly ? en.tokenSheet.willBeDebitedPointsSuffix : en.tokenSheet.willBeDebitedSuffix;
     const sentence =
       view === 'confirm'
-        ? `${en.tokenSheet.willBeDebitedPrefix} ${costText} ${en.tokenSheet.willBeDebitedSuffix(en.games.spendAction, String(balance).replace('.00', ''))}`
+        ? `${en.tokenSheet.willBeDebitedPrefix} ${costText} ${suffix(en.games.spendAction, String(balance).replace('.00', ''))}`
         : `${en.tokenSheet.needPrefix} ${costText} ${en.tokenSheet.needSuffix(en.games.spendAction, String(balance))}`;
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.getByText(costText)).toBeTruthy();

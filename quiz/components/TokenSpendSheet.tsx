@@ -31,6 +31,8 @@ export interface TokenSpendRequest {
   amount?: number;
   /** The player's token balance, a number or a decimal text. */
   balance: number | string;
+  /** The player's points balance, shown in place of the tokens when the action asks points alone. */
+  pointsBalance?: number | string;
   /** What the tokens pay for, worded to follow "to" in a sentence. */
   actionLabel: string;
   /** The spend: resolves when it succeeded, fails with the HTTP client's error otherwise. */
@@ -75,6 +77,7 @@ export function TokenSpendSheet({
   points = 0,
   amount = 0,
   balance,
+  pointsBalance = 0,
   actionLabel,
   onConfirm,
   unsettled: heldBefore = false,
@@ -188,7 +191,12 @@ export function TokenSpendSheet({
 
   const affordable = Number(balance) >= cost;
   const costText = entryCostText(t, cost, points, amount);
-  const balanceText = formatNumber(balance);
+  // An entry paid in points alone states the balance it is paid from.
+  const pointsOnly = cost === 0 && points > 0;
+  const balanceText = formatNumber(pointsOnly ? pointsBalance : balance);
+  const debitedSuffix = pointsOnly
+    ? t.tokenSheet.willBeDebitedPointsSuffix
+    : t.tokenSheet.willBeDebitedSuffix;
   const costPart = <Text style={styles.cost}>{costText}</Text>;
   const view = state === 'confirm' && !affordable ? 'shortfall' : state;
 
@@ -256,7 +264,7 @@ export function TokenSpendSheet({
     body = (
       <Text style={styles.sentence}>
         {t.tokenSheet.willBeDebitedPrefix} {costPart}
-        {afterCost(t.tokenSheet.willBeDebitedSuffix(actionLabel, balanceText))}
+        {afterCost(debitedSuffix(actionLabel, balanceText))}
       </Text>
     );
     actions = (

@@ -254,6 +254,29 @@ describe('the tabs', () => {
     expect(within(screen.getByTestId('about-entry')).getByText('1,000 XOF')).toBeTruthy();
   });
 
+  it.each([
+    ['not offered to a player who has not joined', [], false],
+    ['offered to a player on the leaderboard', [participant(1, 7, 0)], true],
+  ])('the prediction form of a live challenge is %s', async (_, board, offered) => {
+    const match = {
+      id: 11,
+      homeTeam: { name: 'Rangers' },
+      awayTeam: { name: 'Stars' },
+      homeScore: null,
+      awayScore: null,
+      startedAt: new Date(Date.now() + DAY).toISOString(),
+      recompensePoints: null,
+    };
+    const live = challenge({
+      challengeFormat: 'prediction',
+      startedAt: new Date(Date.now() - DAY).toISOString(),
+    });
+    await open(live, board, { matches: [match] });
+    fireEvent.press(screen.getByTestId('challenge-detail-tab-games'));
+    expect(await screen.findByTestId('match-11')).toBeTruthy();
+    expect(screen.queryByTestId('match-11-home') !== null).toBe(offered);
+  });
+
   it('opens a game of the challenge with the challenge only once joined', async () => {
     const game = { id: 5, name: 'Stadium Stars', category: null, type: null } as never;
     await open(challenge(), [], { gameEntries: [{ id: 1, scheduledAt: null, game }] });

@@ -303,6 +303,7 @@ export function ChallengeDetailScreen() {
         points={challenge?.requestPoints ?? 0}
         amount={challenge?.requestAmount ?? 0}
         balance={user?.tokens_balance ?? 0}
+        pointsBalance={user?.points_balance ?? 0}
         actionLabel={t.challenge.spendAction}
         onConfirm={confirmPaidJoin}
         unsettled={heldIntent(joinScope(id)) !== undefined}

@@ -210,6 +210,7 @@ export function GameDetailScreen() {
           cost={cost}
           points={points}
           balance={user?.tokens_balance ?? 0}
+          pointsBalance={user?.points_balance ?? 0}
           actionLabel={t.games.spendAction}
           onConfirm={handleSpendConfirm}
           unsettled={!!game && heldIntent(startScope(game.id)) !== undefined}
