@@ -7,6 +7,7 @@ import {
   initiatePayment,
   listTokenPacks,
   payAndConfirm,
+  paymentScope,
   simulatePayment,
 } from './tokensApi';
 import { filterPacks } from './tokenTypes';
@@ -81,7 +82,7 @@ test.each<[string, string, unknown]>([
       ? listTokenPacks()
       : route === PROVIDER
         ? getMyPaymentProvider()
-        : payAndConfirm({ kind: 'wallet_topup', amount_xof: 500 });
+        : payAndConfirm(paymentScope(), { kind: 'wallet_topup', amount_xof: 500 });
   expect(getFailureKind(await failureOf(call))).toBe('bad-answer');
   expect(await sandbox().control.callCount(SIMULATE)).toBe(0);
 });
@@ -99,7 +100,7 @@ test('the provider is passed on as sent, and none reads as null', async () => {
 
 test('a confirmed payment: created with the request as its body, then confirmed once by its id', async () => {
   const before = await sandbox().control.ledger(SEED_ACCOUNTS.demo.email);
-  expect(await payAndConfirm({ kind: 'token_pack_purchase', token_pack_id: 2 })).toBe(true);
+  expect(await payAndConfirm(paymentScope(2), { kind: 'token_pack_purchase', token_pack_id: 2 })).toBe(true);
   const [created] = await sandbox().control.requests(PAYMENTS);
   const [confirmed] = await sandbox().control.requests(SIMULATE);
   expect(created.body).toEqual({ kind: 'token_pack_purchase', token_pack_id: 2 });
@@ -109,7 +110,7 @@ test('a confirmed payment: created with the request as its body, then confirmed 
   expect(after.balances.tokens).toBe(before.balances.tokens + 120);
 
   // Asked again, the confirmation credits nothing more.
-  await simulatePayment(601);
+  await simulatePayment(601, 'another-key');
   expect((await sandbox().control.ledger(SEED_ACCOUNTS.demo.email)).balances.tokens).toBe(
     before.balances.tokens + 120,
   );
@@ -117,10 +118,12 @@ test('a confirmed payment: created with the request as its body, then confirmed 
 
 test('a refused confirmation is a pending payment, not a failure; a refused creation is thrown as it came', async () => {
   await sandbox().control.refusePaymentConfirmations(true);
-  expect(await payAndConfirm({ kind: 'wallet_topup', amount_xof: 7 })).toBe(false);
+  expect(await payAndConfirm(paymentScope(), { kind: 'wallet_topup', amount_xof: 7 })).toBe(false);
   expect((await sandbox().control.ledger(SEED_ACCOUNTS.demo.email)).balances.recharge).toBe(5000);
 
-  const refused = await failureOf(payAndConfirm({ kind: 'token_pack_purchase', token_pack_id: 99 }));
+  const refused = await failureOf(
+    payAndConfirm(paymentScope(99), { kind: 'token_pack_purchase', token_pack_id: 99 }),
+  );
   expect(getFailureStatus(refused)).toBe(404);
   expect(await sandbox().control.callCount(SIMULATE)).toBe(1);
 });
@@ -131,8 +134,8 @@ test('a transaction id is sent as its own path segment', async () => {
     mode: 'body',
     body: { data: { transaction: { id: 'tx_9' } } },
   });
-  const { id } = await initiatePayment({ kind: 'wallet_topup', amount_xof: 5 });
-  await failureOf(simulatePayment(id));
+  const { id } = await initiatePayment({ kind: 'wallet_topup', amount_xof: 5 }, 'key-1');
+  await failureOf(simulatePayment(id, 'key-2'));
   const [asked] = await sandbox().control.requests(SIMULATE);
   expect(asked.params).toEqual({ id: 'tx_9' });
 });

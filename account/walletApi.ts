@@ -1,5 +1,6 @@
 import { readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
+import { intentHeaders } from '../core/api/intents';
 import { listBalanceTransactions, type BalanceTransactionPage } from '../core/auth/api';
 import {
   economyConfigAnswer,
@@ -17,9 +18,12 @@ export async function getWithdrawalMinAmount(): Promise<number> {
   return Number(readAnswer(ECONOMY, economyConfigAnswer, data).data.settings.withdrawal_min_amount);
 }
 
-/** Asks for a payout; the answer carries nothing the app reads. */
-export async function createWithdrawal(request: WithdrawalRequest): Promise<void> {
-  await api.post(WITHDRAWALS, request);
+/** The kind of intent a withdrawal is: one at a time, held until the server answers it for good. */
+export const WITHDRAWAL_INTENT = 'withdrawal';
+
+/** Asks for a payout under the intent's key; the answer carries nothing the app reads. */
+export async function createWithdrawal(request: WithdrawalRequest, key: string): Promise<void> {
+  await api.post(WITHDRAWALS, request, { headers: intentHeaders(key) });
 }
 
 /** Local midnight at the start of the period that holds `now`. */

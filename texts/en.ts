@@ -591,6 +591,9 @@ export const en = {
     noProvider: 'No payment method is available for your country yet. Please try again later.',
     pay: 'Pay',
     payAmount: (price: TextValue) => `Pay ${price}`,
+    checking: "We're checking whether your payment went through…",
+    unsettled:
+      "We couldn't tell whether your payment went through. Press Retry to check: you will not be charged twice.",
   },
   withdraw: {
     title: 'Withdraw my winnings',
@@ -606,6 +609,9 @@ export const en = {
     noProvider: 'No withdrawal operator is available for your country yet.',
     via: (provider: TextValue) => `Payout via ${provider}.`,
     submit: 'Request withdrawal',
+    checking: "We're checking whether your request went through…",
+    unsettled:
+      "We couldn't tell whether your request went through. Press Retry to check: it will not be counted twice.",
   },
   profile: {
     statsLoadError: 'Unable to load your statistics.',

@@ -593,6 +593,9 @@ export const fr: Dictionary = {
     noProvider: "Aucun moyen de paiement n'est encore disponible pour ton pays. Réessaie plus tard.",
     pay: 'Payer',
     payAmount: (price: TextValue) => `Payer ${price}`,
+    checking: 'Nous vérifions si ton paiement est passé…',
+    unsettled:
+      "Nous n'avons pas pu savoir si ton paiement est passé. Appuie sur Réessayer pour vérifier : tu ne seras pas débité deux fois.",
   },
   withdraw: {
     title: 'Retirer mes gains',
@@ -608,6 +611,9 @@ export const fr: Dictionary = {
     noProvider: "Aucun opérateur de retrait n'est encore disponible pour ton pays.",
     via: (provider: TextValue) => `Versement via ${provider}.`,
     submit: 'Demander un retrait',
+    checking: 'Nous vérifions si ta demande est passée…',
+    unsettled:
+      "Nous n'avons pas pu savoir si ta demande est passée. Appuie sur Réessayer pour vérifier : elle ne sera pas comptée deux fois.",
   },
   profile: {
     statsLoadError: 'Impossible de charger tes statistiques.',

@@ -581,6 +581,9 @@ export const sw: Dictionary = {
     noProvider: 'Bado hakuna njia ya malipo inayopatikana katika nchi yako. Tafadhali jaribu tena baadaye.',
     pay: 'Lipa',
     payAmount: (price: TextValue) => `Lipa ${price}`,
+    checking: 'Tunakagua kama malipo yako yamepita…',
+    unsettled:
+      'Hatukuweza kujua kama malipo yako yamepita. Bonyeza Jaribu tena ili kukagua: hutatozwa mara mbili.',
   },
   withdraw: {
     title: 'Toa ushindi wangu',
@@ -596,6 +599,9 @@ export const sw: Dictionary = {
     noProvider: 'Bado hakuna mtoa huduma wa kutoa pesa anayepatikana katika nchi yako.',
     via: (provider: TextValue) => `Malipo kupitia ${provider}.`,
     submit: 'Omba kutoa pesa',
+    checking: 'Tunakagua kama ombi lako limepita…',
+    unsettled:
+      'Hatukuweza kujua kama ombi lako limepita. Bonyeza Jaribu tena ili kukagua: halitahesabiwa mara mbili.',
   },
   profile: {
     statsLoadError: 'Imeshindikana kupakia takwimu zako.',

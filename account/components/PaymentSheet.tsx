@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
+import { isDefinitive } from '../../core/api/intents';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { formatNumber, formatXof } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -9,15 +9,14 @@ import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
-import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { getMyPaymentProvider, payAndConfirm } from '../tokensApi';
-import { PackTokens } from './PackTokens';
-import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
-import { digitsOnly } from '../../ui/form/digits';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
+import { getMyPaymentProvider, heldPayment, payAndConfirm, paymentScope } from '../tokensApi';
+import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
+import { AmountField } from './AmountField';
+import { PackTokens } from './PackTokens';
 
 export interface PaymentSheetProps {
   /** Owned by the caller. */
@@ -26,25 +25,27 @@ export interface PaymentSheetProps {
   onClose: () => void;
   /** The pack to buy; without one the sheet tops up the wallet with an amount the player types. */
   pack?: TokenPack | null;
+  /** After a payment that may have moved money: the screen reads its balances and history back. */
+  onReadBack?: () => void;
 }
 
 /** `undefined` while the first answer is awaited. */
 type ProviderState = PaymentProvider | null | undefined;
 
 // Buys one pack, or tops the wallet up, through the player's Mobile Money provider: the payment is created,
-// then confirmed at once; a refused confirmation leaves it pending, credited when the operator confirms.
-export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
+// then confirmed at once; a refused confirmation leaves it pending, credited when the operator confirms. A
+// payment whose answer was lost is held: the sheet offers only to take it up again, never a second one.
+export function PaymentSheet({ visible, onClose, pack, onReadBack }: PaymentSheetProps) {
   const { t } = useI18n();
   const { refreshUser } = useAuth();
-  const submit = useSingleSubmit();
+  const request = useRequest();
   const stillHere = useStillHere();
 
   const [provider, setProvider] = useState<ProviderState>(undefined);
   const [amount, setAmount] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
   const [outcome, setOutcome] = useState<PaymentOutcome | null>(null);
-  // Outlives an opening: a payment still running when the sheet closes keeps the button busy next time.
-  const [busy, setBusy] = useState(false);
+  // Whether the press under way takes up a held payment, not a first attempt.
+  const [retrying, setRetrying] = useState(false);
   // Counts the closings, so that a payment's result only lands in the opening that sent it.
   const opening = useRef(0);
   const providerTicket = useRef(0);
@@ -62,39 +63,55 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
   const close = () => {
     opening.current += 1;
     setAmount('');
-    setMessage(null);
+    request.setError(null);
     setOutcome(null);
     onClose();
   };
 
-  const pay = () =>
-    void submit(async () => {
-      let request: PaymentRequest;
+  const scope = paymentScope(pack?.id);
+  // Read at each drawing: the intent is ended or kept before the request's busy state clears.
+  const held = heldPayment(scope);
+  const takenUp = request.sending ? retrying : !!held;
+
+  const pay = async () => {
+    let order = heldPayment(scope);
+    const again = order !== undefined;
+    if (!order) {
       if (pack) {
-        request = { kind: 'token_pack_purchase', token_pack_id: pack.id };
+        order = { kind: 'token_pack_purchase', token_pack_id: pack.id };
       } else {
         const value = Number(amount === '' ? '0' : amount);
         if (!Number.isFinite(value) || value <= 0) {
-          setMessage(t.payment.invalidAmount);
+          request.setError(t.payment.invalidAmount);
           return;
         }
-        request = { kind: 'wallet_topup', amount_xof: value };
+        order = { kind: 'wallet_topup', amount_xof: value };
       }
-      const sent = opening.current;
-      const current = () => stillHere() && sent === opening.current;
-      setBusy(true);
-      setMessage(null);
+    }
+    const sent = opening.current;
+    const placed: PaymentRequest = order;
+    const confirmed = await request.run(async () => {
+      setRetrying(again);
+      let answer: boolean;
       try {
-        const confirmed = await payAndConfirm(request);
-        // Every screen shows the new balances; a failed refresh changes nothing of the outcome.
-        await refreshUser().catch(() => undefined);
-        if (current()) setOutcome(confirmed ? 'confirmed' : 'pending');
+        answer = await payAndConfirm(scope, placed);
       } catch (failure) {
-        if (current()) setMessage(getApiErrorMessage(failure, t.payment.failed));
-      } finally {
-        if (stillHere()) setBusy(false);
+        // Without an answer the payment may have gone through: the balances are read back all the same.
+        if (!isDefinitive(failure)) {
+          await refreshUser().catch(() => undefined);
+          onReadBack?.();
+        }
+        throw failure;
       }
-    });
+      // Every screen shows the new balances; a failed refresh changes nothing of the outcome.
+      await refreshUser().catch(() => undefined);
+      onReadBack?.();
+      return answer;
+    }, t.payment.failed);
+    if (confirmed !== undefined && stillHere() && sent === opening.current) {
+      setOutcome(confirmed ? 'confirmed' : 'pending');
+    }
+  };
 
   let body;
   if (outcome) {
@@ -125,14 +142,10 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
             <Text style={styles.price}>{formatXof(pack.priceXof)}</Text>
           </View>
         ) : (
-          <Input
-            label={t.payment.amount}
-            value={amount}
-            onChangeText={(text) => setAmount(digitsOnly(text))}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            placeholder="5000"
-            accessibilityLabel={t.payment.amount}
+          <AmountField
+            value={held?.kind === 'wallet_topup' ? String(held.amount_xof) : amount}
+            onChange={setAmount}
+            editable={!held}
             testID="payment-amount"
           />
         )}
@@ -143,12 +156,19 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
         ) : (
           <SheetMessage tone="info" text={t.payment.via(provider.name)} />
         )}
-        {message !== null && <SheetMessage tone="error" text={message} />}
+        {takenUp ? (
+          <SheetMessage tone="info" text={request.sending ? t.payment.checking : t.payment.unsettled} />
+        ) : (
+          request.error !== null && <SheetMessage tone="error" text={request.error} />
+        )}
         <Button
-          label={pack ? t.payment.payAmount(formatXof(pack.priceXof)) : t.payment.pay}
-          onPress={pay}
-          loading={busy}
-          disabled={!provider}
+          label={
+            takenUp ? t.common.retry : pack ? t.payment.payAmount(formatXof(pack.priceXof)) : t.payment.pay
+          }
+          onPress={() => void pay()}
+          loading={request.sending}
+          // A held payment asks nothing new: it is taken up again whatever the provider now.
+          disabled={!held && !provider}
           testID="payment-pay"
         />
       </>

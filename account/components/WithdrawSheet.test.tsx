@@ -119,15 +119,22 @@ it('sends the request once, however often pressed, and keeps the phone for the n
   await settle(200);
 });
 
-it('shows the server refusal and keeps the fields', async () => {
+it('shows the server refusal and keeps the fields for a new request', async () => {
   await openSheet();
   await waitFor(() => expect(submit()).not.toBeDisabled());
-  await sandbox().control.fault({ route: WITHDRAWALS, mode: 'status', status: 500 });
+  await sandbox().control.fault({ route: WITHDRAWALS, mode: 'status', status: 422 });
   await fill('2000');
   fireEvent.press(submit());
   await waitFor(() => expect(message()).toBe(en.withdraw.error));
   expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '2000');
   expect(screen.getByTestId('withdraw-phone')).toHaveProp('value', '97000001');
+  // A refusal is an outcome: the next press is a request of its own.
+  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '3000');
+  fireEvent.press(submit());
+  expect(await screen.findByText(en.withdraw.sent)).toBeTruthy();
+  const [refused, accepted] = await sandbox().control.requests(WITHDRAWALS);
+  expect(accepted.headers['idempotency-key']).not.toBe(refused.headers['idempotency-key']);
+  expect(accepted.body).toMatchObject({ amount: 3000 });
 });
 
 it('keeps the button off without a provider', async () => {

@@ -1,25 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
+import { heldIntent, isDefinitive, sendIntent } from '../../core/api/intents';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { formatXof } from '../../core/i18n/format';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { Button } from '../../ui/form/Button';
+import { digitsOnly } from '../../ui/form/digits';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
-import { isValidLocalPhone } from '../../ui/form/validators';
+import { useRequest } from '../../ui/form/useRequest';
 import { getMyPaymentProvider } from '../tokensApi';
 import type { PaymentProvider } from '../tokenTypes';
-import { createWithdrawal, getWithdrawalMinAmount } from '../walletApi';
-import { digitsOnly } from '../../ui/form/digits';
+import { createWithdrawal, getWithdrawalMinAmount, WITHDRAWAL_INTENT } from '../walletApi';
+import type { WithdrawalRequest } from '../walletTypes';
+import { checkWithdrawal, type WithdrawalRefusal } from '../withdrawalChecks';
+import { AmountField } from './AmountField';
 
 export interface WithdrawSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** After a request that may have moved money: the screen reads its balances and history back. */
+  onReadBack?: () => void;
 }
 
 function amountOf(value: unknown): number {
@@ -27,21 +31,24 @@ function amountOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const heldWithdrawal = () => heldIntent<WithdrawalRequest>(WITHDRAWAL_INTENT);
+
 // Asks the server to pay winnings out to a Mobile Money number. The phone, the provider and the minimum
-// outlive a closing; the amount, the message and the sent state do not.
-export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
+// outlive a closing; the amount, the message and the sent state do not. A request whose answer was lost is
+// held: the sheet shows what it asked and offers only to send it again, never a second one.
+export function WithdrawSheet({ visible, onClose, onReadBack }: WithdrawSheetProps) {
   const { t } = useI18n();
   const { user } = useAuth();
   const stillHere = useStillHere();
-  const single = useSingleSubmit();
+  const request = useRequest();
   // undefined: not known yet; null: none for the player's country.
   const [provider, setProvider] = useState<PaymentProvider | null | undefined>(undefined);
   const [minimum, setMinimum] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
-  const [message, setMessage] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Whether the press under way sends a held request again, not a first one.
+  const [retrying, setRetrying] = useState(false);
   // Each opening is numbered: answers of an earlier opening's requests are dropped.
   const opening = useRef(0);
 
@@ -60,43 +67,55 @@ export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
   }, [visible, stillHere]);
 
   const gains = amountOf(user?.wallet_gains_balance);
+  // Read at each drawing: the intent is ended or kept before the request's busy state clears.
+  const held = heldWithdrawal();
+  const takenUp = request.sending ? retrying : !!held;
 
-  const submit = () =>
-    void single(async () => {
-      const value = Number(amount);
-      const refusal =
-        !Number.isFinite(value) || value <= 0
-          ? t.payment.invalidAmount
-          : minimum !== null && value < minimum
-            ? t.withdraw.belowMinimum(formatXof(minimum))
-            : value > gains
-              ? t.withdraw.onlyGains(formatXof(gains))
-              : !isValidLocalPhone(phone)
-                ? t.withdraw.invalidPhone
-                : null;
-      if (refusal) {
-        setMessage(refusal);
+  const refusalText = (refusal: WithdrawalRefusal) => {
+    switch (refusal.reason) {
+      case 'invalidAmount':
+        return t.payment.invalidAmount;
+      case 'belowMinimum':
+        return t.withdraw.belowMinimum(formatXof(refusal.minimum));
+      case 'onlyGains':
+        return t.withdraw.onlyGains(formatXof(refusal.gains));
+      case 'invalidPhone':
+        return t.withdraw.invalidPhone;
+    }
+  };
+
+  const submit = async () => {
+    let body = heldWithdrawal()?.body;
+    const again = body !== undefined;
+    if (!body) {
+      const check = checkWithdrawal({ amount, phone, minimum, gains });
+      if (!check.ok) {
+        request.setError(refusalText(check));
         return;
       }
       if (!provider) return;
-      const ticket = opening.current;
-      const applies = () => stillHere() && ticket === opening.current;
-      setBusy(true);
-      setMessage(null);
+      body = { amount: check.amount, provider_id: provider.id, payout_phone: check.phone };
+    }
+    const ticket = opening.current;
+    const done = await request.run(async () => {
+      setRetrying(again);
       try {
-        await createWithdrawal({ amount: value, provider_id: provider.id, payout_phone: phone.trim() });
-        if (applies()) setSent(true);
+        await sendIntent(WITHDRAWAL_INTENT, body, createWithdrawal);
       } catch (failure) {
-        if (applies()) setMessage(getApiErrorMessage(failure, t.withdraw.error));
-      } finally {
-        if (stillHere()) setBusy(false);
+        // Without an answer the debit may have been made: the wallet shows what the server holds.
+        if (!isDefinitive(failure)) onReadBack?.();
+        throw failure;
       }
-    });
+      onReadBack?.();
+      return true;
+    }, t.withdraw.error);
+    if (done && stillHere() && ticket === opening.current) setSent(true);
+  };
 
   const close = () => {
     opening.current += 1;
     setAmount('');
-    setMessage(null);
+    request.setError(null);
     setSent(false);
     onClose();
   };
@@ -112,30 +131,34 @@ export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
         </View>
       ) : (
         <>
-          <Input
-            label={t.payment.amount}
-            value={amount}
-            onChangeText={(text) => setAmount(digitsOnly(text))}
-            keyboardType="number-pad"
-            placeholder="5000"
+          <AmountField
+            value={held ? String(held.body.amount) : amount}
+            onChange={setAmount}
+            editable={!held}
             testID="withdraw-amount"
           />
           <Input
             label={t.withdraw.phone}
-            value={phone}
+            value={held ? held.body.payout_phone : phone}
             onChangeText={(text) => setPhone(digitsOnly(text))}
+            editable={!held}
             keyboardType="number-pad"
             maxLength={20}
             testID="withdraw-phone"
           />
-          {provider === null && <SheetMessage tone="error" text={t.withdraw.noProvider} />}
+          {provider === null && !held && <SheetMessage tone="error" text={t.withdraw.noProvider} />}
           {!!provider && <SheetMessage tone="info" text={t.withdraw.via(provider.name)} />}
-          {!!message && <SheetMessage tone="error" text={message} />}
+          {takenUp ? (
+            <SheetMessage tone="info" text={request.sending ? t.withdraw.checking : t.withdraw.unsettled} />
+          ) : (
+            !!request.error && <SheetMessage tone="error" text={request.error} />
+          )}
           <Button
-            label={t.withdraw.submit}
-            onPress={submit}
-            loading={busy}
-            disabled={!provider || gains <= 0}
+            label={takenUp ? t.common.retry : t.withdraw.submit}
+            onPress={() => void submit()}
+            loading={request.sending}
+            // A held request asks nothing new: it is sent again whatever the balance or the provider now.
+            disabled={!held && (!provider || gains <= 0)}
             testID="withdraw-submit"
           />
         </>

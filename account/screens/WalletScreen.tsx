@@ -45,8 +45,8 @@ export function WalletScreen() {
         <WalletActivityCard stats={history.stats} />
         <WalletHistorySection history={history} />
       </RefreshScroll>
-      <PaymentSheet visible={sheet === 'topup'} onClose={closeSheet} />
-      <WithdrawSheet visible={sheet === 'withdraw'} onClose={closeSheet} />
+      <PaymentSheet visible={sheet === 'topup'} onClose={closeSheet} onReadBack={reload} />
+      <WithdrawSheet visible={sheet === 'withdraw'} onClose={closeSheet} onReadBack={reload} />
     </PageShell>
   );
 }
