@@ -95,12 +95,12 @@ test('a next page appends; one asked before a refresh is dropped, none is asked 
   expect(pages.asked[5].page).toBe(2);
 });
 
-test('a failed first page keeps the rows and says why; a retry that succeeds clears it', async () => {
+test('a failed first page keeps the rows of its own query and says why; a retry that succeeds clears it', async () => {
   const pages = fakePages();
   const { result } = renderList(pages);
   act(() => void result.current.reload());
   await pages.answer(0, ['a'], true);
-  act(() => void result.current.reset('wallet'));
+  act(() => void result.current.reload());
   await pages.fail(1);
   expect(result.current).toMatchObject({ items: ['a'], error: 'Could not load', isLoading: false });
 
@@ -109,10 +109,20 @@ test('a failed first page keeps the rows and says why; a retry that succeeds cle
   await pages.fail(2);
   expect(result.current).toMatchObject({ items: ['a'], hasMore: true, loadingMore: false });
 
+  // Another query's failure leaves no rows of the old one under its name.
+  act(() => void result.current.reset('wallet'));
+  await pages.fail(3);
+  expect(result.current).toMatchObject({
+    query: 'wallet',
+    items: [],
+    hasMore: false,
+    error: 'Could not load',
+  });
+
   act(() => void result.current.reload());
-  expect(pages.asked[3].query).toBe('wallet');
+  expect(pages.asked[4].query).toBe('wallet');
   expect(result.current.error).toBe('Could not load');
-  await pages.answer(3, ['w'], false);
+  await pages.answer(4, ['w'], false);
   expect(result.current).toMatchObject({ items: ['w'], error: null, hasMore: false });
 });
 

@@ -35,7 +35,10 @@ export interface PagedList<Q, A extends Page> {
   loadingMore: boolean;
   /** A first page or a next one is on its way. */
   isFetching: boolean;
-  /** Why the latest first page failed; the rows held stay, and the next first page that comes clears it. */
+  /**
+   * Why the latest first page failed; the rows held stay for the same query and go for another (they are not
+   * the list its label names), and the next first page that comes clears it.
+   */
   error: string | null;
   /** Page 1 of the same query again, quietly: a focus, a retry. */
   reload: () => Promise<void>;
@@ -118,8 +121,10 @@ export function usePagedList<Q, A extends Page>(
         set({ ...settled, items: answer.items, page: 1, hasMore: answer.hasMore, last: answer, error: null });
         latest.current.options.onAnswer?.(answer, 1);
       } catch (failure) {
-        if (current())
-          set({ ...settled, error: getApiErrorMessage(failure, latest.current.options.fallback) });
+        if (!current()) return;
+        const error = getApiErrorMessage(failure, latest.current.options.fallback);
+        const stale = shown.isLoading === true;
+        set({ ...settled, error, ...(stale ? { items: [], page: 0, hasMore: false } : {}) });
       }
     },
     [set, stillHere],
