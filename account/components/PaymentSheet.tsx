@@ -15,7 +15,13 @@ import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { getMyPaymentProvider, payAndConfirm } from '../tokensApi';
 import { PackTokens } from './PackTokens';
-import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
+import {
+  MAX_TOPUP_XOF,
+  type PaymentOutcome,
+  type PaymentProvider,
+  type PaymentRequest,
+  type TokenPack,
+} from '../tokenTypes';
 import { digitsOnly } from '../../ui/form/digits';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
@@ -76,6 +82,10 @@ export function PaymentSheet({ visible, onClose, pack }: PaymentSheetProps) {
         const value = Number(amount === '' ? '0' : amount);
         if (!Number.isFinite(value) || value <= 0) {
           setMessage(t.payment.invalidAmount);
+          return;
+        }
+        if (value > MAX_TOPUP_XOF) {
+          setMessage(t.payment.amountTooLarge(formatXof(MAX_TOPUP_XOF)));
           return;
         }
         request = { kind: 'wallet_topup', amount_xof: value };
