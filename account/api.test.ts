@@ -3,7 +3,7 @@ import { BadAnswerError, getApiErrorCode, getFailureStatus } from '../core/api/f
 import { login } from '../core/api/auth';
 import { setTokens } from '../core/api/tokens';
 import { setupSandbox } from '../core/testing/sandbox';
-import { registerTestFile } from '../platform/uploadForm.memory';
+import { registerTestFile, testPictureBytes } from '../platform/uploadForm.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import {
   changePassword,
@@ -38,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => api.interceptors.request.eject(spy));
 
 const png = (size: number): PickedImage => ({
-  uri: registerTestFile(new Uint8Array(size).fill(7)),
+  uri: registerTestFile(testPictureBytes(size, 7)),
   mimeType: 'image/png',
   fileName: 'me.png',
   fileSize: size,
@@ -168,12 +168,12 @@ describe('account endpoints', () => {
     ['JPEG when untyped', {}, 'avatar', 'avatar.jpeg', 'image/jpeg'],
     ['JPEG when untyped', {}, 'kyc', 'kyc.jpeg', 'image/jpeg'],
   ])('names the part by %s (%s)', async (_how, picked, kind, filename, type) => {
-    const image = { ...picked, uri: registerTestFile(new Uint8Array([1, 2, 3])) };
+    const image = { ...picked, uri: registerTestFile(testPictureBytes(11)) };
     if (kind === 'avatar') await uploadAvatar(image);
     else await uploadKycDocument('passport', image);
     const route =
       kind === 'avatar' ? 'POST /api/v1/clients/profile/avatar' : 'POST /api/v1/clients/kyc-documents';
-    expect((await lastRequest(route)).body).toEqual({ image: { filename, type, size: 3 } });
+    expect((await lastRequest(route)).body).toEqual({ image: { filename, type, size: 11 } });
   });
 
   it('takes an image of exactly 5 MB and refuses one byte more', async () => {

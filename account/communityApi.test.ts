@@ -1,7 +1,7 @@
 import { api } from '../core/api/client';
 import { BadAnswerError, getFailureStatus } from '../core/api/failures';
 import { signInDemo, setupSandbox } from '../core/testing/sandbox';
-import { registerTestFile } from '../platform/uploadForm.memory';
+import { registerTestFile, testPictureBytes } from '../platform/uploadForm.memory';
 import { joinCommunityGroup, leaveCommunityGroup, listCommunityGroups } from './communityApi';
 import { canJoin, mimeOf, type CommunityGroup } from './communityTypes';
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => api.interceptors.request.eject(spy));
 
-const bytes = (size: number) => registerTestFile(new Uint8Array(size).fill(3));
+const bytes = (size: number) => registerTestFile(testPictureBytes(size, 3));
 
 it('maps the listing and keeps each membership as sent', async () => {
   const listing = await listCommunityGroups();

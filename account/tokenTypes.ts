@@ -57,6 +57,9 @@ export const paymentProviderSchema: z.ZodMiniType<PaymentProvider> = z.looseObje
 });
 
 /** The body of a payment: one pack, or a wallet top-up of a whole amount above 0. */
+/** The largest top-up the server takes in one payment, as a Mobile Money operator caps a transfer. */
+export const MAX_TOPUP_XOF = 2_000_000;
+
 export type PaymentRequest =
   | { kind: 'token_pack_purchase'; token_pack_id: number | string }
   | { kind: 'wallet_topup'; amount_xof: number };

@@ -8,6 +8,15 @@ import type { FilePart } from './uploadForm';
 const registered = new Map<string, Uint8Array>();
 let nextId = 0;
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** `size` bytes that open as a PNG (its signature, then `fill`), as the server checks a picture's bytes. */
+export function testPictureBytes(size: number, fill = 7): Uint8Array {
+  const bytes = new Uint8Array(size).fill(fill);
+  bytes.set(PNG_SIGNATURE.slice(0, size));
+  return bytes;
+}
+
 /** Holds the bytes in memory; gives the address to hand over as a picked image's `uri`. */
 export function registerTestFile(bytes: Uint8Array): string {
   const uri = `memory:${++nextId}`;

@@ -134,9 +134,9 @@ describe('POST /arcade/sessions', () => {
     expect(answer.status).toBe(413);
     expect(answer.body).toMatchObject({ code: 'arcade.sessionsTooLarge', data: { max_bytes: 1024 * 1024 } });
     expect((await call<Mine>('GET', '/arcade/sessions/mine')).body.data.total).toBe(0);
-    // Each half alone goes through.
+    // Alone, such a session is refused on its own, for its details.
     const alone = await call<Results>('POST', '/arcade/sessions', { sessions: [heavy] });
-    expect(alone.body.data.results[0].status).toBe('stored');
+    expect(alone.body.data.results[0]).toMatchObject({ status: 'rejected', fields: ['details'] });
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { arcadeCodeFromApi } from '../arcade/codes';
-import { asFields, jsonCopy, type Fields } from './input';
+import { asFields, isCleanText, jsonCopy, withinJsonBounds, type Fields } from './input';
 import type { Localized } from './messages';
 import type { SandboxState } from './state';
 
@@ -45,6 +45,12 @@ export function uploadTooLarge(sessions: unknown[]): boolean {
 }
 const MAX_UUID = 64;
 const MAX_APP_VERSION = 20;
+/** Past any game's pay-out; the app writes multipliers to hundredths. */
+const MAX_MULTIPLIER = 1_000_000;
+const MAX_DURATION_MS = 7 * 24 * 60 * 60 * 1000;
+const MAX_CONFIG_ID = 64;
+// The app records at most 16 KB of details a session.
+const DETAILS_BOUNDS = { maxDepth: 8, maxSize: 16 * 1024 };
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
 
 interface HistoryStore {
@@ -80,11 +86,11 @@ export function checkUploadedSession(value: unknown): { session: Checked } | { f
   const input = asFields(value);
   const fields: string[] = [];
   const uuid = input.local_uuid;
-  if (typeof uuid !== 'string' || uuid === '' || uuid.length > MAX_UUID) fields.push('local_uuid');
+  if (!isCleanText(uuid, MAX_UUID)) fields.push('local_uuid');
   if (!arcadeCodeFromApi(input.game_code)) fields.push('game_code');
   const configId = input.config_id ?? null;
-  if (configId !== null && typeof configId !== 'number' && typeof configId !== 'string')
-    fields.push('config_id');
+  const idNumber = typeof configId === 'number' && Number.isSafeInteger(configId) && configId > 0;
+  if (configId !== null && !idNumber && !isCleanText(configId, MAX_CONFIG_ID)) fields.push('config_id');
   const playedAt = input.played_at;
   if (typeof playedAt !== 'string' || !ISO_INSTANT.test(playedAt) || Number.isNaN(Date.parse(playedAt))) {
     fields.push('played_at');
@@ -94,17 +100,29 @@ export function checkUploadedSession(value: unknown): { session: Checked } | { f
   const multiplier = input.multiplier ?? null;
   if (
     multiplier !== null &&
-    (typeof multiplier !== 'number' || !Number.isFinite(multiplier) || multiplier < 0)
+    (typeof multiplier !== 'number' ||
+      !(multiplier >= 0 && multiplier <= MAX_MULTIPLIER) ||
+      Math.abs(multiplier * 100 - Math.round(multiplier * 100)) > 1e-6)
   ) {
     fields.push('multiplier');
   }
   const duration = input.duration_ms ?? null;
-  if (duration !== null && (!Number.isSafeInteger(duration) || (duration as number) < 0))
+  if (
+    duration !== null &&
+    (!Number.isSafeInteger(duration) || (duration as number) < 0 || (duration as number) > MAX_DURATION_MS)
+  )
     fields.push('duration_ms');
   const details = input.details;
-  if (details === null || typeof details !== 'object' || Array.isArray(details)) fields.push('details');
+  if (
+    details === null ||
+    typeof details !== 'object' ||
+    Array.isArray(details) ||
+    !withinJsonBounds(details, DETAILS_BOUNDS)
+  ) {
+    fields.push('details');
+  }
   const version = input.app_version ?? null;
-  if (version !== null && (typeof version !== 'string' || version.length > MAX_APP_VERSION)) {
+  if (version !== null && !isCleanText(version, MAX_APP_VERSION)) {
     fields.push('app_version');
   }
   if (fields.length > 0) return { fields };
@@ -124,7 +142,10 @@ export function checkUploadedSession(value: unknown): { session: Checked } | { f
   };
 }
 
-/** Stores a batch for the player; a session seen before is answered as a duplicate and kept once. */
+/**
+ * Stores a batch for the player; a session seen before is answered as a duplicate and kept once. Every
+ * session is checked before any is stored, so that the batch is written whole or not at all.
+ */
 export function storeUploadedSessions(
   state: SandboxState,
   clientId: number,
@@ -132,8 +153,9 @@ export function storeUploadedSessions(
   now: number,
 ): UploadResult[] {
   const rows = rowsOf(state, clientId);
-  return sessions.map((value) => {
-    const checked = checkUploadedSession(value);
+  const checks = sessions.map(checkUploadedSession);
+  return sessions.map((value, index) => {
+    const checked = checks[index];
     if ('fields' in checked) {
       const uuid = asFields(value).local_uuid;
       return {

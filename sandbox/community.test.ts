@@ -27,15 +27,27 @@ const listing = async (token: string) =>
 const statuses = (list: Listing) =>
   Object.fromEntries(list.groups.map((group) => [group.id, group.membership]));
 
+const SIGNATURES: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/webp': [...Buffer.from('RIFF\0\0\0\0WEBP')],
+};
+
+/** `size` bytes opening as a picture of `type`, or of `looksLike` when it differs from the label. */
+function pictureBytes(part: { type: string; size: number; looksLike?: string }): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(part.size).fill(7);
+  bytes.set((SIGNATURES[part.looksLike ?? part.type] ?? []).slice(0, part.size));
+  return bytes;
+}
+
 /** POST .../join with one file part; `field` and the bytes say what kind of part. */
 async function join(
   token: string,
   id: number | string,
-  part = { type: 'image/png', size: 64 },
+  part: { type: string; size: number; looksLike?: string } = { type: 'image/png', size: 64 },
   field = 'proof',
 ) {
   const form = new FormData();
-  form.append(field, new Blob([new Uint8Array(part.size).fill(7)], { type: part.type }), 'shot.png');
+  form.append(field, new Blob([pictureBytes(part)], { type: part.type }), 'shot.png');
   const response = await fetch(`${sandbox.apiBase}/community-groups/${id}/join`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
@@ -68,13 +80,16 @@ it('takes a screenshot for a group not joined, after a refusal or after leaving,
     [3, { type: 'image/gif', size: 64 }, undefined, 422, 'uploads.invalidType'],
     [3, { type: 'image/png', size: 5242881 }, undefined, 413, 'uploads.tooLarge'],
     [3, { type: 'image/png', size: 64 }, 'image', 422, 'validation.failed'],
+    // Labelled as a picture, but the bytes are no picture.
+    [3, { type: 'image/png', size: 64, looksLike: 'text/html' }, undefined, 422, 'uploads.invalidType'],
+    [3, { type: 'image/webp', size: 8 }, undefined, 422, 'uploads.invalidType'],
     [1, undefined, undefined, 409, 'community.alreadyMember'],
     [4, undefined, undefined, 403, 'community.removed'],
     [99, undefined, undefined, 404, 'community.groupNotFound'],
     ['1e0', undefined, undefined, 404, 'community.groupNotFound'],
     [3, { type: 'image/png', size: 5242880 }, undefined, 200],
     [3, undefined, undefined, 409, 'community.alreadyMember'],
-    [2, { type: 'image/webp', size: 10 }, undefined, 200],
+    [2, { type: 'image/webp', size: 16 }, undefined, 200],
   ];
   for (const [id, part, field, status, code] of cases) {
     expect([id, await join(token, id, part, field)]).toEqual([id, { status, code }]);

@@ -1,14 +1,69 @@
+import { hasControlCharacters } from './rules';
+
 // Readers for untrusted JSON bodies and query strings: a field of the wrong type counts as missing.
 
 export type Fields = Record<string, unknown>;
 
+export function isJsonObject(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function asFields(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
+  return isJsonObject(value) ? value : {};
+}
+
+/**
+ * A record id given in a JSON body: a whole number above 0. Text is refused there, as a typed backend
+ * does; ids read from a path or a query are text by nature and go through their own reader.
+ */
+export function readBodyId(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** Nesting no body the app sends comes near; deeper ones are refused before any route reads them. */
+export const BODY_BOUNDS: JsonBounds = { maxDepth: 16, maxSize: Number.POSITIVE_INFINITY };
+
+export interface JsonBounds {
+  /** Levels of objects and lists, the outer one included. */
+  maxDepth: number;
+  /** Characters of its JSON text, roughly: keys, texts and numbers, without punctuation. */
+  maxSize: number;
+}
+
+/**
+ * Whether a parsed JSON value stays within the bounds. Walked with a list rather than recursion, so that
+ * no nesting can run the stack out, and given up as soon as a bound is passed.
+ */
+export function withinJsonBounds(value: unknown, bounds: JsonBounds): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  let size = 0;
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    const item = next.value;
+    if (item !== null && typeof item === 'object') {
+      const depth = next.depth + 1;
+      if (depth > bounds.maxDepth) return false;
+      const entries = Array.isArray(item) ? item.map((entry) => ['', entry] as const) : Object.entries(item);
+      for (const [key, entry] of entries) {
+        size += key.length + 1;
+        pending.push({ value: entry, depth });
+      }
+    } else {
+      size += typeof item === 'string' ? item.length : String(item).length;
+    }
+    if (size > bounds.maxSize) return false;
+  }
+  return true;
 }
 
 export function readText(fields: Fields, name: string): string | undefined {
   const value = fields[name];
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A text of 1 to `max` characters with nothing invisible in it (control or format characters). */
+export function isCleanText(value: unknown, max: number): value is string {
+  return typeof value === 'string' && value !== '' && value.length <= max && !hasControlCharacters(value);
 }
 
 export function readTrimmed(fields: Fields, name: string): string {

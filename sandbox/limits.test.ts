@@ -101,6 +101,16 @@ describe('failed logins', () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(10);
   });
 
+  it('refuses no right password sent among many at once, wrong ones counting only once they failed', async () => {
+    await failTimes(5);
+    const answers = await Promise.all([
+      ...Array.from({ length: 40 }, () => login(demo.email, DEFAULT_DEMO_PASSWORD)),
+      ...Array.from({ length: 4 }, () => login(demo.email, WRONG)),
+    ]);
+    expect(answers.slice(0, 40).every((answer) => answer.status === 200)).toBe(true);
+    expect(answers.slice(40).map((answer) => answer.status)).toEqual([401, 401, 401, 401]);
+  });
+
   it('counts an unknown identifier too, and leaves other accounts alone', async () => {
     await failTimes(10, 'nobody@quorvex.test');
     expect((await login('NOBODY@quorvex.test', WRONG)).status).toBe(429);

@@ -2,6 +2,8 @@
 // languages of the app and in its terms and register (French and Russian address the player as "tu" and
 // "ты"); every other language falls back to English.
 
+import { formatNumberIn } from '../core/i18n/numbers';
+
 export const LANGS = ['fr', 'en', 'ru', 'sw'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -595,6 +597,12 @@ export const messages = {
     ru: 'Не удалось прочитать запрос.',
     sw: 'Ombi halikuweza kusomwa.',
   },
+  bodyNotObject: {
+    en: 'The request is not in the expected form.',
+    fr: "La requête n'a pas la forme attendue.",
+    ru: 'Запрос имеет неверный формат.',
+    sw: 'Ombi halina muundo unaotarajiwa.',
+  },
   serverError: {
     en: 'Something went wrong on the server. Please try again.',
     fr: 'Un problème est survenu sur le serveur. Réessaie.',
@@ -634,21 +642,39 @@ export function welcome(name: string): Localized {
   };
 }
 
+/** An amount as a player of that language writes it, e.g. "7 250,5 XOF" in French, "7,250.5 XOF" in English. */
+function xof(amount: number): Localized {
+  const amountIn = (lang: Lang) => `${formatNumberIn(amount, lang)} XOF`;
+  return { en: amountIn('en'), fr: amountIn('fr'), ru: amountIn('ru'), sw: amountIn('sw') };
+}
+
 export function belowWithdrawalMinimum(minimum: number): Localized {
+  const amount = xof(minimum);
   return {
-    en: `The minimum withdrawal amount is ${minimum} XOF.`,
-    fr: `Le montant minimum de retrait est de ${minimum} XOF.`,
-    ru: `Минимальная сумма вывода — ${minimum} XOF.`,
-    sw: `Kiasi cha chini cha kutoa ni ${minimum} XOF.`,
+    en: `The minimum withdrawal amount is ${amount.en}.`,
+    fr: `Le montant minimum de retrait est de ${amount.fr}.`,
+    ru: `Минимальная сумма вывода — ${amount.ru}.`,
+    sw: `Kiasi cha chini cha kutoa ni ${amount.sw}.`,
   };
 }
 
 export function onlyGainsWithdrawable(gains: number): Localized {
+  const amount = xof(gains);
   return {
-    en: `You can only withdraw your winnings (${gains} XOF).`,
-    fr: `Tu peux retirer uniquement tes gains (${gains} XOF).`,
-    ru: `Выводить можно только выигрыши (${gains} XOF).`,
-    sw: `Unaweza kutoa ushindi wako tu (${gains} XOF).`,
+    en: `You can only withdraw your winnings (${amount.en}).`,
+    fr: `Tu peux retirer uniquement tes gains (${amount.fr}).`,
+    ru: `Выводить можно только выигрыши (${amount.ru}).`,
+    sw: `Unaweza kutoa ushindi wako tu (${amount.sw}).`,
+  };
+}
+
+export function topUpTooLarge(maximum: number): Localized {
+  const amount = xof(maximum);
+  return {
+    en: `A top-up can be at most ${amount.en}.`,
+    fr: `Une recharge ne peut pas dépasser ${amount.fr}.`,
+    ru: `Пополнение не может превышать ${amount.ru}.`,
+    sw: `Kiasi cha kuongeza salio hakiwezi kuzidi ${amount.sw}.`,
   };
 }
 

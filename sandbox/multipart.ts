@@ -21,6 +21,23 @@ export function isFilePart(value: unknown): value is FilePart {
   return !!value && typeof value === 'object' && Buffer.isBuffer((value as FilePart).bytes);
 }
 
+const SIGNATURES: { type: string; at: number; bytes: number[] }[][] = [
+  [{ type: 'image/png', at: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }],
+  [{ type: 'image/jpeg', at: 0, bytes: [0xff, 0xd8, 0xff] }],
+  [
+    { type: 'image/webp', at: 0, bytes: [...Buffer.from('RIFF')] },
+    { type: 'image/webp', at: 8, bytes: [...Buffer.from('WEBP')] },
+  ],
+];
+
+/** The image type the bytes themselves show (PNG, JPEG or WebP), whatever the part was labelled; none else. */
+export function imageTypeOf(bytes: Buffer): string | undefined {
+  const found = SIGNATURES.find((marks) =>
+    marks.every(({ at, bytes: mark }) => mark.every((byte, index) => bytes[at + index] === byte)),
+  );
+  return found?.[0].type;
+}
+
 class BadMultipart extends Error {
   readonly statusCode = 400;
 }

@@ -37,7 +37,6 @@ test.each<[string, unknown, string]>([
   ['a negative top-up', { kind: 'wallet_topup', amount_xof: -500 }, 'amount_xof'],
   ['a top-up with cents', { kind: 'wallet_topup', amount_xof: 10.5 }, 'amount_xof'],
   ['a top-up as text', { kind: 'wallet_topup', amount_xof: '500' }, 'amount_xof'],
-  ['a top-up above the cap', { kind: 'wallet_topup', amount_xof: 2_000_001 }, 'amount_xof'],
   ['a pack without id', { kind: 'token_pack_purchase' }, 'token_pack_id'],
   ['a pack id of 0', { kind: 'token_pack_purchase', token_pack_id: 0 }, 'token_pack_id'],
 ])('refuses %s and creates nothing', async (_, body, field) => {
@@ -45,6 +44,13 @@ test.each<[string, unknown, string]>([
   expect(answer.status).toBe(422);
   expect(answer.body).toMatchObject({ code: 'validation.failed', data: { fields: [field] } });
   // The next payment takes the first id: nothing was stored.
+  expect((await pay({ kind: 'wallet_topup', amount_xof: 7 })).body.data.transaction.id).toBe(601);
+});
+
+test('refuses a top-up above the cap in its own words and creates nothing', async () => {
+  const answer = await pay({ kind: 'wallet_topup', amount_xof: 2_000_001 });
+  expect(answer.status).toBe(422);
+  expect(answer.body).toMatchObject({ code: 'payments.amountTooLarge', data: { fields: ['amount_xof'] } });
   expect((await pay({ kind: 'wallet_topup', amount_xof: 7 })).body.data.transaction.id).toBe(601);
 });
 

@@ -285,10 +285,12 @@ describe('avatars and identity documents', () => {
 
   it('serves an uploaded avatar back and marks an identity document pending', async () => {
     const { accessToken } = await tokensOf(demo.email);
-    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const avatar = await upload(accessToken, '/clients/profile/avatar', form('image/png', bytes), multipart);
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    // Labelled JPEG by a picker that gave no type: kept and served as the PNG it is.
+    const avatar = await upload(accessToken, '/clients/profile/avatar', form('image/jpeg', bytes), multipart);
     const picture = await fetch(`${sandbox.apiBase}/${avatar.body.data.client.avatar}`);
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(bytes);
+    expect(picture.headers.get('content-type')).toBe('image/png');
 
     const kyc = await upload(
       accessToken,
@@ -337,6 +339,14 @@ describe('avatars and identity documents', () => {
       'a GIF',
       '/clients/profile/avatar',
       form('image/gif', Buffer.from('GIF89a')),
+      multipart,
+      422,
+      'uploads.invalidType',
+    ],
+    [
+      'a page labelled as a picture',
+      '/clients/kyc-documents?document_type=passport',
+      form('image/jpeg', Buffer.from('<html><script>alert(1)</script>')),
       multipart,
       422,
       'uploads.invalidType',

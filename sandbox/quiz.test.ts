@@ -60,11 +60,18 @@ describe('an answer body', () => {
     ['ids as text', { game_question_id: 9, selected_response_ids: '22' }],
     ['no id chosen', { game_question_id: 9, selected_response_ids: [] }],
     ['a text for a choice', { game_question_id: 9, response_text: 'Dakar' }],
-    ['a body that is a list', [{ game_question_id: 9, skipped: true }]],
+    ['a question id as text', { game_question_id: '9', skipped: true }],
   ])('with %s is refused and records nothing', async (_, body) => {
     const refused = await answer(body);
     expect(refused.status).toBe(422);
     expect(refused.body.code).toBe('validation.failed');
+    const session = await call<{ session: { answers: unknown[] } }>('GET', '/games/2/sessions/6');
+    expect(session.body.data.session.answers).toHaveLength(3);
+  });
+
+  test('that is a list is refused before any field is read, and records nothing', async () => {
+    const refused = await answer([{ game_question_id: 9, skipped: true }]);
+    expect([refused.status, refused.body.code]).toEqual([422, 'request.notObject']);
     const session = await call<{ session: { answers: unknown[] } }>('GET', '/games/2/sessions/6');
     expect(session.body.data.session.answers).toHaveLength(3);
   });

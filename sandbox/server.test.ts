@@ -11,8 +11,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
 
-const isEnvelope = (body: unknown) =>
-  expect(body).toEqual({ data: expect.anything(), message: expect.any(String), code: expect.any(String) });
+const isEnvelope = (body: unknown) => {
+  expect(body).toHaveProperty('data');
+  expect(body).toEqual({
+    data: (body as { data: unknown }).data,
+    message: expect.any(String),
+    code: expect.any(String),
+  });
+};
 
 it('answers 100,000-deep JSON with the envelope while the control surface records it', async () => {
   const depth = 100_000;

@@ -7,12 +7,14 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  type RouteHandlerMethod,
 } from 'fastify';
 
 import { createContext, type SandboxContext, type SandboxSettings } from './context';
 import { CONTROL_BASE_PATH, registerControlRoutes } from './control';
 import { ApiError, failure, textFor } from './envelope';
 import { API_BASE_PATH, instrumentApiRoutes, recordCall } from './instrument';
+import { BODY_BOUNDS, isJsonObject, withinJsonBounds } from './input';
 import { messages } from './messages';
 import { acceptMultipart } from './multipart';
 import { DEFAULT_OUTBOX_SIZE, registerOutboxRoutes, registerVerificationLink } from './outbox';
@@ -116,6 +118,25 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
   });
 }
 
+/**
+ * A body that is not a JSON object (a list, a text, a number, null, text/plain), or one nested past any the
+ * app sends, is refused before the route reads any field of it, so that no route takes it for an empty one. Wrapped inside the call recording, so
+ * the refused call is still recorded and a fault still takes over.
+ */
+function refuseNonObjectBodies(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    if (!isApiPath(route.url)) return;
+    const handler = route.handler as RouteHandlerMethod;
+    route.handler = function objectBodiesOnly(this: FastifyInstance, request, reply) {
+      if (request.body === undefined) return handler.call(this, request, reply);
+      if (!isJsonObject(request.body) || !withinJsonBounds(request.body, BODY_BOUNDS)) {
+        throw new ApiError(422, messages.bodyNotObject, 'request.notObject');
+      }
+      return handler.call(this, request, reply);
+    };
+  });
+}
+
 function answerInEnvelopes(app: FastifyInstance, ctx: SandboxContext, webRoot: string | undefined): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(failure(request, error));
@@ -189,6 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   acceptEmptyJsonBodies(app);
   acceptMultipart(app);
+  refuseNonObjectBodies(app);
   instrumentApiRoutes(app, ctx);
   answerInEnvelopes(app, ctx, webRoot);
   registerApi(app, ctx);

@@ -78,6 +78,48 @@ describe('GET /clients/sessions', () => {
   });
 });
 
+describe('how many sessions a player keeps', () => {
+  const login = async () =>
+    (
+      await call<{ accessToken: string; refreshToken: string }>('POST', '/auth/login', undefined, {
+        identifier: SEED_ACCOUNTS.demo.email,
+        password: DEFAULT_DEMO_PASSWORD,
+      })
+    ).body.data;
+
+  it('keeps 20 per player, ending the one seen longest ago, and leaves other players alone', async () => {
+    const kofi = await signIn(SEED_ACCOUNTS.second.email);
+    const first = await login();
+    const second = await login();
+    sandbox.clock.advance(1000);
+    await call('GET', '/clients/profile', first.accessToken);
+    for (let i = 0; i < 18; i += 1) await login();
+    const gone = dropped(kofi.socket, 100);
+    const last = await login();
+
+    expect(await sessions(last.accessToken)).toHaveLength(20);
+    expect((await call('GET', '/clients/profile', second.accessToken)).status).toBe(401);
+    expect((await call('GET', '/clients/profile', first.accessToken)).status).toBe(200);
+    expect(await gone).toBe('still open');
+  });
+
+  it('ends a session unused for 30 days', async () => {
+    const idle = await signIn();
+    const kept = await login();
+    sandbox.clock.advance(29 * 24 * 60 * 60 * 1000);
+    const renewed = await call('POST', '/auth/refresh-token', undefined, { refreshToken: kept.refreshToken });
+    expect(renewed.status).toBe(200);
+    sandbox.clock.advance(24 * 60 * 60 * 1000);
+    const gone = dropped(idle.socket);
+    const fresh = await login();
+
+    expect(await gone).toBe('io server disconnect');
+    expect(await sessions(fresh.accessToken)).toHaveLength(2);
+    const renewal = await call('POST', '/auth/refresh-token', undefined, { refreshToken: idle.refreshToken });
+    expect(renewal.status).toBe(401);
+  });
+});
+
 describe('PATCH /clients/sessions/{id}/revoke', () => {
   it("ends another device's tokens and drops its socket, leaving the caller's own", async () => {
     const here = await signIn();

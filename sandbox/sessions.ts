@@ -39,7 +39,30 @@ function grantPair(ctx: SandboxContext, session: DeviceSession): TokenPair {
   return { accessToken, refreshToken };
 }
 
+/** Signed-in devices a player keeps; a login past them ends the one seen longest ago. */
+export const MAX_SESSIONS_PER_PLAYER = 20;
+/** A session unused this long is ended, as the refresh token it last got has run out by then. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
+const lastSeen = (session: DeviceSession) => Date.parse(session.last_used_at);
+
+function isIdle(ctx: SandboxContext, session: DeviceSession): boolean {
+  return lastSeen(session) <= ctx.now() - SESSION_IDLE_MS;
+}
+
+/** Ends the idle sessions of every player, and the player's least recently seen ones past the cap. */
+function pruneSessions(ctx: SandboxContext, clientId: number): void {
+  const all = [...ctx.state.sessions.values()];
+  const idle = all.filter((session) => isIdle(ctx, session));
+  const kept = all
+    .filter((session) => session.clientId === clientId && !isIdle(ctx, session))
+    .sort((a, b) => lastSeen(a) - lastSeen(b) || a.id - b.id);
+  const surplus = kept.slice(0, Math.max(0, kept.length - (MAX_SESSIONS_PER_PLAYER - 1)));
+  dropSessions(ctx, new Set([...idle, ...surplus].map((session) => session.id)));
+}
+
 export function openSession(ctx: SandboxContext, account: Account, device: DeviceFields): TokenPair {
+  pruneSessions(ctx, account.client.id);
   const id = ++ctx.state.lastIds.session;
   const at = new Date(ctx.now()).toISOString();
   const session: DeviceSession = {
@@ -59,6 +82,10 @@ function liveGrant(ctx: SandboxContext, grant: TokenGrant | undefined): Authenti
   const account = ctx.state.accounts.get(grant.clientId);
   // A closed or blocked account keeps no session alive.
   if (!session || !account || account.status !== 'active') return undefined;
+  if (isIdle(ctx, session)) {
+    dropSessions(ctx, new Set([session.id]));
+    return undefined;
+  }
   return { account, session };
 }
 
@@ -121,13 +148,17 @@ export function endSessions(ctx: SandboxContext, clientId: number, onlySessionId
         session.clientId === clientId && (onlySessionId === undefined || session.id === onlySessionId),
     )
     .map((session) => session.id);
-  const endedSet = new Set(ended);
+  dropSessions(ctx, new Set(ended));
+  return ended;
+}
+
+function dropSessions(ctx: SandboxContext, ended: Set<number>): void {
+  if (!ended.size) return;
   for (const id of ended) ctx.state.sessions.delete(id);
   for (const tokens of [ctx.state.accessTokens, ctx.state.refreshTokens]) {
-    for (const [key, grant] of tokens) if (endedSet.has(grant.sessionId)) tokens.delete(key);
+    for (const [key, grant] of tokens) if (ended.has(grant.sessionId)) tokens.delete(key);
   }
-  ctx.socket?.disconnectSessions(endedSet);
-  return ended;
+  ctx.socket?.disconnectSessions(ended);
 }
 
 /** Ends one session (a sign-out of this device, a revoke from another): its tokens and its sockets. */

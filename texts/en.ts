@@ -583,6 +583,7 @@ export const en = {
     topupTitle: 'Top up my wallet',
     amount: 'Amount (XOF)',
     invalidAmount: 'Enter a valid amount.',
+    amountTooLarge: (maximum: TextValue) => `A top-up can be at most ${maximum}.`,
     failed: 'The payment failed.',
     confirmedTokens: (tokens: TextValue) => `Payment confirmed: ${tokens} tokens added to your balance.`,
     confirmedTopup: 'Payment confirmed: your wallet has been topped up.',

@@ -585,6 +585,7 @@ export const fr: Dictionary = {
     topupTitle: 'Recharger mon wallet',
     amount: 'Montant (XOF)',
     invalidAmount: 'Saisis un montant valide.',
+    amountTooLarge: (maximum: TextValue) => `Une recharge ne peut pas dépasser ${maximum}.`,
     failed: 'Le paiement a échoué.',
     confirmedTokens: (tokens: TextValue) => `Paiement confirmé : ${tokens} jetons ajoutés à ton solde.`,
     confirmedTopup: 'Paiement confirmé : ton wallet a été rechargé.',

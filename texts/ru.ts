@@ -568,6 +568,7 @@ export const ru: Dictionary = {
     topupTitle: 'Пополнить кошелёк',
     amount: 'Сумма (XOF)',
     invalidAmount: 'Введи корректную сумму.',
+    amountTooLarge: (maximum: TextValue) => `Пополнение не может превышать ${maximum}.`,
     failed: 'Платёж не прошёл.',
     confirmedTokens: (tokens: TextValue) => `Платёж подтверждён: на баланс добавлено жетонов: ${tokens}.`,
     confirmedTopup: 'Платёж подтверждён: кошелёк пополнен.',

@@ -572,6 +572,7 @@ export const sw: Dictionary = {
     topupTitle: 'Weka pesa kwenye pochi yangu',
     amount: 'Kiasi (XOF)',
     invalidAmount: 'Weka kiasi sahihi.',
+    amountTooLarge: (maximum: TextValue) => `Kiasi cha kuongeza salio hakiwezi kuzidi ${maximum}.`,
     failed: 'Malipo yameshindikana.',
     confirmedTokens: (tokens: TextValue) =>
       `Malipo yamethibitishwa: tokeni ${tokens} zimeongezwa kwenye salio lako.`,

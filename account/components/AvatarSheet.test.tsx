@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 import { getApiBase } from '../../core/config';
 import { setupSandbox } from '../../core/testing/sandbox';
 import { memoryImagePicker } from '../../platform/imagePicker.memory';
-import { registerTestFile } from '../../platform/uploadForm.memory';
+import { registerTestFile, testPictureBytes } from '../../platform/uploadForm.memory';
 import { en } from '../../texts/en';
 import { closeSheet, headerAvatar, renderSheet, reopenSheet, sheetOpen } from '../testing/sheetHost';
 import type { PickedImage } from '../types';
@@ -26,7 +26,7 @@ const MAX = 5242880;
 beforeEach(() => memoryImagePicker.clear());
 
 const image = (size: number, fields: Omit<PickedImage, 'uri'>): PickedImage => ({
-  uri: registerTestFile(new Uint8Array(size).fill(3)),
+  uri: registerTestFile(testPictureBytes(size, 3)),
   ...fields,
 });
 

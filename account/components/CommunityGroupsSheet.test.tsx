@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupSandbox } from '../../core/testing/sandbox';
 import { memoryImagePicker } from '../../platform/imagePicker.memory';
-import { registerTestFile } from '../../platform/uploadForm.memory';
+import { registerTestFile, testPictureBytes } from '../../platform/uploadForm.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { reopenSheet, closeSheet, renderSheet } from '../testing/sheetHost';
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 const shot = (fields: Omit<PickedImage, 'uri'>, size = 48): PickedImage => ({
-  uri: registerTestFile(new Uint8Array(size).fill(5)),
+  uri: registerTestFile(testPictureBytes(size, 5)),
   ...fields,
 });
 // A picture on disk whose address ends in ".png", for a picker that reports neither type nor name.

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../core/testing/deferred';
 import { setupSandbox } from '../../core/testing/sandbox';
 import { memoryImagePicker } from '../../platform/imagePicker.memory';
-import { registerTestFile } from '../../platform/uploadForm.memory';
+import { registerTestFile, testPictureBytes } from '../../platform/uploadForm.memory';
 import { en } from '../../texts/en';
 import { closeSheet, renderSheet, reopenSheet, sheetOpen } from '../testing/sheetHost';
 import type { PickedImage } from '../types';
@@ -22,7 +22,7 @@ const SEND = 'POST /api/v1/clients/kyc-documents';
 beforeEach(() => memoryImagePicker.clear());
 
 const photo = (size = 32, fields: Omit<PickedImage, 'uri'> = { mimeType: 'image/jpeg' }): PickedImage => ({
-  uri: registerTestFile(new Uint8Array(size).fill(9)),
+  uri: registerTestFile(testPictureBytes(size, 9)),
   ...fields,
 });
 

@@ -73,6 +73,18 @@ describe('a top-up', () => {
     expect(await sandbox().control.callCount(PAYMENTS)).toBe(0);
   });
 
+  test('above the limit says the limit and sends nothing; the limit itself goes through', async () => {
+    render(<Host />);
+    await ready();
+    typeAmount('2000001');
+    pay();
+    expect(await screen.findByText(en.payment.amountTooLarge('2,000,000 XOF'))).toBeTruthy();
+    expect(await sandbox().control.callCount(PAYMENTS)).toBe(0);
+    typeAmount('2000000');
+    pay();
+    expect(await screen.findByText(en.payment.confirmedTopup)).toBeTruthy();
+  });
+
   test('keeps digits only, sends "007" as 7, and reports the confirmed top-up after a refresh', async () => {
     render(<Host />);
     await ready();

@@ -14,7 +14,13 @@ import { useRequest } from '../../ui/form/useRequest';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 import { getMyPaymentProvider, heldPayment, payAndConfirm, paymentScope } from '../tokensApi';
-import type { PaymentOutcome, PaymentProvider, PaymentRequest, TokenPack } from '../tokenTypes';
+import {
+  MAX_TOPUP_XOF,
+  type PaymentOutcome,
+  type PaymentProvider,
+  type PaymentRequest,
+  type TokenPack,
+} from '../tokenTypes';
 import { AmountField } from './AmountField';
 import { PackTokens } from './PackTokens';
 
@@ -83,6 +89,10 @@ export function PaymentSheet({ visible, onClose, pack, onReadBack }: PaymentShee
         const value = Number(amount === '' ? '0' : amount);
         if (!Number.isFinite(value) || value <= 0) {
           request.setError(t.payment.invalidAmount);
+          return;
+        }
+        if (value > MAX_TOPUP_XOF) {
+          request.setError(t.payment.amountTooLarge(formatXof(MAX_TOPUP_XOF)));
           return;
         }
         order = { kind: 'wallet_topup', amount_xof: value };

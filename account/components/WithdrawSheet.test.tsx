@@ -89,7 +89,7 @@ it('without a minimum leaves it out of the subtitle and lets the server judge th
   await fill('500');
   fireEvent.press(submit());
   // The sandbox holds the same minimum and says so in its own words.
-  await waitFor(() => expect(message()).toBe('The minimum withdrawal amount is 1000 XOF.'));
+  await waitFor(() => expect(message()).toBe('The minimum withdrawal amount is 1,000 XOF.'));
   expect(await calls(WITHDRAWALS)).toBe(1);
 });
 

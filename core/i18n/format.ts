@@ -1,15 +1,9 @@
 import { getCurrentLocale, type LocaleCode } from './locales';
+import { formatNumberIn, type NumberInput } from './numbers';
 
 // Numbers and dates are written by hand: the phone's JavaScript engine has no reliable locale data.
 
-const NBSP = '\u00A0';
-
-const SEPARATORS: Record<LocaleCode, { thousands: string; decimal: string }> = {
-  fr: { thousands: NBSP, decimal: ',' },
-  ru: { thousands: NBSP, decimal: ',' },
-  en: { thousands: ',', decimal: '.' },
-  sw: { thousands: ',', decimal: '.' },
-};
+export type { NumberInput } from './numbers';
 
 const MONTHS: Record<LocaleCode, readonly string[]> = {
   fr: ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'],
@@ -20,33 +14,8 @@ const MONTHS: Record<LocaleCode, readonly string[]> = {
 
 export const MISSING_DATE = '\u2014';
 
-const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-export type NumberInput = number | string | null | undefined;
-
-function toNumber(value: NumberInput): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = typeof value === 'number' ? value : NUMERIC_TEXT.test(value) ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The magnitude to hundredths, as whole digits and two decimals. */
-function hundredths(magnitude: number): [string, string] {
-  // toFixed rounds the exact binary value, so 1.005 gives 1.00 and 2.675 gives 2.67; past 1e21 it switches to
-  // exponent form, where there are no decimals left to round.
-  if (magnitude >= 1e21) return [BigInt(Math.round(magnitude)).toString(), '00'];
-  const [whole, decimals] = magnitude.toFixed(2).split('.');
-  return [whole, decimals];
-}
-
 export function formatNumber(value: NumberInput): string {
-  const n = toNumber(value);
-  const [whole, cents] = hundredths(Math.abs(n));
-  if (/^0+$/.test(whole) && cents === '00') return '0';
-  const { thousands, decimal } = SEPARATORS[getCurrentLocale()];
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousands);
-  const decimals = cents.replace(/0+$/, '');
-  return `${n < 0 ? '-' : ''}${grouped}${decimals ? decimal + decimals : ''}`;
+  return formatNumberIn(value, getCurrentLocale());
 }
 
 export function formatXof(value: NumberInput): string {

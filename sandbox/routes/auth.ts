@@ -105,16 +105,21 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const candidates = findAccountsByIdentifier(ctx.state, identifier);
     const keys = loginKeys(candidates, identifier);
     // Booked before the hashing, so logins racing each other count against the limit too.
-    const attempt = beginLoginAttempt(ctx, keys);
-    const hashes = candidates.length
-      ? candidates.map((candidate) => candidate.passwordHash)
-      : [await unknownAccountHash()];
-    const verdicts = await Promise.all(hashes.map((hash) => verifyPassword(password, hash)));
-    // Among accounts sharing those phone digits, the one whose password this is.
-    const account = candidates.find((_candidate, index) => verdicts[index]);
+    const attempt = await beginLoginAttempt(ctx, keys);
+    let account: Account | undefined;
+    try {
+      const hashes = candidates.length
+        ? candidates.map((candidate) => candidate.passwordHash)
+        : [await unknownAccountHash()];
+      const verdicts = await Promise.all(hashes.map((hash) => verifyPassword(password, hash)));
+      // Among accounts sharing those phone digits, the one whose password this is.
+      account = candidates.find((_candidate, index) => verdicts[index]);
+    } finally {
+      if (account) attempt.succeeded(loginKeyOf(account));
+      else attempt.failed();
+    }
     // Nothing about the account is told before the password is proven, not even that it is closed.
     if (!account) throw new ApiError(401, messages.invalidCredentials, 'auth.invalidCredentials');
-    attempt.succeeded(loginKeyOf(account));
 
     if (account.status !== 'active') {
       const reopenToken = issueReopenToken(ctx, account.client.id);

@@ -4,7 +4,7 @@ import { challengeSessions, participantOf, statusOf } from '../challenges';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { checkFunds, postMovement } from '../ledger';
-import { asFields, readTrimmed, type Fields } from '../input';
+import { asFields, readBodyId, readTrimmed, type Fields } from '../input';
 import { invalidFields, messages, pickLang } from '../messages';
 import { paginate, readPaging } from '../paging';
 import { picturePng } from '../pictures';
@@ -74,7 +74,7 @@ function findSession(ctx: SandboxContext, account: Account, game: QuizGame, id: 
 
 /** One of the three answer forms, checked against the question it names. */
 function readAnswerBody(body: Fields, game: QuizGame): { question: QuizQuestion; answer: AnswerInput } {
-  const question = game.questions.find((entry) => entry.id === readId(body.game_question_id));
+  const question = game.questions.find((entry) => entry.id === readBodyId(body.game_question_id));
   if (!question) throw invalid(['game_question_id']);
   const forms = ['selected_response_ids', 'response_text', 'skipped'].filter(
     (name) => body[name] !== undefined,
@@ -93,7 +93,7 @@ function readAnswerBody(body: Fields, game: QuizGame): { question: QuizQuestion;
     return { question, answer: { selected_response_ids: null, response_text: text, skipped: false } };
   }
   const chosen = body.selected_response_ids;
-  const ids = Array.isArray(chosen) ? chosen.map(readId) : [];
+  const ids = Array.isArray(chosen) ? chosen.map(readBodyId) : [];
   const known = new Set(question.responses.map((response) => response.id));
   const valid =
     question.answer_type === 'choice' &&
@@ -231,7 +231,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const game = findGame(ctx, account, request.params.id);
     const body = asFields(request.body);
     if (body.challenge_id !== undefined) {
-      if (readId(body.challenge_id) === undefined) throw invalid(['challenge_id']);
+      if (readBodyId(body.challenge_id) === undefined) throw invalid(['challenge_id']);
       return startChallengeSession(ctx, request, account, game, body.challenge_id);
     }
     const { state } = ctx;

@@ -2,18 +2,24 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields } from '../input';
-import { messages } from '../messages';
+import { asFields, readBodyId } from '../input';
+import { messages, topUpTooLarge } from '../messages';
 import { confirmPayment, createPayment, MAX_TOPUP_XOF, paymentView, providerFor } from '../payments';
 import { authenticate } from '../sessions';
 import { invalid, readId } from './games';
 
 type IdParams = { Params: { id: string } };
 
+/** A top-up amount: a JSON whole number from 1; above the limit, refused in the player's words. */
 function readTopUp(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= MAX_TOPUP_XOF
-    ? value
-    : undefined;
+  if (typeof value !== 'number') return undefined;
+  if (value > MAX_TOPUP_XOF) {
+    throw new ApiError(422, topUpTooLarge(MAX_TOPUP_XOF), 'payments.amountTooLarge', {
+      fields: ['amount_xof'],
+      max_amount_xof: MAX_TOPUP_XOF,
+    });
+  }
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 export function registerPaymentRoutes(api: FastifyInstance, ctx: SandboxContext): void {
@@ -34,7 +40,7 @@ export function registerPaymentRoutes(api: FastifyInstance, ctx: SandboxContext)
     const kind = body.kind;
     let order;
     if (kind === 'token_pack_purchase') {
-      const packId = readId(body.token_pack_id);
+      const packId = readBodyId(body.token_pack_id);
       if (packId === undefined) throw invalid(['token_pack_id']);
       order = { kind, token_pack_id: packId } as const;
     } else if (kind === 'wallet_topup') {

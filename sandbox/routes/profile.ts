@@ -7,7 +7,7 @@ import { ApiError, ok } from '../envelope';
 import { asFields, readBoolean, readText, readTrimmed } from '../input';
 import { postMovement } from '../ledger';
 import { invalidFields, messages } from '../messages';
-import { isFilePart, type FilePart } from '../multipart';
+import { imageTypeOf, isFilePart, type FilePart } from '../multipart';
 import { picturePng } from '../pictures';
 import {
   DIAL_CODES,
@@ -61,7 +61,11 @@ export function readImage(request: FastifyRequest, field = 'image'): FilePart {
   if (image.size > IMAGE_MAX_BYTES) {
     throw new ApiError(413, messages.imageTooLarge, 'uploads.tooLarge', { max_bytes: IMAGE_MAX_BYTES });
   }
-  return image;
+  // The bytes decide, not the label: a page or a script labelled as a picture would be served back as one.
+  // A picture of another of the three types than labelled (a picker that gave no type) is kept as what it is.
+  const type = imageTypeOf(image.bytes);
+  if (!type) throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: [field] });
+  return { filename: image.filename, type, size: image.size, bytes: image.bytes };
 }
 
 interface Secrets {

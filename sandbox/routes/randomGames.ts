@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields } from '../input';
+import { asFields, readBodyId } from '../input';
 import { checkFunds, postMovement } from '../ledger';
 import { messages, pickLang } from '../messages';
 import { tierOf, type PlaySession, type QuizGame } from '../quiz';
@@ -16,7 +16,7 @@ import {
 } from '../randomGames';
 import { authenticate } from '../sessions';
 import { nextId, type Account } from '../state';
-import { invalid, readId } from './games';
+import { invalid } from './games';
 
 // The random game: its offer (GET) and a draw (POST). A draw checks and changes the store in one synchronous
 // run, so two draws sent at once cannot both pass the daily limit or the one-open-game rule.
@@ -133,8 +133,8 @@ export function registerRandomGameRoutes(api: FastifyInstance, ctx: SandboxConte
   api.post('/random-games', async (request) => {
     const { account } = authenticate(ctx, request);
     const body = asFields(request.body);
-    const categoryId = readId(body.category_id);
-    const formulaId = readId(body.formula_id);
+    const categoryId = readBodyId(body.category_id);
+    const formulaId = readBodyId(body.formula_id);
     const fields = [
       ...(categoryId === undefined ? ['category_id'] : []),
       ...(formulaId === undefined ? ['formula_id'] : []),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readInt } from '../input';
+import { asFields, readBodyId, readInt } from '../input';
 import { postMovement } from '../ledger';
 import { messages } from '../messages';
 import { TRAINING_POINTS_PER_ANSWER, type TrainingQuestionRow } from '../quiz';
@@ -47,9 +47,9 @@ export function registerTrainingRoutes(api: FastifyInstance, ctx: SandboxContext
   api.post('/training/session', async (request) => {
     const { account } = authenticate(ctx, request);
     const body = asFields(request.body);
-    const categoryId = readId(body.category_id);
+    const categoryId = readBodyId(body.category_id);
     if (categoryId === undefined) throw invalid(['category_id']);
-    const ids = Array.isArray(body.question_ids) ? body.question_ids.map(readId) : [];
+    const ids = Array.isArray(body.question_ids) ? body.question_ids.map(readBodyId) : [];
     const ofCategory = new Set(
       ctx.state.quiz.trainingQuestions
         .filter((question) => question.category_id === categoryId)
@@ -89,8 +89,8 @@ export function registerTrainingRoutes(api: FastifyInstance, ctx: SandboxContext
     let score = 0;
     for (const entry of body.answers) {
       const fields = asFields(entry);
-      const questionId = readId(fields.question_id);
-      const responseId = readId(fields.question_response_id);
+      const questionId = readBodyId(fields.question_id);
+      const responseId = readBodyId(fields.question_response_id);
       const question = questions.find((row) => row.id === questionId);
       if (
         questionId === undefined ||
