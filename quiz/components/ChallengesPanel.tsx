@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
+import type { Dictionary } from '../../texts';
 import { emptyChallengesText, filterChallenges, NO_CHALLENGE_FILTERS } from '../challengeList';
 import type { Challenge, ChallengeStatus } from '../challengesApi';
 import { ChallengeCard } from './ChallengeCard';
@@ -26,6 +27,12 @@ export interface ChallengesPanelProps {
 
 const BADGE = 44;
 
+const statusTabs = (t: Dictionary): ListTab<ChallengeStatus>[] => [
+  { value: 'live', label: t.challengeStatus.live },
+  { value: 'upcoming', label: t.challengeStatus.upcoming },
+  { value: 'past', label: t.challenges.filterPast },
+];
+
 // The filterable list of challenges. Its filters live as long as the panel does.
 export function ChallengesPanel({
   challenges,
@@ -37,16 +44,8 @@ export function ChallengesPanel({
 }: ChallengesPanelProps) {
   const { t } = useI18n();
   const router = useRouter();
-  const { filters, bound } = useListFilters(NO_CHALLENGE_FILTERS, 'tab');
+  const { filters, bound } = useListFilters(NO_CHALLENGE_FILTERS, 'tab', statusTabs);
 
-  const tabs = useMemo<ListTab<ChallengeStatus>[]>(
-    () => [
-      { value: 'live', label: t.challengeStatus.live },
-      { value: 'upcoming', label: t.challengeStatus.upcoming },
-      { value: 'past', label: t.challenges.filterPast },
-    ],
-    [t],
-  );
   // Status is judged at the time the list or a filter changes, not on a clock.
   const visible = useMemo(
     () => filterChallenges(challenges ?? [], filters, joinedIds, limit),
@@ -75,7 +74,6 @@ export function ChallengesPanel({
         compact && <CompactHeader title={t.challenges.panelTitle} subtitle={t.challenges.panelSubtitle} />
       }
       title={t.challenges.panelTitle}
-      tabs={tabs}
       mineLabel={t.challenges.mine}
       {...bound}
       compact={compact}

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { EmptyState } from '../../ui/feedback/EmptyState';
+import type { Dictionary } from '../../texts';
 import { filterGames, NO_GAME_FILTERS } from '../gameFilters';
 import type { Game, GamePriceFilter } from '../types';
 import { GameCard } from './GameCard';
@@ -22,6 +23,12 @@ export interface GamesPanelProps {
   limit?: number;
 }
 
+const priceTabs = (t: Dictionary): ListTab<GamePriceFilter>[] => [
+  { value: 'all', label: t.games.filterAll },
+  { value: 'free', label: t.games.filterFree },
+  { value: 'paid', label: t.games.filterPaid },
+];
+
 // The filterable list of games. Its filters live as long as the panel does.
 export function GamesPanel({
   games,
@@ -34,16 +41,8 @@ export function GamesPanel({
 }: GamesPanelProps) {
   const { t } = useI18n();
   const router = useRouter();
-  const { filters, bound } = useListFilters(NO_GAME_FILTERS, 'price');
+  const { filters, bound } = useListFilters(NO_GAME_FILTERS, 'price', priceTabs);
 
-  const tabs = useMemo<ListTab<GamePriceFilter>[]>(
-    () => [
-      { value: 'all', label: t.games.filterAll },
-      { value: 'free', label: t.games.filterFree },
-      { value: 'paid', label: t.games.filterPaid },
-    ],
-    [t],
-  );
   const visible = useMemo(
     () => filterGames(games, filters, playedIds, limit),
     [games, filters, playedIds, limit],
@@ -66,7 +65,6 @@ export function GamesPanel({
     <ListPanel
       testID="games-panel"
       title={t.games.panelTitle}
-      tabs={tabs}
       mineLabel={t.games.mine}
       {...bound}
       compact={compact}

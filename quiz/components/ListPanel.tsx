@@ -1,10 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
+import type { Dictionary } from '../../texts';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 import type { CategoryFilter } from '../categories/categoryTable';
-import { ListControls, type ListControlsProps } from './ListControls';
+import { ListControls, type ListControlsProps, type ListTab } from './ListControls';
 import { SeeAllButton, type SeeAllButtonProps } from './SeeAllButton';
 
 /** The filters every list panel has beside its own tab. */
@@ -16,6 +18,7 @@ export interface ListFilterValues {
 
 type FilterBinding<T extends string> = Pick<
   ListControlsProps<T>,
+  | 'tabs'
   | 'search'
   | 'onSearchChange'
   | 'tab'
@@ -28,12 +31,15 @@ type FilterBinding<T extends string> = Pick<
 
 /**
  * A panel's filters, kept as long as the panel is, and bound to its filter bar. `tabKey` names the filter
- * that the bar's tabs choose.
+ * that the bar's tabs choose; `tabsOf` gives those tabs in a language.
  */
 export function useListFilters<F extends ListFilterValues, K extends keyof F>(
   initial: F,
   tabKey: K,
+  tabsOf: (t: Dictionary) => readonly ListTab<F[K] & string>[],
 ): { filters: F; bound: FilterBinding<F[K] & string> } {
+  const { t } = useI18n();
+  const tabs = useMemo(() => tabsOf(t), [tabsOf, t]);
   const [filters, setFilters] = useState<F>(initial);
   const set =
     <P extends keyof F>(key: P) =>
@@ -42,6 +48,7 @@ export function useListFilters<F extends ListFilterValues, K extends keyof F>(
   return {
     filters,
     bound: {
+      tabs,
       search: filters.search,
       onSearchChange: set('search'),
       tab: filters[tabKey] as F[K] & string,
