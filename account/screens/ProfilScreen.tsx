@@ -19,23 +19,8 @@ import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
 import type { IconName } from '../../ui/icons/iconNames';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
-import { AccountTiersModal } from '../components/AccountTiersModal';
-import { AvatarSheet } from '../components/AvatarSheet';
-import { CloseAccountSheet } from '../components/CloseAccountSheet';
-import { CommunityGroupsSheet } from '../components/CommunityGroupsSheet';
-import { DevicesSheet } from '../components/DevicesSheet';
-import { EditEmailSheet } from '../components/EditEmailSheet';
-import { EditPasswordSheet } from '../components/EditPasswordSheet';
-import { EditPhoneSheet } from '../components/EditPhoneSheet';
-import { EditUsernameSheet } from '../components/EditUsernameSheet';
-import { IdentityVerificationSheet } from '../components/IdentityVerificationSheet';
-import { LanguageSheet } from '../components/LanguageSheet';
-import { LegalPageModal, type TitledLegalSlug } from '../components/LegalPageModal';
-import { CertRow, MenuRow, StatCell } from '../components/ProfileRows';
-import { VersionSheet } from '../components/VersionSheet';
-import { ReferralsModal } from '../components/ReferralsModal';
-
-type AccountSheet = 'username' | 'email' | 'phone' | 'phoneVerify' | 'password' | 'identity';
+import { CertRow, MenuRow, StatCell, type StatCellProps } from '../components/ProfileRows';
+import { ProfileSheetHost, type ProfileSheet } from '../components/ProfileSheetHost';
 
 const COPIED_MS = 2000;
 const NO_RANK = '\u2014';
@@ -50,16 +35,7 @@ export function ProfilScreen() {
   const stats = useRemoteData(getProfileStats, t.profile.statsLoadError);
   const { confirmLogout, dialog } = useLogoutChoice();
 
-  const [accountSheet, setAccountSheet] = useState<AccountSheet | null>(null);
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [avatarOpen, setAvatarOpen] = useState(false);
-  const [devicesOpen, setDevicesOpen] = useState(false);
-  const [groupsOpen, setGroupsOpen] = useState(false);
-  const [closeOpen, setCloseOpen] = useState(false);
-  const [versionOpen, setVersionOpen] = useState(false);
-  const [tiersOpen, setTiersOpen] = useState(false);
-  const [referralsOpen, setReferralsOpen] = useState(false);
-  const [legalPage, setLegalPage] = useState<TitledLegalSlug | null>(null);
+  const [openSheet, setOpenSheet] = useState<ProfileSheet | null>(null);
   const [copied, setCopied] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -86,11 +62,6 @@ export function ProfilScreen() {
     }, COPIED_MS);
   };
 
-  // A sheet closes only itself: one that finishes its request late must not close the one opened since.
-  const accountSheetProps = (which: AccountSheet) => ({
-    visible: accountSheet === which,
-    onClose: () => setAccountSheet((open) => (open === which ? null : open)),
-  });
   const tier = user?.account_tier || 'standard';
   const tierName = t.tiers.name[tier as keyof typeof t.tiers.name] ?? tier;
   const kyc = user?.kyc_status || 'none';
@@ -99,45 +70,53 @@ export function ProfilScreen() {
   const tokens = formatNumber(user?.tokens_balance);
   const version = readDeviceFacts().appVersion ?? '';
   const figures = stats.data;
-  const menu: { id: string; icon: IconName; label: string; onPress: () => void }[] = [
-    {
-      id: 'username',
-      icon: 'user',
-      label: t.profile.editUsername,
-      onPress: () => setAccountSheet('username'),
-    },
-    { id: 'email', icon: 'mail', label: t.profile.editEmail, onPress: () => setAccountSheet('email') },
-    { id: 'phone', icon: 'transfer', label: t.profile.editPhone, onPress: () => setAccountSheet('phone') },
-    {
-      id: 'password',
-      icon: 'lock',
-      label: t.profile.editPassword,
-      onPress: () => setAccountSheet('password'),
-    },
-    { id: 'devices', icon: 'smartphone', label: t.profile.devices, onPress: () => setDevicesOpen(true) },
-    { id: 'referrals', icon: 'users', label: t.profile.referrals, onPress: () => setReferralsOpen(true) },
-    { id: 'groups', icon: 'users', label: t.community.myGroups, onPress: () => setGroupsOpen(true) },
+  // The account menu, top to bottom; each row opens its window.
+  const menu: { id: string; icon: IconName; label: string; sheet: ProfileSheet }[] = [
+    { id: 'username', icon: 'user', label: t.profile.editUsername, sheet: 'username' },
+    { id: 'email', icon: 'mail', label: t.profile.editEmail, sheet: 'email' },
+    { id: 'phone', icon: 'transfer', label: t.profile.editPhone, sheet: 'phone' },
+    { id: 'password', icon: 'lock', label: t.profile.editPassword, sheet: 'password' },
+    { id: 'devices', icon: 'smartphone', label: t.profile.devices, sheet: 'devices' },
+    { id: 'referrals', icon: 'users', label: t.profile.referrals, sheet: 'referrals' },
+    { id: 'groups', icon: 'users', label: t.community.myGroups, sheet: 'groups' },
     {
       id: 'language',
       icon: 'globe',
       label: `${t.profile.language} · ${LOCALE_LABEL[locale]}`,
-      onPress: () => setLanguageOpen(true),
+      sheet: 'language',
     },
-    {
-      id: 'terms',
-      icon: 'fileText',
-      label: t.profile.terms,
-      onPress: () => setLegalPage('conditions-generales'),
-    },
-    {
-      id: 'privacy',
-      icon: 'shieldCheck',
-      label: t.profile.privacy,
-      onPress: () => setLegalPage('confidentialite'),
-    },
-    { id: 'version', icon: 'tag', label: t.profile.version(version), onPress: () => setVersionOpen(true) },
+    { id: 'terms', icon: 'fileText', label: t.profile.terms, sheet: 'conditions-generales' },
+    { id: 'privacy', icon: 'shieldCheck', label: t.profile.privacy, sheet: 'confidentialite' },
+    { id: 'version', icon: 'tag', label: t.profile.version(version), sheet: 'version' },
   ];
   const rank = figures?.countryRank ? `#${formatNumber(figures.countryRank)}` : NO_RANK;
+  const statCells: (StatCellProps & { testID: string })[] = [
+    {
+      icon: 'trophy',
+      value: formatNumber(figures?.challengesWon ?? 0),
+      label: t.profile.statChallengesWon,
+      testID: 'stat-challenges-won',
+    },
+    {
+      icon: 'gamepad',
+      value: formatNumber(figures?.gamesPlayed ?? 0),
+      label: t.profile.statGamesPlayed,
+      testID: 'stat-games-played',
+    },
+    {
+      icon: 'award',
+      value: `${formatNumber(figures?.winRatePercent ?? 0)}%`,
+      label: t.profile.statWinRate,
+      testID: 'stat-win-rate',
+    },
+    {
+      icon: 'users',
+      value: formatNumber(figures?.activeReferrals ?? 0),
+      label: t.profile.statReferrals,
+      testID: 'stat-referrals',
+    },
+    { icon: 'trophy', value: rank, label: t.profile.statCountryRank, testID: 'stat-country-rank' },
+  ];
   const kycAction = kyc === 'none' ? t.profile.certify : kyc === 'rejected' ? t.profile.resend : undefined;
 
   return (
@@ -159,7 +138,7 @@ export function ProfilScreen() {
         <View style={styles.identity} testID="profile-identity">
           <View style={styles.identityTop}>
             <Pressable
-              onPress={() => setAvatarOpen(true)}
+              onPress={() => setOpenSheet('avatar')}
               accessibilityRole="button"
               accessibilityLabel={t.profile.changeAvatar}
               testID="profile-avatar"
@@ -176,7 +155,7 @@ export function ProfilScreen() {
                   {user?.username}
                 </Text>
                 <Pressable
-                  onPress={() => setTiersOpen(true)}
+                  onPress={() => setOpenSheet('tiers')}
                   accessibilityRole="button"
                   accessibilityLabel={t.tiers.openA11y}
                   testID="profile-tier"
@@ -248,31 +227,9 @@ export function ProfilScreen() {
         </View>
 
         <View style={[styles.panel, styles.stats]} testID="profile-stats">
-          <StatCell
-            icon="trophy"
-            value={formatNumber(figures?.challengesWon ?? 0)}
-            label={t.profile.statChallengesWon}
-            testID="stat-challenges-won"
-          />
-          <StatCell
-            icon="gamepad"
-            value={formatNumber(figures?.gamesPlayed ?? 0)}
-            label={t.profile.statGamesPlayed}
-            testID="stat-games-played"
-          />
-          <StatCell
-            icon="award"
-            value={`${formatNumber(figures?.winRatePercent ?? 0)}%`}
-            label={t.profile.statWinRate}
-            testID="stat-win-rate"
-          />
-          <StatCell
-            icon="users"
-            value={formatNumber(figures?.activeReferrals ?? 0)}
-            label={t.profile.statReferrals}
-            testID="stat-referrals"
-          />
-          <StatCell icon="trophy" value={rank} label={t.profile.statCountryRank} testID="stat-country-rank" />
+          {statCells.map((cell) => (
+            <StatCell key={cell.testID} {...cell} />
+          ))}
         </View>
 
         <View style={styles.panel} testID="profile-account">
@@ -280,7 +237,13 @@ export function ProfilScreen() {
             {t.profile.account}
           </Text>
           {menu.map((row) => (
-            <MenuRow key={row.id} {...row} testID={`menu-${row.id}`} />
+            <MenuRow
+              key={row.id}
+              icon={row.icon}
+              label={row.label}
+              onPress={() => setOpenSheet(row.sheet)}
+              testID={`menu-${row.id}`}
+            />
           ))}
 
           <View style={styles.certBox} testID="profile-cert">
@@ -290,14 +253,14 @@ export function ProfilScreen() {
               ok={kyc === 'verified'}
               label={t.wallet.kyc[kyc]}
               action={kycAction}
-              onAction={() => setAccountSheet('identity')}
+              onAction={() => setOpenSheet('identity')}
               testID="cert-identity"
             />
             <CertRow
               ok={phoneVerified}
               label={phoneVerified ? t.profile.phoneCertified : t.profile.phoneNotCertified}
               action={phoneVerified ? undefined : t.profile.certify}
-              onAction={() => setAccountSheet('phoneVerify')}
+              onAction={() => setOpenSheet('phoneVerify')}
               testID="cert-phone"
             />
           </View>
@@ -313,7 +276,7 @@ export function ProfilScreen() {
             <Text style={styles.logoutText}>{t.nav.logoutConfirm}</Text>
           </Pressable>
           <Pressable
-            onPress={() => setCloseOpen(true)}
+            onPress={() => setOpenSheet('close')}
             accessibilityRole="button"
             accessibilityLabel={t.profile.closeAccount}
             testID="profile-close-account"
@@ -326,25 +289,12 @@ export function ProfilScreen() {
         <Text style={styles.version}>{t.profile.version(version)}</Text>
       </ScrollView>
 
-      <EditUsernameSheet {...accountSheetProps('username')} />
-      <EditEmailSheet {...accountSheetProps('email')} />
-      <EditPhoneSheet {...accountSheetProps('phone')} mode="edit" />
-      <EditPhoneSheet {...accountSheetProps('phoneVerify')} mode="verify" />
-      <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
-      <AvatarSheet visible={avatarOpen} onClose={() => setAvatarOpen(false)} />
-      <DevicesSheet visible={devicesOpen} onClose={() => setDevicesOpen(false)} />
-      <CommunityGroupsSheet visible={groupsOpen} onClose={() => setGroupsOpen(false)} />
-      <EditPasswordSheet {...accountSheetProps('password')} />
-      <IdentityVerificationSheet {...accountSheetProps('identity')} />
-      <CloseAccountSheet visible={closeOpen} onClose={() => setCloseOpen(false)} />
-      <VersionSheet visible={versionOpen} onClose={() => setVersionOpen(false)} />
-      <AccountTiersModal visible={tiersOpen} onClose={() => setTiersOpen(false)} currentTier={tier} />
-      <ReferralsModal
-        visible={referralsOpen}
-        onClose={() => setReferralsOpen(false)}
-        code={user?.referral_code}
+      <ProfileSheetHost
+        openSheet={openSheet}
+        setOpenSheet={setOpenSheet}
+        currentTier={tier}
+        referralCode={user?.referral_code}
       />
-      <LegalPageModal slug={legalPage} onClose={() => setLegalPage(null)} />
       {dialog}
     </PageShell>
   );

@@ -1,22 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { SeeAllButton } from './SeeAllButton';
-import {
-  emptyChallengesText,
-  filterChallenges,
-  NO_CHALLENGE_FILTERS,
-  type ChallengeFilters,
-} from '../challengeList';
+import type { Dictionary } from '../../texts';
+import { emptyChallengesText, filterChallenges, NO_CHALLENGE_FILTERS } from '../challengeList';
 import type { Challenge, ChallengeStatus } from '../challengesApi';
 import { ChallengeCard } from './ChallengeCard';
-import { ListControls, type ListTab } from './ListControls';
-import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
+import type { ListTab } from './ListControls';
+import { ListLoading, ListNotice, ListPanel, useListFilters } from './ListPanel';
 
 export interface ChallengesPanelProps {
   challenges: readonly Challenge[] | null;
@@ -32,6 +27,12 @@ export interface ChallengesPanelProps {
 
 const BADGE = 44;
 
+const statusTabs = (t: Dictionary): ListTab<ChallengeStatus>[] => [
+  { value: 'live', label: t.challengeStatus.live },
+  { value: 'upcoming', label: t.challengeStatus.upcoming },
+  { value: 'past', label: t.challenges.filterPast },
+];
+
 // The filterable list of challenges. Its filters live as long as the panel does.
 export function ChallengesPanel({
   challenges,
@@ -43,20 +44,8 @@ export function ChallengesPanel({
 }: ChallengesPanelProps) {
   const { t } = useI18n();
   const router = useRouter();
-  const [filters, setFilters] = useState<ChallengeFilters>(NO_CHALLENGE_FILTERS);
-  const set =
-    <K extends keyof ChallengeFilters>(key: K) =>
-    (value: ChallengeFilters[K]) =>
-      setFilters((prev) => ({ ...prev, [key]: value }));
+  const { filters, bound } = useListFilters(NO_CHALLENGE_FILTERS, 'tab', statusTabs);
 
-  const tabs = useMemo<ListTab<ChallengeStatus>[]>(
-    () => [
-      { value: 'live', label: t.challengeStatus.live },
-      { value: 'upcoming', label: t.challengeStatus.upcoming },
-      { value: 'past', label: t.challenges.filterPast },
-    ],
-    [t],
-  );
   // Status is judged at the time the list or a filter changes, not on a clock.
   const visible = useMemo(
     () => filterChallenges(challenges ?? [], filters, joinedIds, limit),
@@ -64,11 +53,10 @@ export function ChallengesPanel({
   );
 
   let body;
-  if (isLoading)
-    body = <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="challenges-loading" />;
-  else if (error) body = <Notice text={error} alert testID="challenges-error" />;
+  if (isLoading) body = <ListLoading testID="challenges-loading" />;
+  else if (error) body = <ListNotice text={error} alert testID="challenges-error" />;
   else if (visible.length === 0)
-    body = <Notice text={emptyChallengesText(filters, t)} testID="challenges-empty" />;
+    body = <ListNotice text={emptyChallengesText(filters, t)} testID="challenges-empty" />;
   else
     body = visible.map((challenge) => (
       <ChallengeCard
@@ -80,65 +68,48 @@ export function ChallengesPanel({
     ));
 
   return (
-    <View style={styles.panel} testID="challenges-panel">
-      {compact && (
-        <View style={styles.header}>
-          <LinearGradient
-            colors={['#f59e0b', '#ffc174']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.badge}
-          >
-            <UiIcon name="trophy" size={22} color={colors.onAccentDark} />
-          </LinearGradient>
-          <View style={styles.headerText}>
-            <Text style={styles.headerTitle} accessibilityRole="header">
-              {t.challenges.panelTitle}
-            </Text>
-            <Text style={styles.headerSubtitle}>{t.challenges.panelSubtitle}</Text>
-          </View>
-        </View>
-      )}
-      <ListControls
-        title={t.challenges.panelTitle}
-        search={filters.search}
-        onSearchChange={set('search')}
-        tabs={tabs}
-        tab={filters.tab}
-        onTabChange={set('tab')}
-        mineLabel={t.challenges.mine}
-        mineActive={filters.mine}
-        onMineToggle={() => setFilters((prev) => ({ ...prev, mine: !prev.mine }))}
-        category={filters.category}
-        onCategoryChange={set('category')}
-        compact={compact}
-      />
-      <View style={styles.list}>{body}</View>
-      {compact && (
-        <SeeAllButton
-          label={t.challenges.viewAll}
-          onPress={() => router.navigate('/challenges')}
-          testID="challenges-view-all"
-        />
-      )}
+    <ListPanel
+      testID="challenges-panel"
+      header={
+        compact && <CompactHeader title={t.challenges.panelTitle} subtitle={t.challenges.panelSubtitle} />
+      }
+      title={t.challenges.panelTitle}
+      mineLabel={t.challenges.mine}
+      {...bound}
+      compact={compact}
+      seeAll={{
+        label: t.challenges.viewAll,
+        onPress: () => router.navigate('/challenges'),
+        testID: 'challenges-view-all',
+      }}
+    >
+      {body}
+    </ListPanel>
+  );
+}
+
+function CompactHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.header}>
+      <LinearGradient
+        colors={['#f59e0b', '#ffc174']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.badge}
+      >
+        <UiIcon name="trophy" size={22} color={colors.onAccentDark} />
+      </LinearGradient>
+      <View style={styles.headerText}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.headerSubtitle}>{subtitle}</Text>
+      </View>
     </View>
   );
 }
 
-function Notice({ text, alert = false, testID }: { text: string; alert?: boolean; testID: string }) {
-  return (
-    <Text
-      style={[styles.notice, alert && styles.alert]}
-      accessibilityRole={alert ? 'alert' : 'text'}
-      testID={testID}
-    >
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
-  panel: { gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: BADGE,
@@ -150,14 +121,4 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 2 },
   headerTitle: { fontFamily: fonts.headingExtra, fontSize: 18, color: colors.pageInk },
   headerSubtitle: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.cardSubtitle },
-  list: { gap: 12 },
-  spinner: { paddingVertical: 32 },
-  notice: {
-    paddingVertical: 24,
-    textAlign: 'center',
-    fontFamily: fonts.bodySemi,
-    fontSize: 14,
-    color: colors.cardSubtitle,
-  },
-  alert: { color: colors.errorField },
 });

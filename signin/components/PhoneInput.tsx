@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useMemo, useState, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useState, type Ref, type RefObject } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -7,8 +7,6 @@ import {
   Text,
   TextInput,
   View,
-  type BlurEvent,
-  type FocusEvent,
   type ListRenderItem,
   type TextInputProps,
 } from 'react-native';
@@ -18,9 +16,8 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { colors, fonts, radii } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { fieldStyles, noFocusRing, sheetStyles } from '../../ui/form/fieldStyles';
-import { movesTo } from '../../ui/form/fieldOrder';
-import { describedByError } from '../../ui/form/Input';
+import { fieldStyles, sheetStyles } from '../../ui/form/fieldStyles';
+import { FieldFrame, useFieldState } from '../../ui/form/FieldFrame';
 import { AppModal } from '../../ui/modal/AppModal';
 import {
   COUNTRIES,
@@ -70,11 +67,15 @@ export function PhoneInput({
   ...field
 }: PhoneInputProps) {
   const { locale, t } = useI18n();
-  const errorId = useId();
-  const [focused, setFocused] = useState(false);
+  const { hasError, errorId, boxStyle, textDefaults, textOwn } = useFieldState({
+    errorText,
+    editable,
+    onFocus,
+    onBlur,
+    nextField,
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const hasError = errorText !== undefined && errorText !== '';
   const country = getCountry(iso);
 
   const openPicker = () => {
@@ -90,18 +91,26 @@ export function PhoneInput({
     [onChangeIso],
   );
 
-  const handleFocus = (event: FocusEvent) => {
-    setFocused(true);
-    onFocus?.(event);
-  };
-  const handleBlur = (event: BlurEvent) => {
-    setFocused(false);
-    onBlur?.(event);
-  };
-
   return (
-    <View style={fieldStyles.column}>
-      <Text style={fieldStyles.label}>{label}</Text>
+    <FieldFrame
+      label={label}
+      errorText={errorText}
+      errorId={errorId}
+      overlay={
+        <CountryPicker
+          visible={pickerOpen}
+          locale={locale}
+          title={t.phone.chooseCountry}
+          placeholder={t.phone.searchCountry}
+          closeLabel={t.common.close}
+          search={search}
+          onSearch={setSearch}
+          selectedIso={country.iso}
+          onPick={pick}
+          onClose={closePicker}
+        />
+      }
+    >
       <View style={styles.row}>
         <Pressable
           onPress={openPicker}
@@ -115,55 +124,25 @@ export function PhoneInput({
           <Text style={styles.dialCode}>{country.dialCode}</Text>
           <UiIcon name="chevronDown" color={colors.ink300} size={14} />
         </Pressable>
-        <View
-          style={[
-            fieldStyles.box,
-            styles.numberBox,
-            focused && fieldStyles.focused,
-            hasError && fieldStyles.error,
-            !editable && fieldStyles.locked,
-          ]}
-          testID="phone-number-field"
-        >
+        <View style={boxStyle(styles.numberBox)} testID="phone-number-field">
           <TextInput
             ref={ref}
             keyboardType="phone-pad"
             autoComplete="tel-national"
             textContentType="telephoneNumber"
             maxLength={20}
-            placeholderTextColor={colors.placeholderSoft}
             accessibilityLabel={label}
             testID="phone-number-input"
-            {...(nextField ? movesTo(nextField) : null)}
+            {...textDefaults}
             {...field}
-            {...describedByError(errorId, errorText)}
             value={value}
             onChangeText={(text) => onChangeText(digitsOnly(text))}
-            editable={editable}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
+            {...textOwn}
             style={[fieldStyles.text, style]}
           />
         </View>
       </View>
-      {hasError && (
-        <Text style={fieldStyles.errorText} nativeID={errorId}>
-          {errorText}
-        </Text>
-      )}
-      <CountryPicker
-        visible={pickerOpen}
-        locale={locale}
-        title={t.phone.chooseCountry}
-        placeholder={t.phone.searchCountry}
-        closeLabel={t.common.close}
-        search={search}
-        onSearch={setSearch}
-        selectedIso={country.iso}
-        onPick={pick}
-        onClose={closePicker}
-      />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -233,7 +212,7 @@ function CountryPicker({
               autoCorrect={false}
               autoCapitalize="none"
               accessibilityLabel={placeholder}
-              style={styles.searchText}
+              style={fieldStyles.text}
               testID="country-search"
             />
           </View>
@@ -308,15 +287,6 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   searchBox: { paddingHorizontal: 14, gap: 8, marginBottom: 10 },
-  searchText: {
-    flex: 1,
-    ...noFocusRing,
-    height: '100%',
-    fontFamily: fonts.bodySemi,
-    fontSize: 15,
-    color: colors.white,
-    padding: 0,
-  },
   list: { maxHeight: LIST_MAX_HEIGHT, marginBottom: 12 },
   separator: { height: SEPARATOR_HEIGHT, backgroundColor: colors.glassBorder },
   countryRow: {

@@ -1,17 +1,7 @@
-import { useId, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type BlurEvent,
-  type FocusEvent,
-  type TextInputProps,
-} from 'react-native';
+import type { ReactNode, Ref, RefObject } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { movesTo } from './fieldOrder';
+import { FieldFrame, useFieldState } from './FieldFrame';
 import { fieldStyles } from './fieldStyles';
 
 export interface InputProps extends TextInputProps {
@@ -24,17 +14,6 @@ export interface InputProps extends TextInputProps {
   ref?: Ref<TextInput>;
   /** The field that the action key moves on to; without it the caller's own submit handler applies. */
   nextField?: RefObject<TextInput | null>;
-}
-
-/**
- * Ties a field to its error line, so a screen reader reads the error with the field: the browser through
- * aria-describedby, a phone as the field's hint.
- */
-export function describedByError(errorId: string, errorText: string | undefined) {
-  if (errorText === undefined || errorText === '') return {};
-  return Platform.OS === 'web'
-    ? ({ 'aria-describedby': errorId, 'aria-invalid': true } as Record<string, unknown>)
-    : { accessibilityHint: errorText };
 }
 
 export function Input({
@@ -50,55 +29,33 @@ export function Input({
   nextField,
   ...field
 }: InputProps) {
-  const [focused, setFocused] = useState(false);
-  const errorId = useId();
-  const hasError = errorText !== undefined && errorText !== '';
+  const { errorId, boxStyle, textDefaults, textOwn } = useFieldState({
+    errorText,
+    editable,
+    onFocus,
+    onBlur,
+    nextField,
+  });
   // A multi-line field shows `numberOfLines` lines (3 unless told) and scrolls past them.
   const lines = field.multiline ? Math.max(field.numberOfLines ?? 3, 1) : 0;
 
-  const handleFocus = (event: FocusEvent) => {
-    setFocused(true);
-    onFocus?.(event);
-  };
-  const handleBlur = (event: BlurEvent) => {
-    setFocused(false);
-    onBlur?.(event);
-  };
-
   return (
-    <View style={fieldStyles.column}>
-      <Text style={fieldStyles.label}>{label}</Text>
+    <FieldFrame label={label} errorText={errorText} errorId={errorId}>
       <View
-        style={[
-          fieldStyles.box,
-          styles.field,
-          lines > 0 && styles.multiField,
-          focused && fieldStyles.focused,
-          hasError && fieldStyles.error,
-          !editable && fieldStyles.locked,
-        ]}
+        style={boxStyle(styles.field, lines > 0 && styles.multiField)}
         testID={field.testID ? `${field.testID}-field` : undefined}
       >
         <TextInput
           ref={ref}
-          placeholderTextColor={colors.placeholderSoft}
-          {...(nextField ? movesTo(nextField) : null)}
+          {...textDefaults}
           {...field}
-          {...describedByError(errorId, errorText)}
-          editable={editable}
+          {...textOwn}
           accessibilityLabel={accessibilityLabel ?? label}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
           style={[fieldStyles.text, lines > 0 && { ...styles.multiText, height: lines * LINE_HEIGHT }, style]}
         />
         {rightElement != null && <View style={styles.right}>{rightElement}</View>}
       </View>
-      {hasError && (
-        <Text style={fieldStyles.errorText} nativeID={errorId}>
-          {errorText}
-        </Text>
-      )}
-    </View>
+    </FieldFrame>
   );
 }
 
