@@ -87,13 +87,15 @@ const SANDBOX_ZONE = {
 };
 
 // The sandbox draws and checks with the app's own maths, so it may import the app's pure modules — game codes,
-// configurations and rules, the country table — and nothing else of it: no component, hook or platform code.
-// Globs, each of them: ESLint's zone exceptions must be when the zone's source is one.
+// configurations and rules, the country table, number writing — and nothing else of it: no component, hook or
+// platform code. Globs, each of them (a brace even around one name): ESLint's zone exceptions must be when the
+// zone's source is one.
 const PURE_MODULES = [
   'arcade/{codes,types}.ts',
   'arcade/{config,rules}/*.ts',
   'arcade/games/*/{rules,config}.ts',
   'signin/countries/{countries.data,types}.ts',
+  'core/i18n/{numbers,numbers}.ts',
 ];
 const IMPURE_IMPORTS = [
   'react',
