@@ -38,9 +38,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await page.goto('/arcade-games/crash');
     const list = page.getByTestId('arcade-live-players');
     await list.scrollIntoViewIfNeeded();
-    await expect(list).toContainText(
-      t.title('1 234'.replace(' ', locale === 'fr' || locale === 'ru' ? '\u00a0' : ',')),
-    );
+    await expect(list).toContainText(t.title('1234'));
     await expect(list.getByTestId('arcade-live-row-me')).toContainText(t.you);
     await expect(list).toContainText(t.deleted);
     await expectWithin(list);
