@@ -10,7 +10,7 @@ import { colors, fonts } from '../../core/theme';
 import { PrivateScreenBackground } from '../../ui/backgrounds/PrivateScreenBackground';
 import { Button } from '../../ui/form/Button';
 import { Icon } from '../../ui/icons/Icon';
-import { isFreeGame, startPaidGameSession } from '../api';
+import { isFreeGame, startPaidGameSession } from '../gamesApi';
 import { CategoryIcon } from '../components/CategoryIcon';
 import { GameHistoryEntry } from '../components/GameHistoryEntry';
 import { TokenSpendSheet } from '../components/TokenSpendSheet';
