@@ -34,4 +34,4 @@ jest.mock('./platform/packageCheck', () => require('./platform/packageCheck.memo
 jest.mock('./platform/activityLauncher', () => require('./platform/activityLauncher.memory'));
 // The web view is native; its stand-in loads nothing.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
-jest.mock('./platform/pageView', () => require('./platform/pageView.memory'));
+jest.mock('./platform/PageView', () => require('./platform/PageView.memory'));

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { envelope, readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
-import { imageForm, multipart } from './api';
+import { imageForm, multipart } from './profileApi';
 import {
   communityListingSchema,
   type CommunityGroup,

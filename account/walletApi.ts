@@ -1,7 +1,7 @@
 import { readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { intentHeaders } from '../core/api/intents';
-import { listBalanceTransactions, type BalanceTransactionPage } from '../core/auth/api';
+import { listBalanceTransactions, type BalanceTransactionPage } from '../core/auth/accountApi';
 import {
   economyConfigAnswer,
   WALLET_PAGE_SIZE,

@@ -1,4 +1,4 @@
-import type { ArcadeCatalog } from './catalog/records';
+import type { ArcadeCatalog } from './catalog/catalogRecords';
 import { truthValue } from './fields';
 import { ARCADE_GAMES, type ArcadeGameEntry } from './gameTable';
 import type { ArcadeGameCode } from './types';

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { login } from '../core/api/auth';
+import { login } from '../core/api/signInApi';
 import { getApiErrorCode, getApiErrorMessage, getFailureKind } from '../core/api/failures';
 import { setTokens } from '../core/api/tokens';
-import { getProfile } from '../core/auth/api';
+import { getProfile } from '../core/auth/accountApi';
 import { getCurrentLocale, setCurrentLocale } from '../core/i18n/locales';
 import { setupSandbox } from '../core/testing/sandbox';
 import { SEED_CHALLENGES } from '../sandbox/challengesSeed';
 import { buildGames } from '../sandbox/quizSeed';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
-import { answerGameQuestion, getPlayableGame, startGameSession, submitGameSession } from './api';
+import { answerGameQuestion, getPlayableGame, startGameSession, submitGameSession } from './gamesApi';
 import {
   getChallenge,
   getChallengeEntry,

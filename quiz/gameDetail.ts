@@ -1,6 +1,6 @@
 import { formatNumber } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
-import { isFreeGame } from './api';
+import { isFreeGame } from './gamesApi';
 import type { FreePlays, GameSessionSummary, PlayableGame } from './types';
 
 /** A route's challenge id counts only as a whole number above 0. */

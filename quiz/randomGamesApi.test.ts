@@ -1,14 +1,20 @@
 /** @jest-environment node */
-import { login } from '../core/api/auth';
+import { login } from '../core/api/signInApi';
 import { getApiErrorCode, getApiErrorMessage, getFailureKind, getFailureStatus } from '../core/api/failures';
 import { setTokens } from '../core/api/tokens';
-import { getProfile } from '../core/auth/api';
+import { getProfile } from '../core/auth/accountApi';
 import { getCurrentLocale, setCurrentLocale } from '../core/i18n/locales';
 import { setupSandbox } from '../core/testing/sandbox';
 import { messages } from '../sandbox/messages';
 import { buildBank } from '../sandbox/randomGames';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
-import { answerGameQuestion, getGames, getPlayableGame, startGameSession, submitGameSession } from './api';
+import {
+  answerGameQuestion,
+  getGames,
+  getPlayableGame,
+  startGameSession,
+  submitGameSession,
+} from './gamesApi';
 import { drawRandomGame, getRandomGameConfig } from './randomGamesApi';
 
 const sandbox = setupSandbox();

@@ -2,7 +2,7 @@
 import { buildGames } from './quizSeed';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
 
-// What the app's loopback tests (quiz/api.test.ts) do not reach: refusals of hostile bodies, the history
+// What the app's loopback tests (quiz/gamesApi.test.ts) do not reach: refusals of hostile bodies, the history
 // filters, the pictures and the language of the messages.
 
 type HistoryItem = { id: number; game_id: number; origin: string; completed_at: string | null };

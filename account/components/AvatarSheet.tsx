@@ -12,7 +12,7 @@ import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
-import { avatarPresetPath, setAvatarPreset, uploadAvatar } from '../api';
+import { avatarPresetPath, setAvatarPreset, uploadAvatar } from '../profileApi';
 import { pickPhoto } from '../pickPhoto';
 import { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_PRESET_COUNT, type PickedImage } from '../types';
 import type { SheetProps } from './sheetProps';

@@ -9,7 +9,7 @@ import { colors, fonts } from '../../core/theme';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
-import { closeAccount } from '../api';
+import { closeAccount } from '../profileApi';
 import { CLOSE_FORFEIT_REQUIRED, WALLET_PIN_REQUIRED } from '../types';
 import { PasswordField, WalletPinField } from './secretFields';
 import type { SheetProps } from './sheetProps';

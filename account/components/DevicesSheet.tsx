@@ -13,7 +13,7 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import type { Dictionary } from '../../texts';
-import { listSessions, revokeSession } from '../api';
+import { listSessions, revokeSession } from '../profileApi';
 import type { ClientSession } from '../types';
 import type { SheetProps } from './sheetProps';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';

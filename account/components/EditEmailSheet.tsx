@@ -8,7 +8,7 @@ import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isValidEmail } from '../../ui/form/validators';
-import { updateEmail } from '../api';
+import { updateEmail } from '../profileApi';
 import { useRequest } from '../../ui/form/useRequest';
 import type { SheetProps } from './sheetProps';
 

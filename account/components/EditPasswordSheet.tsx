@@ -8,7 +8,7 @@ import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { isValidPassword } from '../../ui/form/validators';
-import { changePassword } from '../api';
+import { changePassword } from '../profileApi';
 import { WALLET_PIN_REQUIRED } from '../types';
 import { PasswordField, WalletPinField } from './secretFields';
 import type { SheetProps } from './sheetProps';

@@ -10,7 +10,7 @@ import { FormSheet } from '../../ui/form/FormSheet';
 import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidLocalPhone } from '../../ui/form/validators';
-import { confirmPhoneVerification, requestPhoneVerification, updatePhone } from '../api';
+import { confirmPhoneVerification, requestPhoneVerification, updatePhone } from '../profileApi';
 import { useRequest } from '../../ui/form/useRequest';
 import { digitsOnly } from '../../ui/form/digits';
 

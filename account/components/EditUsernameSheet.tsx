@@ -7,7 +7,7 @@ import { FormSheet } from '../../ui/form/FormSheet';
 import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { isValidUsername } from '../../ui/form/validators';
-import { updateUsername } from '../api';
+import { updateUsername } from '../profileApi';
 import { useRequest } from '../../ui/form/useRequest';
 import type { SheetProps } from './sheetProps';
 

@@ -11,7 +11,7 @@ import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
-import { uploadKycDocument } from '../api';
+import { uploadKycDocument } from '../profileApi';
 import { useHeldImage } from '../hooks/useHeldImage';
 import { pickPhoto } from '../pickPhoto';
 import { KYC_DOCUMENT_TYPES, type KycDocumentType } from '../types';

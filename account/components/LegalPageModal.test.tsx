@@ -12,7 +12,7 @@ import { siteLegalUrl } from '../siteAddress';
 import { LegalPageModal } from './LegalPageModal';
 
 // The real view over a stand-in of the native one, whose props the test reads and calls.
-jest.unmock('../../platform/pageView');
+jest.unmock('../../platform/PageView');
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

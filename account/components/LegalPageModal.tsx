@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { isWebAddress, openContactLink, openWebLink } from '../../platform/links';
-import { PageView, type PageNavigation } from '../../platform/pageView';
+import { PageView, type PageNavigation } from '../../platform/PageView';
 import { Button } from '../../ui/form/Button';
 import { decideLegalNavigation } from '../legalNavigation';
 import { LEGAL_PAGE_STYLE } from '../legalPageStyle';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listReferrals } from '../../core/auth/api';
+import { listReferrals } from '../../core/auth/accountApi';
 import { formatDate } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useRemoteData } from '../../core/remote/useRemoteData';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { getProfileStats } from '../../core/auth/api';
+import { getProfileStats } from '../../core/auth/accountApi';
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { BalanceTransaction, ProfileStats } from '../../core/auth/types';
 import { useI18n } from '../../core/i18n/I18nContext';

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getProfileStats } from '../../core/auth/api';
+import { getProfileStats } from '../../core/auth/accountApi';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { formatDate, formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
@@ -19,7 +19,7 @@ import { useLogoutChoice } from '../../ui/frame/useLogoutChoice';
 import type { IconName } from '../../ui/icons/iconNames';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { clientCode } from '../clientCode';
-import { CertRow, MenuRow, StatCell, type StatCellProps } from '../components/ProfileRows';
+import { CertRow, MenuRow, StatCell, type StatCellProps } from '../components/profileRows';
 import { ProfileSheetHost, type ProfileSheet } from '../components/ProfileSheetHost';
 
 const COPIED_MS = 2000;

@@ -2,7 +2,7 @@
 import { BadAnswerError } from '../../core/api/failures';
 import { signInDemo, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
-import { CATALOG_FILE, fetchArcadeCatalog, getCachedArcadeCatalog } from './api';
+import { CATALOG_FILE, fetchArcadeCatalog, getCachedArcadeCatalog } from './catalogApi';
 
 const sandbox = setupSandbox();
 const CATALOG = 'GET /api/v1/arcade';

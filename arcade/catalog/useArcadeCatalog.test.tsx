@@ -6,9 +6,9 @@ import { useIsOnline } from '../../core/connectivity/useIsOnline';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
-import { pendingSession } from '../sessions/records';
+import { pendingSession } from '../sessions/sessionRecords';
 import { QUEUE_FILE } from '../sessions/queue';
-import { CATALOG_FILE } from './api';
+import { CATALOG_FILE } from './catalogApi';
 import { useArcadeCatalog } from './useArcadeCatalog';
 
 // The connection is what the test says it is; the catalogue and the uploads go to the sandbox.

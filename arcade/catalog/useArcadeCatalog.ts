@@ -5,8 +5,8 @@ import type { ContentResource } from '../../core/realtime/events';
 import { useContentSync } from '../../core/realtime/useContentSync';
 import { flushArcadeSessions } from '../sessions/queue';
 import type { ArcadeGameCode } from '../types';
-import { fetchArcadeCatalog, getCachedArcadeCatalog } from './api';
-import type { ArcadeCatalog, ArcadeCatalogGame } from './records';
+import { fetchArcadeCatalog, getCachedArcadeCatalog } from './catalogApi';
+import type { ArcadeCatalog, ArcadeCatalogGame } from './catalogRecords';
 
 export interface ArcadeCatalogHandle {
   catalog: ArcadeCatalog | null;

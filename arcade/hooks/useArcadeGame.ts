@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { useArcadeCatalog } from '../catalog/useArcadeCatalog';
 import { flushArcadeSessions, recordArcadeSession } from '../sessions/queue';
-import type { ArcadeOutcome, ArcadeRecordId } from '../records';
-import type { SessionDetails } from '../sessions/records';
+import type { ArcadeOutcome, ArcadeRecordId } from '../playRecords';
+import type { SessionDetails } from '../sessions/sessionRecords';
 import type { ArcadeGameCode } from '../types';
 import { arcadeNow } from './arcadeNow';
 

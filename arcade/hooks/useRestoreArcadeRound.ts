@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { fetchOpenArcadeRound } from '../api';
-import type { ArcadeRound } from '../records';
+import { fetchOpenArcadeRound } from '../playApi';
+import type { ArcadeRound } from '../playRecords';
 import type { ArcadeGameCode } from '../types';
 
 /**

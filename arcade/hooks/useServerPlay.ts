@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { useRequest } from '../../ui/form/useRequest';
-import { playArcadeGame } from '../api';
+import { playArcadeGame } from '../playApi';
 import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
-import type { ArcadeServerPlay } from '../records';
+import type { ArcadeServerPlay } from '../playRecords';
 import type { ArcadeGameCode } from '../types';
 
 /** What a one-shot play asks for: the stake (when the game takes one) and the game's own fields. */

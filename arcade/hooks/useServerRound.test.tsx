@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
-import { playArcadeGame } from '../api';
+import { playArcadeGame } from '../playApi';
 import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
 import { useRestoreArcadeRound } from './useRestoreArcadeRound';
 import { useServerRound } from './useServerRound';

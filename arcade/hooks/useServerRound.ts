@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { getApiErrorCode } from '../../core/api/failures';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { useRequest } from '../../ui/form/useRequest';
-import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../api';
+import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../playApi';
 import { playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
-import type { ArcadeRound } from '../records';
+import type { ArcadeRound } from '../playRecords';
 import type { ArcadeGameCode } from '../types';
 import { useRestoreArcadeRound } from './useRestoreArcadeRound';
 

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../core/theme';
-import type { ArcadeLivePlayer } from './api';
+import type { ArcadeLivePlayer } from './liveApi';
 import { ArcadeLivePlayers } from './ArcadeLivePlayers';
 import { LivePlayerAvatar } from './LivePlayerAvatar';
 import type { LivePlayers } from './useArcadeLive';

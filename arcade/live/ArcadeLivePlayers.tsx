@@ -4,7 +4,7 @@ import { formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../core/theme';
 import type { ArcadeGameCode } from '../types';
-import type { ArcadeLivePlayer } from './api';
+import type { ArcadeLivePlayer } from './liveApi';
 import { LivePlayerAvatar } from './LivePlayerAvatar';
 import { useArcadeLive } from './useArcadeLive';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { resolveImageUrl } from '../../core/api/images';
 import { colors, fonts } from '../../core/theme';
 import { avatarRing } from '../../ui/frame/Avatar';
-import type { ArcadeLivePlayer } from './api';
+import type { ArcadeLivePlayer } from './liveApi';
 
 export interface LivePlayerAvatarProps {
   player: ArcadeLivePlayer;

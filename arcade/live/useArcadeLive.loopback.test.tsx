@@ -5,9 +5,9 @@ import { getFailureKind } from '../../core/api/failures';
 import { connectSocket, isSocketConnected } from '../../core/realtime/socket';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { liveGuest } from '../../sandbox/testing';
-import { playArcadeGame } from '../api';
+import { playArcadeGame } from '../playApi';
 import { newPlayUuid } from '../playUuid';
-import { fetchArcadeLivePlayers } from './api';
+import { fetchArcadeLivePlayers } from './liveApi';
 import { useArcadeLive } from './useArcadeLive';
 
 const sandbox = setupSandbox();

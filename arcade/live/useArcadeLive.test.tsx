@@ -4,11 +4,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../core/testing/deferred';
 import type { ArcadeGameCode } from '../types';
-import type { ArcadeLiveList } from './api';
+import type { ArcadeLiveList } from './liveApi';
 import { useArcadeLive } from './useArcadeLive';
 
 const mockFetch = jest.fn<Promise<ArcadeLiveList>, [ArcadeGameCode]>();
-jest.mock('./api', () => ({ fetchArcadeLivePlayers: (code: ArcadeGameCode) => mockFetch(code) }));
+jest.mock('./liveApi', () => ({ fetchArcadeLivePlayers: (code: ArcadeGameCode) => mockFetch(code) }));
 
 const mockRoom = {
   joined: [] as string[],

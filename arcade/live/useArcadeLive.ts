@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { joinArcadeLive, subscribeArcadeLive } from '../../core/realtime/socket';
 import { arcadeApiCode } from '../codes';
 import type { ArcadeGameCode } from '../types';
-import { fetchArcadeLivePlayers, type ArcadeLivePlayer } from './api';
+import { fetchArcadeLivePlayers, type ArcadeLivePlayer } from './liveApi';
 
 export interface LivePlayers {
   total: number;

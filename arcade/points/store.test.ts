@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { login } from '../../core/api/auth';
+import { login } from '../../core/api/signInApi';
 import { clearTokens, setTokens } from '../../core/api/tokens';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import type { ArcadeRound } from '../records';
+import type { ArcadeRound } from '../playRecords';
 import {
   applyOneShotPlay,
   applyRound,

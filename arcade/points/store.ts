@@ -1,7 +1,7 @@
 import { readAnswer } from '../../core/api/answers';
 import { api } from '../../core/api/client';
 import { currentSessionEpoch, subscribeSessionChange } from '../../core/api/tokens';
-import { pointsAnswer, readPoints, type ArcadeRound } from '../records';
+import { pointsAnswer, readPoints, type ArcadeRound } from '../playRecords';
 
 // The player's arcade points, one copy for the whole process: a display copy of what the server holds.
 

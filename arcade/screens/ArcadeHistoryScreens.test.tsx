@@ -9,7 +9,7 @@ import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
 import { setState } from '../points/store';
 import { QUEUE_FILE, recordArcadeSession } from '../sessions/queue';
-import { pendingSession, type ArcadeSessionInput } from '../sessions/records';
+import { pendingSession, type ArcadeSessionInput } from '../sessions/sessionRecords';
 import { ArcadeGameHistoryScreen } from './ArcadeGameHistoryScreen';
 import { ArcadePointsScreen } from './ArcadePointsScreen';
 

@@ -10,7 +10,7 @@ import { en } from '../../texts/en';
 import { ARCADE_GAMES } from '../gameTable';
 import { setState } from '../points/store';
 import { QUEUE_FILE } from '../sessions/queue';
-import { pendingSession } from '../sessions/records';
+import { pendingSession } from '../sessions/sessionRecords';
 import type { ArcadeGameCode } from '../types';
 import { ArcadeScreen } from './ArcadeScreen';
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { login } from '../../core/api/auth';
+import { login } from '../../core/api/signInApi';
 import { clearTokens, setTokens } from '../../core/api/tokens';
 import { USER_STORAGE_KEY } from '../../core/auth/storedUser';
 import { setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { deleteItem, setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import { fetchMyArcadeSessions } from './api';
+import { fetchMyArcadeSessions } from './sessionsApi';
 import {
   flushArcadeSessions,
   getPendingArcadeSessions,
@@ -21,7 +21,7 @@ import {
   type ArcadeSessionInput,
   type QueuedArcadeSession,
   type SetAsideSession,
-} from './records';
+} from './sessionRecords';
 
 const sandbox = setupSandbox();
 const UPLOAD = 'POST /api/v1/arcade/sessions';

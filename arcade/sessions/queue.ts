@@ -4,7 +4,7 @@ import { readSignedInPlayerId } from '../../core/auth/storedUser';
 import { readDeviceFacts } from '../../platform/device';
 import { readJsonFile, setAsideFile, writeJson } from '../../platform/jsonFiles';
 import { newPlayUuid } from '../playUuid';
-import { uploadArcadeSessions } from './api';
+import { uploadArcadeSessions } from './sessionsApi';
 import {
   historyItemOfQueued,
   jsonBytes,
@@ -17,7 +17,7 @@ import {
   type QueuedArcadeSession,
   type SetAsideReason,
   type SetAsideSession,
-} from './records';
+} from './sessionRecords';
 
 // Games decided on the device wait in one file until they are uploaded. Every read-modify-write of the file
 // runs in one chain of tasks, so nothing is lost between a read and a write. An upload takes its batch in one

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // The demo player's queued games, uploaded on a slow line while the device changes player.
-import { login, logoutSession } from '../../core/api/auth';
+import { login, logoutSession } from '../../core/api/signInApi';
 import { clearTokens, setTokens } from '../../core/api/tokens';
 import { USER_STORAGE_KEY } from '../../core/auth/storedUser';
 import { setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { deleteItem, setItem } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import { fetchMyArcadeSessions } from './api';
+import { fetchMyArcadeSessions } from './sessionsApi';
 import { flushArcadeSessions, getPendingArcadeSessions, recordArcadeSession } from './queue';
 
 const sandbox = setupSandbox();

@@ -6,7 +6,7 @@ import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { flushArcadeSessions, QUEUE_FILE, recordArcadeSession } from './queue';
-import { pendingSession, type ArcadeSessionInput } from './records';
+import { pendingSession, type ArcadeSessionInput } from './sessionRecords';
 import { useArcadePlayedGames } from './useArcadePlayedGames';
 
 const sandbox = setupSandbox();

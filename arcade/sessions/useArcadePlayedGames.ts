@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ArcadeGameCode } from '../types';
-import { fetchMyArcadeSessions } from './api';
+import { fetchMyArcadeSessions } from './sessionsApi';
 import { getPendingArcadeSessions, subscribeArcadeSessions } from './queue';
 
 const NONE: ReadonlySet<ArcadeGameCode> = new Set();

@@ -4,7 +4,7 @@ import { memorySecureStore } from '../../platform/secureStore.memory';
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { setCurrentLocale } from '../i18n/locales';
 import { setupSandbox, signInDemo } from '../testing/sandbox';
-import { login, logoutSession } from './auth';
+import { login, logoutSession } from './signInApi';
 import { api, setUnauthorizedHandler } from './client';
 import { getFailureStatus } from './failures';
 import { ACCESS_TOKEN_KEY, clearTokens, setTokens } from './tokens';

@@ -21,7 +21,7 @@ import {
   type LoginRequest,
   type RegisterRequest,
   type ResetPasswordRequest,
-} from '../api/auth';
+} from '../api/signInApi';
 import { setUnauthorizedHandler } from '../api/client';
 import { clearTokens, currentSessionEpoch, getAccessToken, setTokens } from '../api/tokens';
 import {
@@ -30,7 +30,7 @@ import {
   ensureSocketConnected,
   setServerDisconnectHandler,
 } from '../realtime/socket';
-import { getProfile } from './api';
+import { getProfile } from './accountApi';
 import { USER_STORAGE_KEY } from './storedUser';
 import { clientSchema, type Client } from './types';
 

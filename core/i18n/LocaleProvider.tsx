@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import * as secureStore from '../../platform/secureStore';
 import { dictionaries } from '../../texts';
-import { fetchMobileLocaleSettings } from '../api/auth';
+import { fetchMobileLocaleSettings } from '../api/signInApi';
 import { I18nContext, START_LOCALE, type I18nContextValue } from './I18nContext';
 import {
   getDeviceLocale,

@@ -6,7 +6,7 @@ import {
   listNotifications,
   markAllNotificationsRead,
   markNotificationRead,
-} from './api';
+} from './notificationsApi';
 import { useNotificationsStore } from './store';
 
 const getSandbox = setupSandbox();

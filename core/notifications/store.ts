@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { getUnreadNotificationCount } from './api';
+import { getUnreadNotificationCount } from './notificationsApi';
 
 export interface NotificationsStore {
   unreadCount: number;

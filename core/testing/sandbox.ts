@@ -6,7 +6,7 @@ import {
   startTestSandbox,
   type TestSandbox,
 } from '../../sandbox/testing';
-import { login, type LoginResult } from '../api/auth';
+import { login, type LoginResult } from '../api/signInApi';
 import { setTokens } from '../api/tokens';
 import { USER_STORAGE_KEY } from '../auth/AuthProvider';
 import type { Client } from '../auth/types';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
-import type { QuestionCategory } from '../api';
+import type { QuestionCategory } from '../gamesApi';
 import { CategoryIcon } from './CategoryIcon';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '../../core/api/images';
 import { colors, fonts } from '../../core/theme';
-import type { TrainingQuestion } from '../api';
+import type { TrainingQuestion } from '../gamesApi';
 import { ReadAloudButton } from './ReadAloudButton';
 
 export interface QuestionCardProps {

@@ -9,7 +9,7 @@ import { callApi } from '../../sandbox/testing';
 import { I18nContext } from '../../core/i18n/I18nContext';
 import { en } from '../../texts/en';
 import { ru } from '../../texts/ru';
-import { startGameSession } from '../api';
+import { startGameSession } from '../gamesApi';
 import { TokenSpendSheet, type TokenSpendRequest } from './TokenSpendSheet';
 
 const mockPush = jest.fn();

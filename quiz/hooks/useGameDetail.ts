@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useContentSync } from '../../core/realtime/useContentSync';
-import { getPlayableGame, listMyGameSessions } from '../api';
+import { getPlayableGame, listMyGameSessions } from '../gamesApi';
 import type { GameSessionSummary, PlayableGame } from '../types';
 
 export interface GameDetail {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorMessage } from '../../core/api/failures';
 import { getCurrentLocale } from '../../core/i18n/locales';
 import { dictionaries } from '../../texts';
-import * as quizApi from '../api';
+import * as quizApi from '../gamesApi';
 import { systemClock, type PlayClock } from '../play/clock';
 import { elapsedSince, type GamePlayPhase, type PendingPlayAction } from '../play/rules';
 import type { GameAnswerRequest, GameSessionResult, PlayableGame } from '../types';

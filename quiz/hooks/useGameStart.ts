@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { heldIntent, sendIntent } from '../../core/api/intents';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { isFreeGame, startPaidGameSession } from '../api';
+import { isFreeGame, startPaidGameSession } from '../gamesApi';
 import type { PlayableGame } from '../types';
 
 const startScope = (gameId: number) => `game-start:${gameId}`;

@@ -1,5 +1,5 @@
 // The endpoint is a stand-in here, so answers can be held and released in any order; the endpoint itself
-// runs against the sandbox in quiz/api.test.ts.
+// runs against the sandbox in quiz/gamesApi.test.ts.
 import { act } from '@testing-library/react-native';
 
 import { setCurrentLocale, type LocaleCode } from '../../core/i18n/locales';
@@ -7,11 +7,11 @@ import { notifyContentChanged } from '../../core/realtime/socket';
 import { deferred } from '../../core/testing/deferred';
 import { renderHookInLocale } from '../../core/testing/renderInLocale';
 import { dictionaries } from '../../texts';
-import * as endpoints from '../api';
-import type { Game } from '../api';
+import * as endpoints from '../gamesApi';
+import type { Game } from '../gamesApi';
 import { useGames } from './useGames';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getGames: jest.fn() }));
+jest.mock('../gamesApi', () => ({ ...jest.requireActual('../gamesApi'), getGames: jest.fn() }));
 const getGames = jest.mocked(endpoints.getGames);
 
 const game = (id: number, name = `Game ${id}`): Game => ({ id, name });

@@ -4,7 +4,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { useContentSync } from '../../core/realtime/useContentSync';
 import { useRemoteData } from '../../core/remote/useRemoteData';
-import { getGames, type Game } from '../api';
+import { getGames, type Game } from '../gamesApi';
 
 const NO_GAMES: Game[] = [];
 const GAMES_FAMILY = ['games'] as const;

@@ -6,7 +6,7 @@ import {
   listNotifications,
   markAllNotificationsRead,
   markNotificationRead,
-} from '../../core/notifications/api';
+} from '../../core/notifications/notificationsApi';
 import { useNotificationsStore } from '../../core/notifications/store';
 import type { NotificationItem, NotificationListParams } from '../../core/notifications/types';
 import { usePagedList } from '../../core/remote/usePagedList';

@@ -1,14 +1,14 @@
-// The endpoint is a stand-in here (it runs against the sandbox in core/auth/api.test.ts); the focus comes
+// The endpoint is a stand-in here (it runs against the sandbox in core/auth/accountApi.test.ts); the focus comes
 // from the real router.
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import * as endpoints from '../../core/auth/api';
+import * as endpoints from '../../core/auth/accountApi';
 import { usePlayedGameIds } from './usePlayedGameIds';
 
-jest.mock('../../core/auth/api', () => ({
-  ...jest.requireActual('../../core/auth/api'),
+jest.mock('../../core/auth/accountApi', () => ({
+  ...jest.requireActual('../../core/auth/accountApi'),
   listPlayedGameIds: jest.fn(),
 }));
 const listPlayedGameIds = jest.mocked(endpoints.listPlayedGameIds);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { listPlayedGameIds } from '../../core/auth/api';
+import { listPlayedGameIds } from '../../core/auth/accountApi';
 import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { useRemoteData } from '../../core/remote/useRemoteData';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useI18n } from '../../core/i18n/I18nContext';
 import type { LocaleCode } from '../../core/i18n/locales';
 import { useRemoteData } from '../../core/remote/useRemoteData';
-import { getQuestionCategories, type QuestionCategory } from '../api';
+import { getQuestionCategories, type QuestionCategory } from '../gamesApi';
 
 const NO_CATEGORIES: QuestionCategory[] = [];
 

@@ -5,7 +5,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { useAppDialog } from '../../ui/dialogs/useAppDialog';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
-import type { QuestionCategory } from '../api';
+import type { QuestionCategory } from '../gamesApi';
 import { latestTrainingRun, useTrainingStore } from './useTrainingStore';
 
 export interface StartTrainingOptions {

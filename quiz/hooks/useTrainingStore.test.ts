@@ -1,11 +1,11 @@
 import { setCurrentLocale } from '../../core/i18n/locales';
 import { deferred } from '../../core/testing/deferred';
 import { dictionaries } from '../../texts';
-import * as quizApi from '../api';
-import type { QuestionCategory, TrainingQuestion } from '../api';
+import * as quizApi from '../gamesApi';
+import type { QuestionCategory, TrainingQuestion } from '../gamesApi';
 import { collectAnswers, TRAINING_QUESTIONS_LIMIT, useTrainingStore } from './useTrainingStore';
 
-jest.mock('../api', () => ({
+jest.mock('../gamesApi', () => ({
   getTrainingQuestions: jest.fn(),
   startTrainingSession: jest.fn(),
   submitTrainingSession: jest.fn(),

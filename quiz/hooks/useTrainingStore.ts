@@ -11,7 +11,7 @@ import {
   type TrainingAnswer,
   type TrainingQuestion,
   type TrainingResult,
-} from '../api';
+} from '../gamesApi';
 
 export const TRAINING_QUESTIONS_LIMIT = 10;
 

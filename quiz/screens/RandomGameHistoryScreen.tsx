@@ -5,7 +5,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { PageShell } from '../../ui/frame/PageShell';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { RandomGameHistoryContent } from '../components/RandomGameHistory';
+import { RandomGameHistoryContent } from '../components/RandomGameHistoryContent';
 
 const BACK = 36;
 

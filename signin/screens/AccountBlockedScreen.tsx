@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { confirmReopenCode, requestReopenCode } from '../../core/api/auth';
+import { confirmReopenCode, requestReopenCode } from '../../core/api/signInApi';
 import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';

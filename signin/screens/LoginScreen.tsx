@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { resendVerification } from '../../core/api/auth';
+import { resendVerification } from '../../core/api/signInApi';
 import { getApiErrorCode, getApiErrorMessage, getReopenToken } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';

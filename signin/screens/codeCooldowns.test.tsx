@@ -5,7 +5,7 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import * as endpoints from '../../core/api/auth';
+import * as endpoints from '../../core/api/signInApi';
 import { AuthProvider } from '../../core/auth/AuthProvider';
 import { en } from '../../texts/en';
 import { clearReopenSession, readReopenSession, saveReopenSession } from '../reopenSession';
@@ -13,7 +13,7 @@ import { AccountBlockedScreen } from './AccountBlockedScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../core/api/auth');
+jest.mock('../../core/api/signInApi');
 const api = jest.mocked(endpoints);
 
 function renderScreens(initialUrl: string) {

@@ -1,4 +1,4 @@
-import type { RegisterRequest } from '../../core/api/auth';
+import type { RegisterRequest } from '../../core/api/signInApi';
 import type { Dictionary } from '../../texts';
 import {
   isPlainText,

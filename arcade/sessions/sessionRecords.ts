@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { envelope } from '../../core/api/answers';
 import { arcadeApiCode, arcadeCodeFromApi } from '../codes';
-import type { ArcadeOutcome, ArcadeRecordId } from '../records';
+import type { ArcadeOutcome, ArcadeRecordId } from '../playRecords';
 import type { ArcadeGameCode } from '../types';
 
 export type SessionDetails = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { setCurrentLocale } from '../../core/i18n/locales';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { en } from '../../texts/en';
 import { drawRandomGame, getRandomGameConfig, type RandomGameHistoryItem } from '../randomGamesApi';
-import { HistoryTab, RandomGameHistoryContent } from './RandomGameHistory';
+import { HistoryTab, RandomGameHistoryContent } from './RandomGameHistoryContent';
 import { RandomHistoryCard } from './RandomHistoryCard';
 
 jest.mock(

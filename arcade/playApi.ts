@@ -15,10 +15,10 @@ import {
   type ArcadePointsPage,
   type ArcadeRound,
   type ArcadeServerPlay,
-} from './records';
+} from './playRecords';
 import type { ArcadeGameCode } from './types';
 
-export type * from './records';
+export type * from './playRecords';
 
 // Endpoints are named by pattern in failures, never with the codes or ids they were called with.
 const PLAY = '/arcade/games/{api}/play';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
 import { setupSandbox } from '../testing/sandbox';
-import { fetchMobileLocaleSettings, login } from './auth';
+import { fetchMobileLocaleSettings, login } from './signInApi';
 import { getApiErrorMessage, getFailureKind } from './failures';
 
 const sandbox = setupSandbox();

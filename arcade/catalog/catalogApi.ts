@@ -1,6 +1,6 @@
 import { api } from '../../core/api/client';
 import { readJson, writeJson } from '../../platform/jsonFiles';
-import { catalogFromApi, catalogFromStored, catalogToStored, type ArcadeCatalog } from './records';
+import { catalogFromApi, catalogFromStored, catalogToStored, type ArcadeCatalog } from './catalogRecords';
 
 export const CATALOG_FILE = 'arcade-catalog.json';
 

@@ -9,7 +9,7 @@ import {
   playAnswer,
   pointsHistoryAnswer,
   roundAnswer,
-} from './records';
+} from './playRecords';
 import type { ArcadeGameCode } from './types';
 
 const play = (fields: Record<string, unknown>, asked: ArcadeGameCode = 'plinko') =>

@@ -1,4 +1,4 @@
-import { pendingSession, uploadedSession, type ArcadeSessionInput } from './records';
+import { pendingSession, uploadedSession, type ArcadeSessionInput } from './sessionRecords';
 
 const base: ArcadeSessionInput = {
   code: 'hiLo',

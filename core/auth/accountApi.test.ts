@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../../sandbox/testing';
-import { login } from '../api/auth';
+import { login } from '../api/signInApi';
 import { getApiErrorCode, getApiErrorMessage, getFailureKind, getFailureStatus } from '../api/failures';
 import { setTokens } from '../api/tokens';
 import {
@@ -9,7 +9,7 @@ import {
   listBalanceTransactions,
   listPlayedGameIds,
   listReferrals,
-} from './api';
+} from './accountApi';
 import { setupSandbox } from '../testing/sandbox';
 
 const sandbox = setupSandbox();

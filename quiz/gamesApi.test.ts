@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { login } from '../core/api/auth';
+import { login } from '../core/api/signInApi';
 import { getApiErrorCode, getFailureKind, getFailureStatus } from '../core/api/failures';
 import { setTokens } from '../core/api/tokens';
-import { getProfile } from '../core/auth/api';
+import { getProfile } from '../core/auth/accountApi';
 import { getCurrentLocale, setCurrentLocale } from '../core/i18n/locales';
 import { setupSandbox } from '../core/testing/sandbox';
 import { buildGames, buildTraining } from '../sandbox/quizSeed';
@@ -23,7 +23,7 @@ import {
   submitTrainingSession,
   type GameAnswerRequest,
   type GameQuestion,
-} from './api';
+} from './gamesApi';
 
 const sandbox = setupSandbox();
 const API = 'GET /api/v1';

@@ -11,7 +11,7 @@ import {
   playArcadeGame,
   stepArcadeRound,
   type ArcadeRound,
-} from './api';
+} from './playApi';
 import { newPlayUuid } from './playUuid';
 import { getArcadePointsState, refreshArcadePoints } from './points/store';
 

@@ -10,7 +10,7 @@ import {
   type ArcadeSessionsPage,
   type PendingArcadeSession,
   type UploadOutcome,
-} from './records';
+} from './sessionRecords';
 
 /**
  * POST /arcade/sessions for the session `epoch` belongs to; tells whether the server listed any results and

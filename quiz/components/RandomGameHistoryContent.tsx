@@ -11,7 +11,7 @@ import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import { listMyGameSessions } from '../api';
+import { listMyGameSessions } from '../gamesApi';
 import {
   getRandomGameConfig,
   listRandomGameHistory,

@@ -1,6 +1,6 @@
 import { api } from '../core/api/client';
 import { BadAnswerError, getApiErrorCode, getFailureStatus } from '../core/api/failures';
-import { login } from '../core/api/auth';
+import { login } from '../core/api/signInApi';
 import { setTokens } from '../core/api/tokens';
 import { setupSandbox } from '../core/testing/sandbox';
 import { registerTestFile, testPictureBytes } from '../platform/uploadForm.memory';
@@ -16,7 +16,7 @@ import {
   updateUsername,
   uploadAvatar,
   uploadKycDocument,
-} from './api';
+} from './profileApi';
 import type { PickedImage } from './types';
 
 const sandbox = setupSandbox();

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { envelope, readAnswer, recordId } from '../../core/api/answers';
 import { arcadeCodeFromApi } from '../codes';
-import type { ArcadeRecordId } from '../records';
+import type { ArcadeRecordId } from '../playRecords';
 import { isArcadeGameCode, type ArcadeGameCode } from '../types';
 
 // The catalogue as the server sends it and as the device keeps it. Its numbers are taken only as JSON
