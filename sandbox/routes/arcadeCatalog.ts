@@ -13,17 +13,12 @@ import {
 } from '../arcadeSessions';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readText } from '../input';
-import { invalidFields } from '../messages';
+import { asFields, invalid, readText } from '../input';
 import { readPaging } from '../paging';
 import { authenticate } from '../sessions';
 
 // The arcade catalogue and the players' session history. Each handler checks, then reads or changes the
 // store in one synchronous run.
-
-function invalid(fields: string[]): ApiError {
-  return new ApiError(422, invalidFields(fields), 'validation.failed', { fields });
-}
 
 export function registerArcadeCatalogRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/arcade', async (request) => {
