@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { arcadeCodeFromApi } from '../../arcade/codes';
-import { arcadeCatalogView } from '../arcadeCatalog';
+import { arcadeCatalogView } from '../arcade/catalog';
 import {
   historyOf,
   MAX_UPLOAD_BATCH,
@@ -10,7 +10,7 @@ import {
   storeUploadedSessions,
   UPLOAD_BODY_LIMIT,
   uploadTooLarge,
-} from '../arcadeSessions';
+} from '../arcade/sessions';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, invalid, readText } from '../input';
