@@ -1,4 +1,6 @@
-import type { Localized } from './messages';
+import { ApiError } from './envelope';
+import { readId } from './input';
+import { messages, type Localized } from './messages';
 import { gameView, numberOf, reviewsOf, type PlaySession } from './quiz';
 import type { AccountTier, Amount, SandboxState } from './state';
 
@@ -278,3 +280,11 @@ export const entryCost = (challenge: SandboxChallenge) => ({
   points: Math.max(0, numberOf(challenge.request_points)),
   amount: Math.max(0, numberOf(challenge.request_amount)),
 });
+
+/** A challenge by an id from a path or a body, or the refusal of an unknown one. */
+export function findChallenge(state: SandboxState, id: unknown): SandboxChallenge {
+  const wanted = readId(id);
+  const challenge = state.challenges.challenges.find((entry) => entry.id === wanted);
+  if (!challenge) throw new ApiError(404, messages.challengeNotFound, 'challenges.notFound');
+  return challenge;
+}

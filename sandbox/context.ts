@@ -2,7 +2,7 @@ import { FaultBoard } from './faults';
 import { IdempotencyStore } from './idempotency';
 import { CallRecorder, DEFAULT_RECORDER_LIMITS } from './recorder';
 import type { SocketHub } from './socket';
-import { seedDemoArcadeHistory } from './arcadeSessions';
+import { seedDemoArcadeHistory } from './arcade/sessions';
 import { createSeedState, SEED_ACCOUNTS, type SandboxState } from './state';
 
 export interface SandboxSettings {

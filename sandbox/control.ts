@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findAccountByEmail } from './accounts';
-import { arcadeSnapshot, setArcadeBalance } from './arcade';
-import { setLiveBoard, type LiveBoard } from './arcadeLive';
-import { seedDemoArcadeHistory } from './arcadeSessions';
+import { setArcadeBalance } from './arcade/points';
+import { arcadeSnapshot } from './arcade/state';
+import { setLiveBoard, type LiveBoard } from './arcade/live';
+import { seedDemoArcadeHistory } from './arcade/sessions';
 import { isMembershipStatus, membershipsOf } from './community';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';

@@ -1,6 +1,11 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError } from './envelope';
+import { invalidFields, messages, type Localized } from './messages';
+import { imageTypeOf, isFilePart, type FilePart } from './multipart';
 import { hasControlCharacters } from './rules';
 
-// Readers for untrusted JSON bodies and query strings: a field of the wrong type counts as missing.
+// Readers for untrusted JSON bodies, query strings and uploads: a field of the wrong type counts as missing.
 
 export type Fields = Record<string, unknown>;
 
@@ -10,6 +15,18 @@ export function isJsonObject(value: unknown): value is Fields {
 
 export function asFields(value: unknown): Fields {
   return isJsonObject(value) ? value : {};
+}
+
+/** The refusal of a request whose named fields are missing or wrong. */
+export function invalid(fields: string[], message: Localized = invalidFields(fields)): ApiError {
+  return new ApiError(422, message, 'validation.failed', { fields });
+}
+
+/** A positive whole id from a path or body; anything else is no id. */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^[1-9]\d{0,12}$/.test(value)) return Number(value);
+  return undefined;
 }
 
 /**
@@ -87,4 +104,26 @@ export function readInt(fields: Fields, name: string, fallback: number, min: num
 /** A deep copy of a JSON value (undefined stays undefined). */
 export function jsonCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+export const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/webp'] as const;
+export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+
+/** The one image file part (named "image" unless said), of an accepted type and within the size limit. */
+export function readImage(request: FastifyRequest, field = 'image'): FilePart {
+  const image = asFields(request.body)[field];
+  if (!isFilePart(image) || image.size === 0) {
+    throw new ApiError(422, messages.imageRequired, 'validation.failed', { fields: [field] });
+  }
+  if (!(IMAGE_TYPES as readonly string[]).includes(image.type)) {
+    throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: [field] });
+  }
+  if (image.size > IMAGE_MAX_BYTES) {
+    throw new ApiError(413, messages.imageTooLarge, 'uploads.tooLarge', { max_bytes: IMAGE_MAX_BYTES });
+  }
+  // The bytes decide, not the label: a page or a script labelled as a picture would be served back as one.
+  // A picture of another of the three types than labelled (a picker that gave no type) is kept as what it is.
+  const type = imageTypeOf(image.bytes);
+  if (!type) throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: [field] });
+  return { filename: image.filename, type, size: image.size, bytes: image.bytes };
 }

@@ -1,6 +1,6 @@
-import { numberOf } from './ledger';
+import { numberOf, postMovement } from './ledger';
 import type { Localized } from './messages';
-import type { Account, AccountTier, Amount, SandboxState } from './state';
+import { nextId, type Account, type AccountTier, type Amount, type SandboxState } from './state';
 
 export { numberOf };
 
@@ -126,6 +126,107 @@ export interface QuizState {
 }
 
 export const TRAINING_POINTS_PER_ANSWER = 10;
+
+/** A new, unanswered play of a game: of the catalogue (inside a challenge or not) or a random game's one. */
+export function openPlaySession(
+  state: SandboxState,
+  clientId: number,
+  game: Pick<QuizGame, 'id' | 'origin'>,
+  challengeId: number | null,
+  at: string,
+): PlaySession {
+  const session: PlaySession = {
+    id: nextId(state, 'gameSession'),
+    clientId,
+    game_id: game.id,
+    origin: game.origin,
+    challenge_id: challengeId,
+    started_at: at,
+    completed_at: null,
+    answers: [],
+    result: null,
+    corrections: true,
+  };
+  state.quiz.sessions.push(session);
+  return session;
+}
+
+/** Takes a game's entry price from the player's balances; the caller has checked the funds. */
+export function chargeGameEntry(
+  state: SandboxState,
+  clientId: number,
+  gameId: number,
+  cost: { tokens: number; points: number },
+  at: string,
+): void {
+  postMovement(
+    state,
+    clientId,
+    {
+      tokens_delta: -cost.tokens,
+      points_delta: -cost.points,
+      reason: 'game_entry',
+      reference_type: 'game',
+      reference_id: gameId,
+    },
+    at,
+  );
+}
+
+/** Records one answer of a session; whether it is right is kept for the corrections. */
+export function recordAnswer(
+  session: PlaySession,
+  question: QuizQuestion,
+  answer: AnswerInput,
+  sent: string,
+): void {
+  session.answers.push({
+    game_question_id: question.id,
+    ...answer,
+    is_correct: isRight(question, answer),
+    sent,
+  });
+}
+
+/**
+ * Scores a session and pays what it earned. A challenge's entry was paid at the join and its prizes go by the
+ * leaderboard: its game pays nothing.
+ */
+export function finishSession(
+  state: SandboxState,
+  game: QuizGame,
+  session: PlaySession,
+  at: string,
+): SessionResult {
+  const scored = scoreSession(game, session);
+  const result =
+    session.challenge_id === null
+      ? scored
+      : {
+          ...scored,
+          reward_points_earned: 0,
+          reward_tokens_earned: 0,
+          reward_amount_earned: '0.00',
+          reward_nature_label: null,
+        };
+  session.result = result;
+  session.completed_at = at;
+  postMovement(
+    state,
+    session.clientId,
+    {
+      tokens_delta: result.reward_tokens_earned,
+      points_delta: result.reward_points_earned,
+      wallet_delta: numberOf(result.reward_amount_earned),
+      wallet_bucket: 'gains',
+      reason: 'game_reward',
+      reference_type: 'game',
+      reference_id: game.id,
+    },
+    at,
+  );
+  return result;
+}
 
 export function isFree(game: QuizGame): boolean {
   return numberOf(game.request_token) <= 0 && numberOf(game.request_points) <= 0;

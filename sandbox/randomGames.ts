@@ -1,6 +1,8 @@
-import type { Localized } from './messages';
-import type { QuizQuestion } from './quiz';
-import type { AccountTier, SandboxState } from './state';
+import { ApiError } from './envelope';
+import { checkFunds } from './ledger';
+import { messages, type Localized } from './messages';
+import { chargeGameEntry, openPlaySession, type QuizGame, type QuizQuestion } from './quiz';
+import type { AccountTier, Client, SandboxState } from './state';
 
 // Random games: formulas, a bank of questions per category that draws take from, and each player's daily
 // allowance. A drawn game is an ordinary quiz game of origin "random", kept with the catalogue's games.
@@ -242,4 +244,60 @@ export function drawQuestions<T>(pool: readonly T[], count: number, random: () =
 
 export function randomGameName(categoryNames: Localized, number: number): string {
   return `Random game #${number} · ${categoryNames.en}`;
+}
+
+/**
+ * Draws a random game for the player and opens its one session, paid for at once; counts it against the day's
+ * allowance. The caller has checked the offer, the category and the allowance.
+ */
+export function drawRandomGame(
+  state: SandboxState,
+  client: Client,
+  categoryId: number,
+  formula: RandomFormula,
+  now: number,
+) {
+  const random = state.randomGames;
+  const clientId = client.id;
+  const category = state.quiz.categories.find((entry) => entry.id === categoryId)!;
+  const pool = availableQuestions(state, clientId, categoryId);
+  if (pool.length < formula.questions_count) {
+    throw new ApiError(409, messages.randomNotEnoughQuestions, 'randomGames.notEnoughQuestions');
+  }
+  const tokens = formula.request_token;
+  const points = formula.request_points;
+  checkFunds(client, { tokens, points });
+
+  const at = new Date(now).toISOString();
+  random.drawn += 1;
+  const limit = formula.time_limit && formula.time_limit > 0 ? formula.time_limit : null;
+  const game: QuizGame = {
+    id: Math.max(0, ...state.quiz.games.map((entry) => entry.id)) + 1,
+    name: randomGameName(category.names, random.drawn),
+    category_id: category.id,
+    type: null,
+    request_token: tokens,
+    request_points: points,
+    recompense_amount: null,
+    recompense_token: formula.reward_tokens,
+    recompense_points: formula.reward_points,
+    recompense_nature: null,
+    description: '',
+    allowed_tiers: [...random.allowedTiers],
+    free_play_limit: null,
+    // Won only with every answer right.
+    pass_score: formula.questions_count,
+    origin: 'random',
+    drawn_for: clientId,
+    questions: drawQuestions(pool, formula.questions_count).map(({ category_id: _, ...question }, index) => ({
+      ...question,
+      order_index: index + 1,
+      time_limit: limit,
+    })),
+  };
+  state.quiz.games.push(game);
+  const session = openPlaySession(state, clientId, game, null, at);
+  random.draws.set(clientId, { day: dayOf(now), count: drawsToday(state, clientId, now) + 1 });
+  chargeGameEntry(state, clientId, game.id, { tokens, points }, at);
+  return { game_id: game.id, session_id: session.id };
 }

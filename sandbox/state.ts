@@ -1,5 +1,5 @@
 import { seedAnnouncements, type SandboxAnnouncement } from './announcements';
-import { createArcadeState, type ArcadeState } from './arcade';
+import { createArcadeState, type ArcadeState } from './arcade/state';
 import type { ChallengeState } from './challenges';
 import { seedCommunity, type CommunityState } from './community';
 import type { LedgerEntry, WalletBucket } from './ledger';

@@ -1,4 +1,4 @@
-import { liveGuest } from './arcadeLive';
+import { liveGuest } from './arcade/live';
 import type { SentCodeView, SocketSnapshot } from './control';
 import type { FaultRequest } from './faults';
 import type { LedgerSums } from './ledger';

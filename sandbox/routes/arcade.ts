@@ -1,19 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import { livePlayers } from '../arcade/live';
+import { arcadeMessages } from '../arcade/messages';
+import { playOneShot } from '../arcade/plays';
+import { pointsHistory, pointsView } from '../arcade/points';
 import {
-  arcadeMessages,
   cashoutRound,
-  crashDueIn,
   openRound,
   openRoundsOf,
-  playOneShot,
-  pointsHistory,
-  pointsView,
-  settleCrashed,
+  roundDueIn,
+  settleDueRound,
   stepRound,
   type ArcadeRound,
-} from '../arcade';
-import { livePlayers } from '../arcadeLive';
+} from '../arcade/rounds';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields } from '../input';
@@ -32,13 +31,14 @@ function notifyLive(ctx: SandboxContext, code: string): void {
 }
 
 /**
- * A crash flight that nobody stops is settled when it reaches its crash point, and its player is told with
- * "arcade:crash". The timer runs on the real clock; a reset, which replaces the store, drops the flight.
+ * A round that settles by itself (a crash flight nobody stops, at its crash point) is settled when due, and
+ * its player is told with "arcade:crash". The timer runs on the real clock; a reset, which replaces the
+ * store, drops the round.
  */
-function watchCrash(ctx: SandboxContext, round: ArcadeRound): void {
+function watchDue(ctx: SandboxContext, round: ArcadeRound): void {
   const check = () => {
     if (!ctx.state.arcade.rounds.includes(round)) return;
-    if (settleCrashed(ctx.state, round, ctx.now())) {
+    if (settleDueRound(ctx.state, round, ctx.now())) {
       ctx.socket?.emitToPlayer(round.clientId, 'arcade:crash', { round_id: round.id });
       notifyLive(ctx, round.game_code);
       return;
@@ -47,7 +47,7 @@ function watchCrash(ctx: SandboxContext, round: ArcadeRound): void {
   };
   // Never at once: the opening answer still shows the flight open, even one that crashes at ×1.
   const schedule = () => {
-    const due = crashDueIn(round, ctx.now());
+    const due = roundDueIn(round, ctx.now());
     if (due !== null) setTimeout(check, due + 1).unref();
   };
   schedule();
@@ -93,7 +93,7 @@ export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext):
     const answer = openRound(ctx.state, player(request), request.params.code, request.body, ctx.now());
     const opened = ctx.state.arcade.rounds.find((round) => round.id === answer.round.id);
     if (opened && !answer.round.resumed) {
-      watchCrash(ctx, opened);
+      watchDue(ctx, opened);
       notifyLive(ctx, opened.game_code);
     }
     return ok(request, answer);

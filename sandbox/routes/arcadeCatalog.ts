@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { arcadeCodeFromApi } from '../../arcade/codes';
-import { arcadeCatalogView } from '../arcadeCatalog';
+import { arcadeCatalogView } from '../arcade/catalog';
 import {
   historyOf,
   MAX_UPLOAD_BATCH,
@@ -10,20 +10,15 @@ import {
   storeUploadedSessions,
   UPLOAD_BODY_LIMIT,
   uploadTooLarge,
-} from '../arcadeSessions';
+} from '../arcade/sessions';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readText } from '../input';
-import { invalidFields } from '../messages';
+import { asFields, invalid, readText } from '../input';
 import { readPaging } from '../paging';
 import { authenticate } from '../sessions';
 
 // The arcade catalogue and the players' session history. Each handler checks, then reads or changes the
 // store in one synchronous run.
-
-function invalid(fields: string[]): ApiError {
-  return new ApiError(422, invalidFields(fields), 'validation.failed', { fields });
-}
 
 export function registerArcadeCatalogRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/arcade', async (request) => {

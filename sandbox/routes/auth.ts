@@ -10,9 +10,9 @@ import {
 import { consumeCode, sendCode } from '../codes';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readBoolean, readText, readTrimmed } from '../input';
+import { asFields, invalid, readBoolean, readText, readTrimmed } from '../input';
 import { beginLoginAttempt } from '../limits';
-import { invalidFields, messages, welcome } from '../messages';
+import { messages, welcome } from '../messages';
 import { endReopenTokens, issueReopenToken, liveReopenToken } from '../reopen';
 import {
   digitsOf,
@@ -36,10 +36,6 @@ const REFERRAL_CODE_MAX = 32;
 // Unknown identifiers are checked against a throwaway hash so that they take as long as wrong passwords.
 let throwawayHash: Promise<string> | undefined;
 const unknownAccountHash = () => (throwawayHash ??= hashPassword(newToken()));
-
-function invalid(fields: string[]): ApiError {
-  return new ApiError(422, invalidFields(fields), 'validation.failed', { fields });
-}
 
 function invalidReopenToken(): ApiError {
   return new ApiError(400, messages.reopenInvalidToken, 'reopenRequests.invalidToken');

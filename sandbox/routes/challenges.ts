@@ -4,6 +4,7 @@ import {
   activityView,
   challengeView,
   entryCost,
+  findChallenge,
   gameEntriesView,
   leaderboardOf,
   matchView,
@@ -15,12 +16,11 @@ import {
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { checkFunds, postMovement } from '../ledger';
-import { asFields, type Fields } from '../input';
+import { asFields, invalid, readId, type Fields } from '../input';
 import { messages, pickLang } from '../messages';
 import { tierOf } from '../quiz';
 import { authenticate } from '../sessions';
 import { nextId } from '../state';
-import { invalid, readId } from './games';
 
 // Challenges, joining and predictions. Each handler checks and changes the store in one synchronous run, so
 // ten joins sent at once see each other and debit once.
@@ -31,13 +31,6 @@ type MatchParams = { Params: { id: string; matchId: string } };
 const MAX_GOALS = 99;
 
 const langOf = (request: FastifyRequest) => pickLang(request.headers['accept-language']);
-
-export function findChallenge(ctx: SandboxContext, id: unknown): SandboxChallenge {
-  const wanted = readId(id);
-  const challenge = ctx.state.challenges.challenges.find((entry) => entry.id === wanted);
-  if (!challenge) throw new ApiError(404, messages.challengeNotFound, 'challenges.notFound');
-  return challenge;
-}
 
 const goals = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_GOALS;
@@ -84,7 +77,7 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
 
   api.get<IdParams>('/challenges/:id', async (request) => {
     const { account } = authenticate(ctx, request);
-    const challenge = findChallenge(ctx, request.params.id);
+    const challenge = findChallenge(ctx.state, request.params.id);
     const lang = langOf(request);
     return ok(request, {
       challenge: challengeView(ctx.state, challenge, tierOf(account), lang),
@@ -95,13 +88,13 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
 
   api.get<IdParams>('/challenges/:id/leaderboard', async (request) => {
     authenticate(ctx, request);
-    const challenge = findChallenge(ctx, request.params.id);
+    const challenge = findChallenge(ctx.state, request.params.id);
     return ok(request, { leaderboard: leaderboardOf(ctx.state, challenge) });
   });
 
   api.post<IdParams>('/challenges/:id/join', async (request) => {
     const { account } = authenticate(ctx, request);
-    const challenge = findChallenge(ctx, request.params.id);
+    const challenge = findChallenge(ctx.state, request.params.id);
     const { state } = ctx;
     const now = ctx.now();
     const clientId = account.client.id;
@@ -143,7 +136,7 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
 
   api.post<MatchParams>('/challenges/:id/games/:matchId/predict', async (request) => {
     const { account } = authenticate(ctx, request);
-    const challenge = findChallenge(ctx, request.params.id);
+    const challenge = findChallenge(ctx.state, request.params.id);
     const { state } = ctx;
     const now = ctx.now();
     const clientId = account.client.id;
@@ -183,7 +176,7 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
 
   api.get<IdParams>('/challenges/:id/my-activity', async (request) => {
     const { account } = authenticate(ctx, request);
-    const challenge = findChallenge(ctx, request.params.id);
+    const challenge = findChallenge(ctx.state, request.params.id);
     if (!participantOf(ctx.state, challenge.id, account.client.id)) {
       throw new ApiError(403, messages.challengeNotJoined, 'challenges.notJoined');
     }

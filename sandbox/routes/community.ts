@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { communityMessages, listingOf, MEMBERSHIP, membershipsOf, type CommunityGroup } from '../community';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
+import { readImage } from '../input';
 import { authenticate } from '../sessions';
-import { readImage } from './profile';
 
 type GroupRequest = FastifyRequest<{ Params: { id: string } }>;
 

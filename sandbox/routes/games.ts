@@ -1,24 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { challengeSessions, participantOf, statusOf } from '../challenges';
+import { challengeSessions, findChallenge, participantOf, statusOf } from '../challenges';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { checkFunds, postMovement } from '../ledger';
-import { asFields, readBodyId, readTrimmed, type Fields } from '../input';
-import { invalidFields, messages, pickLang } from '../messages';
+import { checkFunds } from '../ledger';
+import { asFields, invalid, readBodyId, readId, readTrimmed, type Fields } from '../input';
+import { messages, pickLang } from '../messages';
 import { paginate, readPaging } from '../paging';
 import { picturePng } from '../pictures';
 import {
   catalogPlays,
   categoryView,
+  chargeGameEntry,
+  finishSession,
   gameView,
   hasWon,
   historyItemView,
   isFree,
-  isRight,
   numberOf,
+  openPlaySession,
   playableView,
-  scoreSession,
+  recordAnswer,
   sessionsOf,
   summaryView,
   tierOf,
@@ -30,8 +32,6 @@ import {
 import { QUIZ_PICTURES } from '../quizSeed';
 import { authenticate } from '../sessions';
 import type { Account } from '../state';
-import { nextId } from '../state';
-import { findChallenge } from './challenges';
 
 // Quiz games and their sessions. Every handler reads and changes the store in one synchronous run after its
 // checks, so answers sent at once (ten starts of one paid game) see each other's effects.
@@ -43,17 +43,6 @@ const MAX_TEXT_ANSWER = 500;
 const MAX_CHOSEN = 20;
 
 const langOf = (request: FastifyRequest) => pickLang(request.headers['accept-language']);
-
-/** A positive whole id from a path or body; anything else is no id. */
-export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^[1-9]\d{0,12}$/.test(value)) return Number(value);
-  return undefined;
-}
-
-export function invalid(fields: string[]): ApiError {
-  return new ApiError(422, invalidFields(fields), 'validation.failed', { fields });
-}
 
 /** A game of the catalogue, or a random game drawn for this player (no other player sees it). */
 function findGame(ctx: SandboxContext, account: Account, id: string): QuizGame {
@@ -159,7 +148,7 @@ function startChallengeSession(
   challengeId: unknown,
 ) {
   const { state } = ctx;
-  const challenge = findChallenge(ctx, challengeId);
+  const challenge = findChallenge(state, challengeId);
   const clientId = account.client.id;
   if (challenge.challenge_format !== 'games' || !challenge.game_ids.includes(game.id)) {
     throw new ApiError(409, messages.challengeGameNotIncluded, 'challenges.gameNotIncluded');
@@ -177,19 +166,7 @@ function startChallengeSession(
   if (plays.length > 0) {
     throw new ApiError(409, messages.challengeGameAlreadyPlayed, 'challenges.gameAlreadyPlayed');
   }
-  const session: PlaySession = {
-    id: nextId(state, 'gameSession'),
-    clientId,
-    game_id: game.id,
-    origin: 'catalog',
-    challenge_id: challenge.id,
-    started_at: new Date(ctx.now()).toISOString(),
-    completed_at: null,
-    answers: [],
-    result: null,
-    corrections: true,
-  };
-  state.quiz.sessions.push(session);
+  const session = openPlaySession(state, clientId, game, challenge.id, new Date(ctx.now()).toISOString());
   return ok(request, { sessionId: session.id, resumed: false }, messages.gameSessionStarted);
 }
 
@@ -266,31 +243,8 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     checkFunds(account.client, { tokens, points });
 
     const at = new Date(ctx.now()).toISOString();
-    const session: PlaySession = {
-      id: nextId(state, 'gameSession'),
-      clientId,
-      game_id: game.id,
-      origin: 'catalog',
-      challenge_id: null,
-      started_at: at,
-      completed_at: null,
-      answers: [],
-      result: null,
-      corrections: true,
-    };
-    state.quiz.sessions.push(session);
-    postMovement(
-      state,
-      clientId,
-      {
-        tokens_delta: -tokens,
-        points_delta: -points,
-        reason: 'game_entry',
-        reference_type: 'game',
-        reference_id: game.id,
-      },
-      at,
-    );
+    const session = openPlaySession(state, clientId, game, null, at);
+    chargeGameEntry(state, clientId, game.id, { tokens, points }, at);
     return ok(request, { sessionId: session.id, resumed: false }, messages.gameSessionStarted);
   });
 
@@ -345,12 +299,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
       if (earlier.sent === sent) return reply();
       throw new ApiError(409, messages.questionAlreadyAnswered, 'games.alreadyAnswered');
     }
-    session.answers.push({
-      game_question_id: question.id,
-      ...answer,
-      is_correct: isRight(question, answer),
-      sent,
-    });
+    recordAnswer(session, question, answer, sent);
     return reply();
   });
 
@@ -359,36 +308,8 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     const game = findGame(ctx, account, request.params.id);
     const session = findSession(ctx, account, game, request.params.sessionId);
     // A finished session answers its result again, so a submit whose reply was lost can be repeated.
-    if (!session.result) {
-      const at = new Date(ctx.now()).toISOString();
-      const scored = scoreSession(game, session);
-      // A challenge's entry was paid at the join and its prizes go by the leaderboard: the game pays nothing.
-      session.result =
-        session.challenge_id === null
-          ? scored
-          : {
-              ...scored,
-              reward_points_earned: 0,
-              reward_tokens_earned: 0,
-              reward_amount_earned: '0.00',
-              reward_nature_label: null,
-            };
-      session.completed_at = at;
-      postMovement(
-        ctx.state,
-        account.client.id,
-        {
-          tokens_delta: session.result.reward_tokens_earned,
-          points_delta: session.result.reward_points_earned,
-          wallet_delta: numberOf(session.result.reward_amount_earned),
-          wallet_bucket: 'gains',
-          reason: 'game_reward',
-          reference_type: 'game',
-          reference_id: game.id,
-        },
-        at,
-      );
-    }
+    const result =
+      session.result ?? finishSession(ctx.state, game, session, new Date(ctx.now()).toISOString());
     const {
       score,
       total,
@@ -396,7 +317,7 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
       reward_tokens_earned,
       reward_amount_earned,
       reward_nature_label,
-    } = session.result;
+    } = result;
     return ok(
       request,
       { score, total, reward_points_earned, reward_tokens_earned, reward_amount_earned, reward_nature_label },

@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readBodyId } from '../input';
+import { asFields, invalid, readBodyId, readId } from '../input';
 import { messages, topUpTooLarge } from '../messages';
 import { confirmPayment, createPayment, MAX_TOPUP_XOF, paymentView, providerFor } from '../payments';
 import { authenticate } from '../sessions';
-import { invalid, readId } from './games';
 
 type IdParams = { Params: { id: string } };
 

@@ -1,13 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { clientView, findAccountByEmail, findAccountByUsername } from '../accounts';
 import { consumeCode, sendCode } from '../codes';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readBoolean, readText, readTrimmed } from '../input';
+import { asFields, invalid, readBoolean, readImage, readText, readTrimmed } from '../input';
 import { postMovement } from '../ledger';
-import { invalidFields, messages } from '../messages';
-import { imageTypeOf, isFilePart, type FilePart } from '../multipart';
+import { messages } from '../messages';
 import { picturePng } from '../pictures';
 import {
   DIAL_CODES,
@@ -26,14 +25,8 @@ import { nextId, type Account, type KycDocumentType } from '../state';
 // change, so two requests at once cannot both pass on a state that one of them has just changed.
 
 export const AVATAR_PRESET_COUNT = 20;
-export const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/webp'] as const;
-export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 const KYC_DOCUMENT_TYPES: readonly KycDocumentType[] = ['id_card', 'passport'];
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
-
-function invalid(fields: string[]): ApiError {
-  return new ApiError(422, invalidFields(fields), 'validation.failed', { fields });
-}
 
 export function avatarPresetPath(preset: number): string {
   return `uploads/avatars/presets/avatar-${String(preset).padStart(2, '0')}.webp?v=2`;
@@ -47,25 +40,6 @@ function internationalPhone(account: Account): string {
 function gainsOf(account: Account): number {
   const gains = Number(account.client.wallet_gains_balance);
   return Number.isFinite(gains) ? gains : 0;
-}
-
-/** The one image file part (named "image" unless said), of an accepted type and within the size limit. */
-export function readImage(request: FastifyRequest, field = 'image'): FilePart {
-  const image = asFields(request.body)[field];
-  if (!isFilePart(image) || image.size === 0) {
-    throw new ApiError(422, messages.imageRequired, 'validation.failed', { fields: [field] });
-  }
-  if (!(IMAGE_TYPES as readonly string[]).includes(image.type)) {
-    throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: [field] });
-  }
-  if (image.size > IMAGE_MAX_BYTES) {
-    throw new ApiError(413, messages.imageTooLarge, 'uploads.tooLarge', { max_bytes: IMAGE_MAX_BYTES });
-  }
-  // The bytes decide, not the label: a page or a script labelled as a picture would be served back as one.
-  // A picture of another of the three types than labelled (a picker that gave no type) is kept as what it is.
-  const type = imageTypeOf(image.bytes);
-  if (!type) throw new ApiError(422, messages.imageType, 'uploads.invalidType', { fields: [field] });
-  return { filename: image.filename, type, size: image.size, bytes: image.bytes };
 }
 
 interface Secrets {

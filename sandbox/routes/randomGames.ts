@@ -2,21 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readBodyId } from '../input';
-import { checkFunds, postMovement } from '../ledger';
+import { asFields, invalid, readBodyId } from '../input';
 import { messages, pickLang } from '../messages';
-import { tierOf, type PlaySession, type QuizGame } from '../quiz';
-import {
-  availableQuestions,
-  dayOf,
-  drawQuestions,
-  drawsToday,
-  randomGameName,
-  type RandomFormula,
-} from '../randomGames';
+import { tierOf, type PlaySession } from '../quiz';
+import { availableQuestions, drawRandomGame, drawsToday } from '../randomGames';
 import { authenticate } from '../sessions';
-import { nextId, type Account } from '../state';
-import { invalid } from './games';
+import type { Account } from '../state';
 
 // The random game: its offer (GET) and a draw (POST). A draw checks and changes the store in one synchronous
 // run, so two draws sent at once cannot both pass the daily limit or the one-open-game rule.
@@ -53,77 +44,6 @@ function configView(ctx: SandboxContext, account: Account, request: FastifyReque
   };
 }
 
-function drawGame(ctx: SandboxContext, account: Account, categoryId: number, formula: RandomFormula) {
-  const { state } = ctx;
-  const random = state.randomGames;
-  const clientId = account.client.id;
-  const category = state.quiz.categories.find((entry) => entry.id === categoryId)!;
-  const pool = availableQuestions(state, clientId, categoryId);
-  if (pool.length < formula.questions_count) {
-    throw new ApiError(409, messages.randomNotEnoughQuestions, 'randomGames.notEnoughQuestions');
-  }
-  const tokens = formula.request_token;
-  const points = formula.request_points;
-  checkFunds(account.client, { tokens, points });
-
-  const at = new Date(ctx.now()).toISOString();
-  random.drawn += 1;
-  const limit = formula.time_limit && formula.time_limit > 0 ? formula.time_limit : null;
-  const game: QuizGame = {
-    id: Math.max(0, ...state.quiz.games.map((entry) => entry.id)) + 1,
-    name: randomGameName(category.names, random.drawn),
-    category_id: category.id,
-    type: null,
-    request_token: tokens,
-    request_points: points,
-    recompense_amount: null,
-    recompense_token: formula.reward_tokens,
-    recompense_points: formula.reward_points,
-    recompense_nature: null,
-    description: '',
-    allowed_tiers: [...random.allowedTiers],
-    free_play_limit: null,
-    // Won only with every answer right.
-    pass_score: formula.questions_count,
-    origin: 'random',
-    drawn_for: clientId,
-    questions: drawQuestions(pool, formula.questions_count).map(({ category_id: _, ...question }, index) => ({
-      ...question,
-      order_index: index + 1,
-      time_limit: limit,
-    })),
-  };
-  const session: PlaySession = {
-    id: nextId(state, 'gameSession'),
-    clientId,
-    game_id: game.id,
-    origin: 'random',
-    challenge_id: null,
-    started_at: at,
-    completed_at: null,
-    answers: [],
-    result: null,
-    corrections: true,
-  };
-  state.quiz.games.push(game);
-  state.quiz.sessions.push(session);
-  const today = dayOf(ctx.now());
-  random.draws.set(clientId, { day: today, count: drawsToday(state, clientId, ctx.now()) + 1 });
-  postMovement(
-    state,
-    clientId,
-    {
-      tokens_delta: -tokens,
-      points_delta: -points,
-      reason: 'game_entry',
-      reference_type: 'game',
-      reference_id: game.id,
-    },
-    at,
-  );
-  return { game_id: game.id, session_id: session.id };
-}
-
 export function registerRandomGameRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/random-games', async (request) => {
     const { account } = authenticate(ctx, request);
@@ -157,6 +77,7 @@ export function registerRandomGameRoutes(api: FastifyInstance, ctx: SandboxConte
     if (drawsToday(state, clientId, ctx.now()) >= random.dailyLimit) {
       throw new ApiError(429, messages.randomDailyLimit, 'randomGames.dailyLimitReached');
     }
-    return ok(request, drawGame(ctx, account, categoryId!, formula), messages.randomGameDrawn);
+    const drawn = drawRandomGame(state, account.client, categoryId!, formula, ctx.now());
+    return ok(request, drawn, messages.randomGameDrawn);
   });
 }

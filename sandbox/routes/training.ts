@@ -2,13 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { asFields, readBodyId, readInt } from '../input';
+import { asFields, invalid, readBodyId, readId, readInt } from '../input';
 import { postMovement } from '../ledger';
 import { messages } from '../messages';
 import { TRAINING_POINTS_PER_ANSWER, type TrainingQuestionRow } from '../quiz';
 import { authenticate } from '../sessions';
 import { nextId } from '../state';
-import { invalid, readId } from './games';
 
 // Practice questions by category. Nothing is timed; a session is the questions the player was given, and
 // its one submit scores the answers sent and pays points for the right ones.

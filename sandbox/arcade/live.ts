@@ -1,6 +1,6 @@
-import type { ArcadeState } from './arcade';
-import { findArcadeGame } from './arcadeCatalog';
-import type { SandboxState } from './state';
+import type { SandboxState } from '../state';
+import { findArcadeGame } from './catalog';
+import type { ArcadeState } from './state';
 
 // Who is playing each arcade game now: the players whose last play or round of the game is recent, newest
 // first, after the guests a game holds (seeded, or set through the control surface). The app is told of a

@@ -1,6 +1,20 @@
 /** @jest-environment node */
 import {
   coinStreakConfigFromApi,
+  DEFAULT_COIN_STREAK_CONFIG,
+  DEFAULT_DICE_CONFIG,
+  DEFAULT_HIDDEN_TILES_CONFIG,
+  DEFAULT_MASTERMIND_CONFIG,
+  DEFAULT_MEMORY_CONFIG,
+  DEFAULT_MINESWEEPER_CONFIG,
+  DEFAULT_QUICK_MATH_CONFIG,
+  DEFAULT_SIMON_CONFIG,
+  DEFAULT_SLOTS_CONFIG,
+  DEFAULT_STOP_TIMER_CONFIG,
+  DEFAULT_TARGET_CONFIG,
+  DEFAULT_THREE_CHESTS_CONFIG,
+  DEFAULT_WHACK_CONFIG,
+  DEFAULT_WORD_CONFIG,
   diceConfigFromApi,
   hiddenTilesConfigFromApi,
   mastermindConfigFromApi,
@@ -14,9 +28,15 @@ import {
   threeChestsConfigFromApi,
   whackConfigFromApi,
   wordConfigFromApi,
-} from '../arcade/config/games';
-import { seedArcadeCatalog } from './arcadeCatalog';
-import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
+} from '../../arcade/config/games';
+import { seedArcadeCatalog } from './catalog';
+import {
+  callApi,
+  DEFAULT_DEMO_PASSWORD,
+  SEED_ACCOUNTS,
+  startTestSandbox,
+  type TestSandbox,
+} from '../testing';
 
 // What the app's loopback tests (arcade/catalog, arcade/sessions) do not reach: the served configurations
 // against the app's parsers, and refusals of hostile uploads.
@@ -47,26 +67,28 @@ beforeEach(async () => {
   ).body.data.accessToken;
 });
 
-const PARSERS: Record<string, (raw?: unknown) => unknown> = {
-  whack_a_mole: whackConfigFromApi,
-  target: targetConfigFromApi,
-  stop_timer: stopTimerConfigFromApi,
-  memory: memoryConfigFromApi,
-  simon: simonConfigFromApi,
-  minesweeper: minesweeperConfigFromApi,
-  mastermind: mastermindConfigFromApi,
-  word_mystery: wordConfigFromApi,
-  quick_math: quickMathConfigFromApi,
-  dice: diceConfigFromApi,
-  slots: slotsConfigFromApi,
-  coin_streak: coinStreakConfigFromApi,
-  three_chests: threeChestsConfigFromApi,
-  hidden_tiles: hiddenTilesConfigFromApi,
+// Each parser with the default the catalogue derives its configuration from.
+const PARSERS: Record<string, [parse: (raw?: unknown) => unknown, fallback: unknown]> = {
+  whack_a_mole: [whackConfigFromApi, DEFAULT_WHACK_CONFIG],
+  target: [targetConfigFromApi, DEFAULT_TARGET_CONFIG],
+  stop_timer: [stopTimerConfigFromApi, DEFAULT_STOP_TIMER_CONFIG],
+  memory: [memoryConfigFromApi, DEFAULT_MEMORY_CONFIG],
+  simon: [simonConfigFromApi, DEFAULT_SIMON_CONFIG],
+  minesweeper: [minesweeperConfigFromApi, DEFAULT_MINESWEEPER_CONFIG],
+  mastermind: [mastermindConfigFromApi, DEFAULT_MASTERMIND_CONFIG],
+  word_mystery: [wordConfigFromApi, DEFAULT_WORD_CONFIG],
+  quick_math: [quickMathConfigFromApi, DEFAULT_QUICK_MATH_CONFIG],
+  dice: [diceConfigFromApi, DEFAULT_DICE_CONFIG],
+  slots: [slotsConfigFromApi, DEFAULT_SLOTS_CONFIG],
+  coin_streak: [coinStreakConfigFromApi, DEFAULT_COIN_STREAK_CONFIG],
+  three_chests: [threeChestsConfigFromApi, DEFAULT_THREE_CHESTS_CONFIG],
+  hidden_tiles: [hiddenTilesConfigFromApi, DEFAULT_HIDDEN_TILES_CONFIG],
 };
 
-test.each(Object.keys(PARSERS))('the configuration served for %s passes the app parser', (code) => {
+test.each(Object.keys(PARSERS))('the configuration served for %s reads back as the app default', (code) => {
   const game = seedArcadeCatalog().games.find((entry) => entry.code === code)!;
-  expect(PARSERS[code](game.config)).not.toBeNull();
+  const [parse, fallback] = PARSERS[code];
+  expect(parse(game.config)).toEqual(fallback);
 });
 
 test.each([

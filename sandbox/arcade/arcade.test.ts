@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { io } from 'socket.io-client';
 
-import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
+import {
+  callApi,
+  DEFAULT_DEMO_PASSWORD,
+  SEED_ACCOUNTS,
+  startTestSandbox,
+  type TestSandbox,
+} from '../testing';
 
 // The sandbox's paid arcade over the wire: scripted draws decide each result, so the maths, the charges and
 // the answers to repeated starts and moves can be checked exactly. The app's side is arcade/playApi.test.ts.

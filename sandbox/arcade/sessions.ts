@@ -1,7 +1,7 @@
-import { arcadeCodeFromApi } from '../arcade/codes';
-import { asFields, isCleanText, jsonCopy, withinJsonBounds, type Fields } from './input';
-import type { Localized } from './messages';
-import type { SandboxState } from './state';
+import { arcadeCodeFromApi } from '../../arcade/codes';
+import { asFields, isCleanText, jsonCopy, withinJsonBounds, type Fields } from '../input';
+import type { Localized } from '../messages';
+import type { SandboxState } from '../state';
 
 // The players' arcade history: sessions decided on the device and uploaded in batches, and the paid plays
 // the server decides itself (`recordArcadeHistory`). A session is kept once per player and `local_uuid`.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
 
-import { LIVE_WINDOW_MS, liveGuest } from './arcadeLive';
+import { LIVE_WINDOW_MS, liveGuest } from './live';
 import {
   callApi,
   DEFAULT_DEMO_PASSWORD,
@@ -9,7 +9,7 @@ import {
   SOCKET_PATH,
   startTestSandbox,
   type TestSandbox,
-} from './testing';
+} from '../testing';
 
 // Live players per game over the wire, and the "arcade:live" notices to each game's room.
 

@@ -1,0 +1,163 @@
+import {
+  DEFAULT_COIN_STREAK_CONFIG,
+  DEFAULT_DICE_CONFIG,
+  DEFAULT_HIDDEN_TILES_CONFIG,
+  DEFAULT_MASTERMIND_CONFIG,
+  DEFAULT_MEMORY_CONFIG,
+  DEFAULT_MINESWEEPER_CONFIG,
+  DEFAULT_QUICK_MATH_CONFIG,
+  DEFAULT_SIMON_CONFIG,
+  DEFAULT_SLOTS_CONFIG,
+  DEFAULT_STOP_TIMER_CONFIG,
+  DEFAULT_TARGET_CONFIG,
+  DEFAULT_THREE_CHESTS_CONFIG,
+  DEFAULT_WHACK_CONFIG,
+  DEFAULT_WORD_CONFIG,
+} from '../../arcade/config/games';
+import { ARCADE_GAME_TABLE, type ArcadeGameApiCode } from '../../arcade/codes';
+import { jsonCopy, type Fields } from '../input';
+import type { SandboxState } from '../state';
+import type { Pricing } from './game';
+import { serverGameOf } from './games/table';
+import { arcadeMessages, refuse } from './messages';
+import type { ArcadeOffer } from './offers';
+
+// The arcade catalogue the sandbox serves at GET /arcade: the twenty games, each with the configuration
+// record its parser reads (snake_case, the games' built-in values), cost, stake bounds and flags. Play and
+// round routes read a game's entry through `offerOf`, so they draw from the configuration served and refuse
+// a game that is switched off.
+
+export interface SandboxArcadeGame extends Pricing {
+  code: ArcadeGameApiCode;
+  /** A disabled game is left out of the answer and cannot be played. */
+  enabled: boolean;
+  config_id: number;
+  config: Record<string, unknown>;
+}
+
+export interface SandboxArcadeCatalog {
+  enabled: boolean;
+  games: SandboxArcadeGame[];
+}
+
+/** An app configuration record as the server writes it: the same fields, in snake_case. */
+export function wireConfig(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(wireConfig);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`),
+      wireConfig(entry),
+    ]),
+  );
+}
+
+const wire = (config: object) => wireConfig(config) as Fields;
+
+// The app's built-in values, as the server would send them. The games whose defaults the app does not keep
+// in arcade/config yet are written here as the server sends them.
+const CONFIGS: Record<ArcadeGameApiCode, Fields> = {
+  daily_wheel: {
+    segments: [
+      { points: 0, weight: 30 },
+      { points: 5, weight: 25 },
+      { points: 10, weight: 20 },
+      { points: 20, weight: 12 },
+      { points: 50, weight: 8 },
+      { points: 100, weight: 4 },
+      { points: 500, weight: 1 },
+    ],
+  },
+  mines: { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 },
+  // The sandbox runs no shared flight cycle: every crash flies on demand.
+  crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
+  plinko: {
+    rows_options: [8, 12, 16],
+    default_rows: 8,
+    risk_levels: ['low', 'medium', 'high'],
+    default_risk: 'low',
+  },
+  scratch: { symbols_count: 6, win_probability: 0.3 },
+  hi_lo: { deck_count: 1, house_edge: 0.03 },
+  whack_a_mole: wire(DEFAULT_WHACK_CONFIG),
+  target: wire(DEFAULT_TARGET_CONFIG),
+  stop_timer: wire(DEFAULT_STOP_TIMER_CONFIG),
+  memory: wire(DEFAULT_MEMORY_CONFIG),
+  simon: wire(DEFAULT_SIMON_CONFIG),
+  minesweeper: wire(DEFAULT_MINESWEEPER_CONFIG),
+  mastermind: wire(DEFAULT_MASTERMIND_CONFIG),
+  word_mystery: wire(DEFAULT_WORD_CONFIG),
+  quick_math: wire(DEFAULT_QUICK_MATH_CONFIG),
+  dice: wire(DEFAULT_DICE_CONFIG),
+  slots: wire(DEFAULT_SLOTS_CONFIG),
+  coin_streak: wire(DEFAULT_COIN_STREAK_CONFIG),
+  three_chests: wire(DEFAULT_THREE_CHESTS_CONFIG),
+  hidden_tiles: wire(DEFAULT_HIDDEN_TILES_CONFIG),
+};
+
+// Two games of skill are switched off, so that a catalogue without every game is the usual case.
+export const DISABLED_ARCADE_GAMES: readonly ArcadeGameApiCode[] = ['target', 'mastermind'];
+
+// Games of chance are priced by their server module (a stake the player picks, the scratch card's fixed
+// price, the daily wheel free once a day); games of skill are never played for points.
+const NOT_PLAYED: Pricing = {
+  cost_points: 0,
+  reward: null,
+  min_stake: 0,
+  max_stake: 0,
+  stake_adjustable: false,
+  points_playable: false,
+};
+
+function seedGame(code: ArcadeGameApiCode, index: number): SandboxArcadeGame {
+  return {
+    code,
+    enabled: !DISABLED_ARCADE_GAMES.includes(code),
+    config_id: 101 + index,
+    config: jsonCopy(CONFIGS[code]),
+    ...(serverGameOf(code)?.pricing ?? NOT_PLAYED),
+  };
+}
+
+export function seedArcadeCatalog(): SandboxArcadeCatalog {
+  return { enabled: true, games: ARCADE_GAME_TABLE.map(([, code], index) => seedGame(code, index)) };
+}
+
+// Kept beside the state rather than in it, and made afresh with it on every reset.
+const catalogs = new WeakMap<SandboxState, SandboxArcadeCatalog>();
+
+export function arcadeCatalogOf(state: SandboxState): SandboxArcadeCatalog {
+  let catalog = catalogs.get(state);
+  if (!catalog) {
+    catalog = seedArcadeCatalog();
+    catalogs.set(state, catalog);
+  }
+  return catalog;
+}
+
+/** The game as served, enabled or not, while the arcade is open; a copy the caller may keep. */
+export function findArcadeGame(state: SandboxState, code: string): SandboxArcadeGame | undefined {
+  const catalog = arcadeCatalogOf(state);
+  const game = catalog.enabled
+    ? catalog.games.find((entry) => entry.code === code && entry.enabled)
+    : undefined;
+  return game ? jsonCopy(game) : undefined;
+}
+
+/** The answer of GET /arcade: the enabled games in the tab's order. */
+export function arcadeCatalogView(state: SandboxState): unknown {
+  const catalog = arcadeCatalogOf(state);
+  return {
+    enabled: catalog.enabled,
+    games: catalog.games
+      .filter((game) => game.enabled)
+      .map(({ enabled: _enabled, ...game }) => jsonCopy(game)),
+  };
+}
+
+/** The offer of one game by its server code, or the refusal of a game the arcade does not list. */
+export function offerOf(state: SandboxState, code: string): ArcadeOffer {
+  const offer = findArcadeGame(state, code);
+  if (!offer || !offer.enabled) throw refuse(404, arcadeMessages.unavailable, 'arcade.gameUnavailable');
+  return offer;
+}
