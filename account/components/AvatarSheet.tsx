@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../core/api/failures';
@@ -11,6 +10,7 @@ import { discardPickedImage, type ImageSource } from '../../platform/imagePicker
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
+import { useRequest } from '../../ui/form/useRequest';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { avatarPresetPath, setAvatarPreset, uploadAvatar } from '../profileApi';
 import { pickPhoto } from '../pickPhoto';
@@ -25,10 +25,10 @@ const PRESET_SIZE = 52;
 export function AvatarSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { refreshUser } = useAuth();
+  // A photo is picked and sent in one go: the sheet takes one gesture at a time, the request included.
   const submit = useSingleSubmit();
   const stillHere = useStillHere();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { sending: busy, error, setError, run } = useRequest();
 
   const close = () => {
     if (busy) return;
@@ -36,30 +36,17 @@ export function AvatarSheet({ visible, onClose }: SheetProps) {
     onClose();
   };
 
-  const done = async () => {
-    await refreshUser();
-    if (!stillHere()) return;
-    setError(null);
-    onClose();
-  };
+  const send = (task: () => Promise<unknown>) =>
+    run(
+      async () => {
+        await task();
+        await refreshUser();
+      },
+      t.avatar.formatError,
+      { onSuccess: () => onClose() },
+    );
 
-  const fail = (failure: unknown) => {
-    if (stillHere()) setError(getApiErrorMessage(failure, t.avatar.formatError));
-  };
-
-  const choosePreset = (preset: number) =>
-    void submit(async () => {
-      setBusy(true);
-      setError(null);
-      try {
-        await setAvatarPreset(preset);
-        await done();
-      } catch (failure) {
-        fail(failure);
-      } finally {
-        if (stillHere()) setBusy(false);
-      }
-    });
+  const choosePreset = (preset: number) => void submit(() => send(() => setAvatarPreset(preset)));
 
   const fromDevice = (source: ImageSource) =>
     void submit(async () => {
@@ -82,15 +69,13 @@ export function AvatarSheet({ visible, onClose }: SheetProps) {
           setError(t.avatar.sizeError);
           return;
         }
-        setBusy(true);
-        await uploadAvatar(image);
-        await done();
+        const chosen = image;
+        await send(() => uploadAvatar(chosen));
       } catch (failure) {
-        fail(failure);
+        if (stillHere()) setError(getApiErrorMessage(failure, t.avatar.formatError));
       } finally {
         // Sent or refused, the picked copy is of no further use.
         if (image) discardPickedImage(image);
-        if (stillHere()) setBusy(false);
       }
     });
 

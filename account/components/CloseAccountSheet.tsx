@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { closeAccount } from '../profileApi';
 import { CLOSE_FORFEIT_REQUIRED, WALLET_PIN_REQUIRED } from '../types';
 import { PasswordField, WalletPinField } from './secretFields';
@@ -20,15 +19,12 @@ import type { SheetProps } from './sheetProps';
 export function CloseAccountSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { logout, showAccountNotice } = useAuth();
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
+  const { sending, error, setError, run } = useRequest();
   const [password, setPassword] = useState('');
   const [pin, setPin] = useState('');
   const [pinAsked, setPinAsked] = useState(false);
   const [forfeitAsked, setForfeitAsked] = useState(false);
   const [forfeited, setForfeited] = useState(false);
-  const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
   const blocked = sending || (forfeitAsked && !forfeited);
 
   const close = () => {
@@ -37,39 +33,37 @@ export function CloseAccountSheet({ visible, onClose }: SheetProps) {
     setPinAsked(false);
     setForfeitAsked(false);
     setForfeited(false);
-    setError('');
+    setError(null);
     onClose();
+  };
+
+  const askAgain = (failure: unknown, message: string) => {
+    const code = getApiErrorCode(failure);
+    if (code === WALLET_PIN_REQUIRED) setPinAsked(true);
+    if (code === CLOSE_FORFEIT_REQUIRED) {
+      setForfeitAsked(true);
+      setForfeited(false);
+    }
+    return message;
   };
 
   const confirm = () => {
     if (blocked) return;
     if (password === '') return setError(t.profile.currentPasswordRequired);
-    void submit(async () => {
-      setError('');
-      setSending(true);
-      let message: string | undefined;
-      try {
-        message = await closeAccount({
+    void run(
+      async () => {
+        const message = await closeAccount({
           password,
           ...(pinAsked ? { pin } : {}),
           ...(forfeitAsked ? { forfeit_gains: true as const } : {}),
         });
-      } catch (failure) {
-        if (!stillHere()) return;
-        const code = getApiErrorCode(failure);
-        if (code === WALLET_PIN_REQUIRED) setPinAsked(true);
-        if (code === CLOSE_FORFEIT_REQUIRED) {
-          setForfeitAsked(true);
-          setForfeited(false);
-        }
-        setError(getApiErrorMessage(failure, t.profile.closeAccountError));
-        setSending(false);
-        return;
-      }
-      if (message) showAccountNotice(message);
-      await logout();
-      if (stillHere()) setSending(false);
-    });
+        if (message) showAccountNotice(message);
+        // The account is gone: a keystore that refuses the sign-out leaves nothing for this sheet to say.
+        await logout().catch(() => {});
+      },
+      t.profile.closeAccountError,
+      { onFailure: askAgain },
+    );
   };
 
   return (

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { formatDate, formatDateTime } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useRemoteData } from '../../core/remote/useRemoteData';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
 import { useAppDialog } from '../../ui/dialogs/useAppDialog';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import type { Dictionary } from '../../texts';
 import { listSessions, revokeSession } from '../profileApi';
@@ -28,31 +26,26 @@ export function deviceLabel(session: ClientSession, t: Dictionary): string {
 // The sessions the account is signed in with; any other than this device's can be signed out.
 export function DevicesSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
+  const request = useRequest();
   const { showDialog, dialog } = useAppDialog();
   // Loads at each opening, and again when the language (and with it the fallback text) changes.
   const list = useRemoteData(listSessions, t.profile.devicesLoadError, visible);
-  const [revoking, setRevoking] = useState<ClientSession['id'] | null>(null);
-  const [revokeError, setRevokeError] = useState<string | null>(null);
+  const [target, setTarget] = useState<ClientSession['id'] | null>(null);
+  const revoking = request.sending ? target : null;
   const reload = useRef(list.refetch);
   useEffect(() => {
     reload.current = list.refetch;
   });
 
   const revoke = (session: ClientSession) =>
-    void submit(async () => {
-      setRevokeError(null);
-      setRevoking(session.id);
+    void request.run(async () => {
+      setTarget(session.id);
       try {
         await revokeSession(session.id);
-      } catch (failure) {
-        if (stillHere()) setRevokeError(getApiErrorMessage(failure));
       } finally {
-        if (stillHere()) setRevoking(null);
+        void reload.current();
       }
-      void reload.current();
-    });
+    }, t.common.genericError);
 
   const ask = (session: ClientSession, label: string) =>
     showDialog({
@@ -76,7 +69,7 @@ export function DevicesSheet({ visible, onClose }: SheetProps) {
     >
       {firstLoad && <LoadingSpinner color={colors.gold} testID="devices-loading" />}
       {!!list.error && <SheetMessage tone="error" text={list.error} />}
-      {!!revokeError && <SheetMessage tone="error" text={revokeError} />}
+      {!!request.error && <SheetMessage tone="error" text={request.error} />}
       {sessions.map((session) => {
         const label = deviceLabel(session, t);
         return (

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { isValidPassword } from '../../ui/form/validators';
 import { changePassword } from '../profileApi';
 import { WALLET_PIN_REQUIRED } from '../types';
@@ -17,16 +16,13 @@ import type { SheetProps } from './sheetProps';
 // An answer that comes after closing still lands here, so the next opening shows how it ended.
 export function EditPasswordSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
+  const { sending, error, setError, run } = useRequest();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [pin, setPin] = useState('');
   const [pinAsked, setPinAsked] = useState(false);
-  const [error, setError] = useState('');
   const [done, setDone] = useState(false);
-  const [sending, setSending] = useState(false);
 
   const close = () => {
     setCurrent('');
@@ -34,9 +30,14 @@ export function EditPasswordSheet({ visible, onClose }: SheetProps) {
     setConfirmation('');
     setPin('');
     setPinAsked(false);
-    setError('');
+    setError(null);
     setDone(false);
     onClose();
+  };
+
+  const askPin = (failure: unknown, message: string) => {
+    if (getApiErrorCode(failure) === WALLET_PIN_REQUIRED) setPinAsked(true);
+    return message;
   };
 
   const save = () => {
@@ -44,20 +45,14 @@ export function EditPasswordSheet({ visible, onClose }: SheetProps) {
     if (current === '') return setError(t.profile.currentPasswordRequired);
     if (!isValidPassword(next)) return setError(t.validation.passwordRule);
     if (next !== confirmation) return setError(t.validation.passwordsMismatch);
-    void submit(async () => {
-      setError('');
-      setSending(true);
-      try {
+    void run(
+      async () => {
         await changePassword({ currentPassword: current, newPassword: next, ...(pinAsked ? { pin } : {}) });
-        if (stillHere()) setDone(true);
-      } catch (failure) {
-        if (!stillHere()) return;
-        if (getApiErrorCode(failure) === WALLET_PIN_REQUIRED) setPinAsked(true);
-        setError(getApiErrorMessage(failure, t.profile.passwordError));
-      } finally {
-        if (stillHere()) setSending(false);
-      }
-    });
+        setDone(true);
+      },
+      t.profile.passwordError,
+      { onFailure: askPin },
+    );
   };
 
   return (

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
@@ -10,6 +9,7 @@ import { openOutsideLink } from '../../platform/links';
 import type { DialogOptions } from '../../ui/dialogs/DialogOptions';
 import { Button } from '../../ui/form/Button';
 import { SheetMessage } from '../../ui/form/SheetMessage';
+import { useRequest } from '../../ui/form/useRequest';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { joinCommunityGroup, leaveCommunityGroup } from '../communityApi';
 import {
@@ -47,13 +47,11 @@ export const GroupCard = memo(function GroupCard({
   const { t } = useI18n();
   const stillHere = useStillHere();
   const pickOnce = useSingleSubmit();
-  const sendOnce = useSingleSubmit();
-  const leaveOnce = useSingleSubmit();
+  // The card sends its screenshot or its leave one at a time; the two are never offered together.
+  const { sending, error, setError, run } = useRequest();
   const [step, setStep] = useState<'idle' | 'proof'>('idle');
   const { image, held, uploading, hold } = useHeldImage();
-  const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const [sending, setSending] = useState(false);
 
   const membership = group.membership;
   const status = membership?.status;
@@ -95,12 +93,10 @@ export const GroupCard = memo(function GroupCard({
       }
     });
 
-  const send = () =>
-    void sendOnce(async () => {
-      const proof = held.current;
-      if (!proof) return;
-      setSending(true);
-      setError(null);
+  const send = () => {
+    const proof = held.current;
+    if (!proof) return;
+    void run(async () => {
       uploading.current = proof;
       let delivered = false;
       try {
@@ -115,28 +111,22 @@ export const GroupCard = memo(function GroupCard({
           setStep('idle');
         }
         onSent?.();
-        await onChanged();
-      } catch (failure) {
-        if (!delivered && stillHere()) setError(getApiErrorMessage(failure, t.community.sendError));
+        // Sent is sent: the listing's reload has no error line of its own here.
+        await onChanged().catch(() => {});
       } finally {
         uploading.current = null;
-        if (stillHere()) setSending(false);
         if (delivered && held.current === proof) hold(null);
         else if (held.current !== proof) discardPickedImage(proof);
       }
-    });
+    }, t.community.sendError);
+  };
 
   const leave = () =>
-    void leaveOnce(async () => {
-      setError(null);
-      try {
-        await leaveCommunityGroup(group.id);
-        if (stillHere()) setSent(false);
-        await onChanged();
-      } catch (failure) {
-        if (stillHere()) setError(getApiErrorMessage(failure, t.community.leaveError));
-      }
-    });
+    void run(async () => {
+      await leaveCommunityGroup(group.id);
+      if (stillHere()) setSent(false);
+      await onChanged();
+    }, t.community.leaveError);
 
   const confirmLeave = () =>
     showDialog({

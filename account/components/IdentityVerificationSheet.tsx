@@ -10,6 +10,7 @@ import { discardPickedImage, type ImageSource } from '../../platform/imagePicker
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
+import { useRequest } from '../../ui/form/useRequest';
 import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { uploadKycDocument } from '../profileApi';
 import { useHeldImage } from '../hooks/useHeldImage';
@@ -23,13 +24,11 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const { refreshUser } = useAuth();
   const pickOnce = useSingleSubmit();
-  const sendOnce = useSingleSubmit();
   const stillHere = useStillHere();
   const [documentType, setDocumentType] = useState<KycDocumentType>('id_card');
   const { image: photo, held, uploading, hold } = useHeldImage();
-  const [error, setError] = useState<string | null>(null);
+  const { sending, error, setError, run } = useRequest();
   const [sent, setSent] = useState(false);
-  const [sending, setSending] = useState(false);
 
   const close = () => {
     hold(null);
@@ -53,29 +52,25 @@ export function IdentityVerificationSheet({ visible, onClose }: SheetProps) {
       }
     });
 
-  const send = () =>
-    void sendOnce(async () => {
-      const image = held.current;
-      if (!image) return;
-      setError(null);
-      setSending(true);
+  const send = () => {
+    const image = held.current;
+    if (!image) return;
+    void run(async () => {
       uploading.current = image;
       let delivered = false;
       try {
         await uploadKycDocument(documentType, image);
         delivered = true;
         await refreshUser();
-        if (stillHere()) setSent(true);
-      } catch (failure) {
-        if (stillHere()) setError(getApiErrorMessage(failure, t.identity.sendError));
+        setSent(true);
       } finally {
         uploading.current = null;
-        if (stillHere()) setSending(false);
         // Sent, or let go of while it was on its way: nothing needs the copy any more.
         if (delivered && held.current === image) hold(null);
         else if (held.current !== image) discardPickedImage(image);
       }
-    });
+    }, t.identity.sendError);
+  };
 
   return (
     <FormSheet visible={visible} title={t.identity.title} subtitle={t.identity.subtitle} onClose={close}>

@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getApiErrorMessage } from '../../core/api/failures';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { predictChallengeGame, type PredictionRequest } from '../challengesApi';
 import { digitsOnly } from '../../ui/form/digits';
 
@@ -36,28 +34,20 @@ export function readScores(home: string, away: string): PredictionRequest | null
  */
 export function useMatchPrediction(challengeId: number | string, matchId: number): MatchPrediction {
   const { t } = useI18n();
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
-  const [state, setState] = useState<PredictionState>('idle');
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const { sending, error: errorText, run } = useRequest();
+  const [done, setDone] = useState(false);
   const fallback = t.challenge.predictError;
+  const state: PredictionState = sending ? 'sending' : done ? 'done' : errorText !== null ? 'error' : 'idle';
 
   const send = useCallback(
     (request: PredictionRequest) => {
-      void submit(async () => {
-        setState('sending');
-        setErrorText(null);
-        try {
-          await predictChallengeGame(challengeId, matchId, request);
-          if (stillHere()) setState('done');
-        } catch (error) {
-          if (!stillHere()) return;
-          setErrorText(getApiErrorMessage(error, fallback));
-          setState('error');
-        }
-      });
+      void run(async () => {
+        setDone(false);
+        await predictChallengeGame(challengeId, matchId, request);
+        setDone(true);
+      }, fallback);
     },
-    [submit, stillHere, challengeId, matchId, fallback],
+    [run, challengeId, matchId, fallback],
   );
 
   return { state, errorText, send };

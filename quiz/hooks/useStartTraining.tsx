@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState, type ReactElement } from 'react';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { useAppDialog } from '../../ui/dialogs/useAppDialog';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import type { QuestionCategory } from '../gamesApi';
 import { latestTrainingRun, useTrainingStore } from './useTrainingStore';
 
@@ -26,33 +25,38 @@ export function useStartTraining(): StartTraining {
   const { t } = useI18n();
   const router = useRouter();
   const { showDialog, dialog } = useAppDialog();
-  const once = useSingleSubmit();
-  const stillHere = useStillHere();
-  const [startingCategoryId, setStartingCategoryId] = useState<number | null>(null);
+  const { sending, run } = useRequest();
+  const [target, setTarget] = useState<number | null>(null);
+  const startingCategoryId = sending ? target : null;
 
   const start = useCallback(
     async (category: QuestionCategory, options: StartTrainingOptions = {}) => {
-      await once(async () => {
-        setStartingCategoryId(category.id);
-        const started = useTrainingStore.getState().beginCategorySession(category);
-        const mine = latestTrainingRun();
-        const ok = await started;
-        // A screen that is gone, or a start overtaken by a later one or by a reset, has nothing to show.
-        if (!stillHere()) return;
-        setStartingCategoryId(null);
-        if (mine !== latestTrainingRun()) return;
-        if (!ok) {
-          showDialog({
-            title: t.training.title,
-            message: useTrainingStore.getState().error ?? t.training.startError,
-          });
-          return;
-        }
-        if (options.replace) router.replace('/training/session');
-        else router.push('/training/session');
-      });
+      await run(
+        async () => {
+          setTarget(category.id);
+          const started = useTrainingStore.getState().beginCategorySession(category);
+          const mine = latestTrainingRun();
+          return { ok: await started, mine };
+        },
+        t.training.startError,
+        {
+          // A screen that is gone, or a start overtaken by a later one or by a reset, has nothing to show.
+          onSuccess: ({ ok, mine }) => {
+            if (mine !== latestTrainingRun()) return;
+            if (!ok) {
+              showDialog({
+                title: t.training.title,
+                message: useTrainingStore.getState().error ?? t.training.startError,
+              });
+              return;
+            }
+            if (options.replace) router.replace('/training/session');
+            else router.push('/training/session');
+          },
+        },
+      );
     },
-    [once, stillHere, showDialog, router, t],
+    [run, showDialog, router, t],
   );
 
   return { start, startingCategoryId, dialog };

@@ -3,11 +3,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { PrivateScreenBackground } from '../../ui/backgrounds/PrivateScreenBackground';
 import { Button } from '../../ui/form/Button';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { AnswerOption } from '../components/AnswerOption';
 import { QuestionCard } from '../components/QuestionCard';
 import { TrainingHeader } from '../components/TrainingHeader';
@@ -16,8 +15,8 @@ import { useTrainingStore } from '../hooks/useTrainingStore';
 export function TrainingSessionScreen() {
   const { t } = useI18n();
   const router = useRouter();
-  const once = useSingleSubmit();
-  const stillHere = useStillHere();
+  // The store keeps the submission's progress and error; the hook keeps it to one and to this screen.
+  const { run } = useRequest();
   const category = useTrainingStore((state) => state.category);
   const questions = useTrainingStore((state) => state.questions);
   const currentIndex = useTrainingStore((state) => state.currentIndex);
@@ -43,9 +42,10 @@ export function TrainingSessionScreen() {
       goToNext();
       return;
     }
-    void once(async () => {
-      const ok = await submitSession();
-      if (ok && stillHere()) router.replace('/training/result');
+    void run(submitSession, t.common.genericError, {
+      onSuccess: (ok) => {
+        if (ok) router.replace('/training/result');
+      },
     });
   };
 

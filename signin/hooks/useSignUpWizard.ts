@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { pickEnabledLocale } from '../../core/i18n/locales';
+import { useRequest } from '../../ui/form/useRequest';
 import { afterDoubleTapWindow, useSingleSubmit } from '../../ui/form/useSingleSubmit';
 import { localeAfterCountryPick } from '../countries';
 import {
@@ -54,9 +55,8 @@ export function useSignUpWizard(): SignUpWizard {
     setErrors(found);
     setRefusals((count) => count + 1);
   }, []);
-  const [formError, setFormError] = useState<string | null>(null);
   const [registeredEmail, setRegisteredEmail] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const { sending: loading, error: formError, setError: setFormError, run } = useRequest();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // Mirrors the step, so presses that come before the next redraw see the truth.
   const stepRef = useRef<SignUpStep>(1);
@@ -85,25 +85,25 @@ export function useSignUpWizard(): SignUpWizard {
 
   const togglePassword = useCallback(() => setPasswordVisible((shown) => !shown), []);
 
+  // A name, address or number already taken is told on its own field, on the step that asks for it.
+  const refused = (error: unknown, message: string) => {
+    const taken = TAKEN_FIELDS.get(getApiErrorCode(error) ?? '');
+    if (!taken) return message;
+    refuse({ [taken.field]: message });
+    goTo(taken.step);
+    return null;
+  };
+
   const submit = async () => {
-    setFormError(null);
-    setLoading(true);
     const request = buildRegisterRequest(form);
-    try {
-      await register(request);
-      setRegisteredEmail(request.email);
-    } catch (error) {
-      const message = getApiErrorMessage(error, t.signUp.error);
-      const taken = TAKEN_FIELDS.get(getApiErrorCode(error) ?? '');
-      if (taken) {
-        refuse({ [taken.field]: message });
-        goTo(taken.step);
-      } else {
-        setFormError(message);
-      }
-    } finally {
-      setLoading(false);
-    }
+    await run(
+      async () => {
+        await register(request);
+        setRegisteredEmail(request.email);
+      },
+      t.signUp.error,
+      { onFailure: refused },
+    );
   };
 
   const next = (): Promise<void> | undefined => {

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { confirmReopenCode, requestReopenCode } from '../../core/api/signInApi';
-import { getApiErrorCode, getApiErrorMessage } from '../../core/api/failures';
+import { getApiErrorCode } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
 import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { AuthLink } from '../components/AuthLink';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { CodeCooldown } from '../components/CodeCooldown';
@@ -39,11 +39,9 @@ export function AccountBlockedScreen() {
   const [reopenReason, setReopenReason] = useState('');
   const [code, setCode] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [formError, setFormError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const cooldown = useCooldown(step === 'code');
   // One request at a time: a second code request would void the code just e-mailed.
-  const once = useSingleSubmit();
+  const { sending: loading, error: formError, setError: setFormError, run } = useRequest();
 
   // Back to the login under this screen when there is one, so the stack never holds two.
   const toLogin = useCallback(() => router.dismissTo('/login'), [router]);
@@ -63,20 +61,17 @@ export function AccountBlockedScreen() {
     });
   };
 
-  const handleError = (error: unknown) => {
-    if (getApiErrorCode(error) === 'reopenRequests.invalidToken') {
-      clearReopenSession();
-      toLogin();
-      return;
-    }
-    setFormError(getApiErrorMessage(error, t.accountReopen.fallbackError));
+  // A request that is no longer valid sends the owner back to log in again.
+  const refused = (error: unknown, message: string) => {
+    if (getApiErrorCode(error) !== 'reopenRequests.invalidToken') return message;
+    clearReopenSession();
+    toLogin();
+    return null;
   };
 
-  const sendCode = () => once(sendCodeRequest);
-
-  const sendCodeRequest = async () => {
+  const sendCode = () => {
     const held = readReopenSession();
-    if (!held) return;
+    if (!held || loading) return;
     setFormError(null);
     const closure = closureReason.trim();
     const reopen = reopenReason.trim();
@@ -85,24 +80,20 @@ export function AccountBlockedScreen() {
     if (reopen.length < REASON_MIN_LENGTH) errors.reopen = t.accountReopen.fieldRequired;
     setFieldErrors(errors);
     if (errors.closure || errors.reopen) return;
-
-    setLoading(true);
-    try {
-      await requestReopenCode({ token: held.token, closure_reason: closure, reopen_reason: reopen });
-      setStep('code');
-      cooldown.restart();
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setLoading(false);
-    }
+    void run(
+      async () => {
+        await requestReopenCode({ token: held.token, closure_reason: closure, reopen_reason: reopen });
+        setStep('code');
+        cooldown.restart();
+      },
+      t.accountReopen.fallbackError,
+      { onFailure: refused },
+    );
   };
 
-  const confirm = () => once(sendConfirmation);
-
-  const sendConfirmation = async () => {
+  const confirm = () => {
     const held = readReopenSession();
-    if (!held) return;
+    if (!held || loading) return;
     setFormError(null);
     const typed = code.trim();
     if (!CODE_PATTERN.test(typed)) {
@@ -110,16 +101,15 @@ export function AccountBlockedScreen() {
       return;
     }
     setFieldErrors({});
-    setLoading(true);
-    try {
-      await confirmReopenCode({ token: held.token, code: typed });
-      clearReopenSession();
-      setStep('done');
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setLoading(false);
-    }
+    void run(
+      async () => {
+        await confirmReopenCode({ token: held.token, code: typed });
+        clearReopenSession();
+        setStep('done');
+      },
+      t.accountReopen.fallbackError,
+      { onFailure: refused },
+    );
   };
 
   const editRequest = () => {

@@ -2,14 +2,13 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
 import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { isRequired, isValidEmail, isValidPassword } from '../../ui/form/validators';
 import { AuthLink } from '../components/AuthLink';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
@@ -42,17 +41,14 @@ export function ForgotPasswordScreen() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [emailError, setEmailError] = useState<string | undefined>();
   const [resetErrors, setResetErrors] = useState<ResetErrors>({});
-  const [formError, setFormError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const cooldown = useCooldown(step === 'reset');
   // One request at a time on the whole screen: a second code request would void the e-mailed code.
-  const once = useSingleSubmit();
+  const { sending: loading, error: formError, setError: setFormError, run } = useRequest();
   const newPasswordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
-  const requestCode = () => once(sendCodeRequest);
-
-  const sendCodeRequest = async () => {
+  const requestCode = () => {
+    if (loading) return;
     setFormError(null);
     const address = email.trim();
     if (!isRequired(address)) {
@@ -64,17 +60,12 @@ export function ForgotPasswordScreen() {
       return;
     }
     setEmailError(undefined);
-    setLoading(true);
-    try {
+    void run(async () => {
       // Sent with its capitals: the server matches addresses in any letter case.
       await forgotPassword(address);
       setStep('reset');
       cooldown.restart();
-    } catch (error) {
-      setFormError(getApiErrorMessage(error, t.forgotPassword.sendError));
-    } finally {
-      setLoading(false);
-    }
+    }, t.forgotPassword.sendError);
   };
 
   const validateReset = (): ResetErrors => {
@@ -88,22 +79,16 @@ export function ForgotPasswordScreen() {
     return errors;
   };
 
-  const handleReset = () => once(sendReset);
-
-  const sendReset = async () => {
+  const handleReset = () => {
+    if (loading) return;
     setFormError(null);
     const errors = validateReset();
     setResetErrors(errors);
     if (errors.code || errors.newPassword || errors.confirmPassword) return;
-    setLoading(true);
-    try {
+    void run(async () => {
       await resetPassword({ email: email.trim().toLowerCase(), code: code.trim(), newPassword });
       setStep('done');
-    } catch (error) {
-      setFormError(getApiErrorMessage(error, t.forgotPassword.resetError));
-    } finally {
-      setLoading(false);
-    }
+    }, t.forgotPassword.resetError);
   };
 
   const handleResend = () => {

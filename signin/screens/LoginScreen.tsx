@@ -3,23 +3,20 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { resendVerification } from '../../core/api/signInApi';
-import { getApiErrorCode, getApiErrorMessage, getReopenToken } from '../../core/api/failures';
+import { getApiErrorCode, getReopenToken } from '../../core/api/failures';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts } from '../../core/theme';
 import { Button } from '../../ui/form/Button';
 import { submits } from '../../ui/form/fieldOrder';
 import { Input } from '../../ui/form/Input';
-import { useSingleSubmit } from '../../ui/form/useSingleSubmit';
+import { useRequest } from '../../ui/form/useRequest';
 import { isRequired, isValidIdentifier } from '../../ui/form/validators';
 import { AuthLink } from '../components/AuthLink';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { FormError } from '../components/FormError';
 import { PasswordToggle } from '../components/PasswordToggle';
 import { saveReopenSession } from '../reopenSession';
-
-type ResendState = 'idle' | 'sending' | 'sent';
 
 interface FieldErrors {
   identifier?: string;
@@ -30,20 +27,17 @@ export function LoginScreen() {
   const { t } = useI18n();
   const { login } = useAuth();
   const router = useRouter();
-  const stillHere = useStillHere();
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [formError, setFormError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [resendShown, setResendShown] = useState(false);
-  const [resendState, setResendState] = useState<ResendState>('idle');
-  const [resendError, setResendError] = useState<string | null>(null);
+  const [resendSent, setResendSent] = useState(false);
   // The submit and the resend each run one at a time; one of each may overlap.
-  const submitOnce = useSingleSubmit();
-  const resendOnce = useSingleSubmit();
+  const signInRequest = useRequest();
+  const resendRequest = useRequest();
+  const { sending: loading, error: formError } = signInRequest;
   const passwordRef = useRef<TextInput>(null);
 
   const validate = (): FieldErrors => {
@@ -54,55 +48,42 @@ export function LoginScreen() {
     return errors;
   };
 
-  const handleSubmit = () => submitOnce(signIn);
+  // A refusal that comes back after the visitor left belongs to nobody: the request hook opens nothing then.
+  const refused = (error: unknown, message: string) => {
+    const reopenToken = getReopenToken(error);
+    const code = getApiErrorCode(error);
+    // The token is looked at first: a closed or blocked account is offered the reopen request whatever
+    // else the answer says.
+    if (reopenToken) {
+      saveReopenSession(reopenToken, code === 'clients.accountClosed' ? 'closed' : 'blocked');
+      router.push('/account-blocked');
+      return null;
+    }
+    if (code === 'clients.emailNotVerified') setResendShown(true);
+    return message;
+  };
 
-  const signIn = async () => {
-    setFormError(null);
+  const handleSubmit = () => {
+    if (loading) return;
+    signInRequest.setError(null);
     setResendShown(false);
-    setResendState('idle');
-    setResendError(null);
+    setResendSent(false);
+    resendRequest.setError(null);
     const errors = validate();
     setFieldErrors(errors);
     if (errors.identifier || errors.password) return;
-
-    setLoading(true);
-    try {
-      // The password goes as typed: blanks can be part of it.
-      await login({ identifier: identifier.trim(), password });
-    } catch (error) {
-      // A refusal that comes back after the visitor left belongs to nobody: it opens nothing.
-      if (!stillHere()) return;
-      const reopenToken = getReopenToken(error);
-      const code = getApiErrorCode(error);
-      // The token is looked at first: a closed or blocked account is offered the reopen request whatever
-      // else the answer says.
-      if (reopenToken) {
-        saveReopenSession(reopenToken, code === 'clients.accountClosed' ? 'closed' : 'blocked');
-        router.push('/account-blocked');
-      } else {
-        setFormError(getApiErrorMessage(error, t.login.error));
-        if (code === 'clients.emailNotVerified') setResendShown(true);
-      }
-    } finally {
-      setLoading(false);
-    }
+    // The password goes as typed: blanks can be part of it.
+    void signInRequest.run(() => login({ identifier: identifier.trim(), password }), t.login.error, {
+      onFailure: refused,
+    });
   };
 
-  const handleResendVerification = () => resendOnce(resend);
-
-  const resend = async () => {
-    if (resendState === 'sending') return;
-    setResendError(null);
-    setResendState('sending');
-    try {
-      // Whatever was typed goes under `email`, a phone number included: the server finds the address.
+  const handleResendVerification = () =>
+    // Whatever was typed goes under `email`, a phone number included: the server finds the address.
+    void resendRequest.run(async () => {
       await resendVerification(identifier.trim());
-      setResendState('sent');
-    } catch (error) {
-      setResendError(getApiErrorMessage(error, t.login.resendError));
-      setResendState('idle');
-    }
-  };
+      setResendSent(true);
+    }, t.login.resendError);
 
   return (
     <AuthScreenLayout
@@ -154,14 +135,14 @@ export function LoginScreen() {
       <FormError message={formError} testID="login-error" />
       {resendShown && (
         <View style={styles.resend} testID="login-resend">
-          {resendState === 'sent' ? (
+          {resendSent ? (
             <Text style={[styles.resendText, styles.sent]}>{t.login.resendSent}</Text>
           ) : (
             <>
               <Text style={styles.resendText}>{t.login.resendPrompt}</Text>
               <AuthLink
                 color="brandPink"
-                disabled={resendState === 'sending'}
+                disabled={resendRequest.sending}
                 onPress={() => void handleResendVerification()}
                 testID="login-resend-link"
               >
@@ -169,7 +150,7 @@ export function LoginScreen() {
               </AuthLink>
             </>
           )}
-          <FormError message={resendError} testID="login-resend-error" />
+          <FormError message={resendRequest.error} testID="login-resend-error" />
         </View>
       )}
       <Button

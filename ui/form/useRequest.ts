@@ -5,6 +5,16 @@ import { isDefinitive } from '../../core/api/intents';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { useSingleSubmit } from './useSingleSubmit';
 
+export interface RequestOptions<T> {
+  /** Told of the task's value while the holder is still here: what only a shown screen does (close, navigate). */
+  onSuccess?: (value: T) => void;
+  /**
+   * Told of a failure while the holder is still here, with the text the error line would show; returns the
+   * text to show instead, or null when the failure is answered elsewhere (a field's own line, another screen).
+   */
+  onFailure?: (failure: unknown, message: string) => string | null;
+}
+
 export interface Request {
   /** A request of this hook is under way. */
   sending: boolean;
@@ -21,7 +31,7 @@ export interface Request {
    * message, the network text, or `fallback`. A press while one runs is dropped (undefined). The task's value
    * on success, undefined otherwise.
    */
-  run: <T>(task: () => Promise<T>, fallback: string) => Promise<T | undefined>;
+  run: <T>(task: () => Promise<T>, fallback: string, options?: RequestOptions<T>) => Promise<T | undefined>;
 }
 
 // The request step every screen and sheet shares. A sheet closed meanwhile is only hidden and still takes the
@@ -34,17 +44,21 @@ export function useRequest(): Request {
   const [unsettled, setUnsettled] = useState(false);
 
   const run = useCallback(
-    <T>(task: () => Promise<T>, fallback: string): Promise<T | undefined> =>
+    <T>(task: () => Promise<T>, fallback: string, options?: RequestOptions<T>): Promise<T | undefined> =>
       submit(async () => {
         setSending(true);
         setError(null);
         try {
           const value = await task();
-          if (stillHere()) setUnsettled(false);
+          if (stillHere()) {
+            setUnsettled(false);
+            options?.onSuccess?.(value);
+          }
           return value;
         } catch (failure) {
           if (stillHere()) {
-            setError(getApiErrorMessage(failure, fallback));
+            const message = getApiErrorMessage(failure, fallback);
+            setError(options?.onFailure ? options.onFailure(failure, message) : message);
             setUnsettled(!isDefinitive(failure));
           }
           return undefined;

@@ -2,15 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../../core/api/failures';
 import { useAuth } from '../../../core/auth/AuthProvider';
 import { formatNumber } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
-import { useStillHere } from '../../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
 import { SheetMessage } from '../../../ui/form/SheetMessage';
-import { useSingleSubmit } from '../../../ui/form/useSingleSubmit';
+import { useRequest } from '../../../ui/form/useRequest';
 import {
   chosenIn,
   dailyLimitReached,
@@ -50,14 +48,11 @@ export function NewGameTab({ config, onLaunched }: NewGameTabProps) {
   const texts = t.randomGame;
   const router = useRouter();
   const { refreshUser } = useAuth();
-  const submit = useSingleSubmit();
-  const stillHere = useStillHere();
+  const { sending: running, error, run } = useRequest();
 
   const [step, setStep] = useState<1 | 2>(1);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [formulaId, setFormulaId] = useState<number | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [running, setRunning] = useState(false);
 
   const openPlay = (draw: RandomGameDraw) => {
     onLaunched();
@@ -83,23 +78,20 @@ export function NewGameTab({ config, onLaunched }: NewGameTabProps) {
   const { category, formula } = chosenIn(config, categoryId, formulaId);
   const limitReached = dailyLimitReached(config);
 
-  const launch = () =>
-    void submit(async () => {
-      if (!category || !formula) return;
-      setRunning(true);
-      setError(null);
-      try {
+  const launch = () => {
+    if (!category || !formula) return;
+    void run(
+      async () => {
         const draw = await drawRandomGame(category.id, formula.id);
         // The balances shown then include the entry just paid.
         void refreshUser();
-        // A sheet closed while the draw ran leaves the game to be resumed from the next opening.
-        if (stillHere()) openPlay(draw);
-      } catch (failure) {
-        if (stillHere()) setError(getApiErrorMessage(failure));
-      } finally {
-        if (stillHere()) setRunning(false);
-      }
-    });
+        return draw;
+      },
+      t.common.genericError,
+      // A sheet closed while the draw ran leaves the game to be resumed from the next opening.
+      { onSuccess: openPlay },
+    );
+  };
 
   const goOn = () => {
     const kept = formulaKeptFor(formula, category);
