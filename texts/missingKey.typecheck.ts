@@ -1,5 +1,5 @@
-// Compiled by the type check, never run: a dictionary that lacks a key, or holds a formatter of the wrong
-// arity, must not compile.
+// Compiled by the type check, never run: a dictionary that lacks a key, holds one English lacks, or holds a
+// formatter of the wrong arity, must not compile.
 import type { Dictionary } from './en';
 import { en } from './en';
 
@@ -18,4 +18,11 @@ export const wrongArity: Dictionary = {
     // @ts-expect-error `signUp/stepLabel` takes two values
     stepLabel: (step: number, total: number, extra: number) => `${step}/${total}/${extra}`,
   },
+};
+
+// A language's section file is typed against the English section, so a key English lacks fails there too.
+export const strayKey: Dictionary['common'] = {
+  ...en.common,
+  // @ts-expect-error `common/stray` is not an English key
+  stray: 'Stray',
 };

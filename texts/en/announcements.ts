@@ -1,0 +1,45 @@
+import type { TextValue } from '../textValue';
+
+export const announcements = {
+  all: 'All announcements',
+  empty: 'No announcements yet.',
+  loadError: 'Unable to load announcements.',
+  previous: 'Previous announcement',
+  next: 'Next announcement',
+  active: 'ACTIVE',
+  copy: 'Copy',
+  copied: 'Copied!',
+  ongoing: 'Ongoing offer',
+  until: (date: TextValue) => `Until ${date}`,
+  highlightBonus: 'Bonus',
+  highlightGift: 'Free tokens',
+  highlightPrize: 'Prize pool',
+  highlightDate: 'Date',
+  kind: {
+    promo: 'Promo',
+    cashprize: 'Cash prize',
+    gift: 'Gift',
+    event: 'Event',
+    info: 'Info',
+  },
+  cardTitle: {
+    promo: 'Promo code',
+    cashprize: 'Tournament prize pool',
+    gift: 'Free tokens',
+    event: 'Next event',
+    info: 'Information',
+  },
+  cta: {
+    promo: 'Activate the bonus',
+    cashprize: 'Join the tournament',
+    gift: 'Unlock my tokens',
+    event: 'See the schedule',
+    info: 'Learn more',
+  },
+  unit: {
+    percent: '%',
+    xof: 'XOF',
+    tokens: 'tokens',
+    points: 'points',
+  },
+};

@@ -1,0 +1,5 @@
+export const challengeStatus = {
+  upcoming: 'Upcoming',
+  live: 'Live',
+  past: 'Ended',
+};

@@ -1,0 +1,17 @@
+export const login = {
+  title: 'Log in',
+  heading: 'Welcome back',
+  subtitle: 'Log in to continue your games and claim your rewards.',
+  identifierLabel: 'Email or phone number',
+  identifierPlaceholder: 'name@example.com or 0700000000',
+  passwordLabel: 'Password',
+  forgotPassword: 'Forgot password?',
+  error: 'Incorrect login or password.',
+  resendError: 'Unable to resend the email. Please try again.',
+  resendSent: 'Email sent again — check your inbox.',
+  resendPrompt: "Didn't receive the email?",
+  resend: 'Resend',
+  submit: 'Log in',
+  noAccount: "Don't have an account yet?",
+  createAccount: 'Create an account',
+};

@@ -1,0 +1,36 @@
+import type { TextValue } from '../textValue';
+
+export const signUp = {
+  title: 'Create an account',
+  heading: 'Create your account',
+  stepIdentity: 'Identity',
+  stepIdentitySubtitle: 'Tell us who you are to enter the arena.',
+  stepContact: 'Contact',
+  stepContactSubtitle: 'Your email and phone number to secure your account.',
+  stepSecurity: 'Security',
+  stepSecuritySubtitle: 'Choose a strong password to protect your winnings.',
+  firstName: 'First name',
+  firstNamePlaceholder: 'Your first name',
+  lastName: 'Last name',
+  lastNamePlaceholder: 'Your last name',
+  username: 'Username',
+  usernamePlaceholder: 'Your player name',
+  email: 'Email',
+  emailPlaceholder: 'name@example.com',
+  phone: 'Phone',
+  referral: 'Referral code (optional)',
+  referralPlaceholder: 'E.G. PROMO-QVX24',
+  referralHint:
+    'Were you invited by a friend? Enter their code. An invalid code does not block your sign-up.',
+  password: 'Password',
+  confirmPassword: 'Confirm password',
+  error: 'Unable to create the account. Please try again.',
+  submit: 'Create my account',
+  successTitle: 'Account created!',
+  successMessage: (email: TextValue) =>
+    `A verification email was just sent to ${email}. Click the link inside it to activate your account and sign in.`,
+  successCta: 'Go to sign in',
+  haveAccount: 'Already have an account?',
+  login: 'Log in',
+  stepLabel: (step: TextValue, total: TextValue) => `Step ${step} of ${total}`,
+};

@@ -1,0 +1,65 @@
+import type { Dictionary } from '../en';
+import type { TextValue } from '../textValue';
+
+export const randomGame: Dictionary['randomGame'] = {
+  fabLabel: 'Partie aléatoire',
+  title: 'Partie aléatoire',
+  historyTitle: 'Historique des parties aléatoires',
+  backToGames: 'Retour aux jeux',
+  intro:
+    "Choisis une catégorie et une formule : les questions sont tirées au hasard parmi celles que tu n'as jamais reçues. Réponds juste à toutes pour gagner.",
+  chooseCategory: 'Catégorie',
+  chooseFormula: 'Formule',
+  cost: 'Coût',
+  free: 'Gratuit',
+  reward: 'Récompense',
+  noReward: 'Aucune récompense',
+  noTimeLimit: 'Sans limite de temps',
+  notEnoughQuestions: 'Pas assez de nouvelles questions dans cette catégorie pour cette formule.',
+  launching: 'Tirage…',
+  recapTitle: 'Récapitulatif avant de jouer',
+  winCondition: 'Récompense gagnée si toutes les réponses sont justes.',
+  confirmLaunch: 'Confirmer et lancer',
+  debitNotice: 'Ce montant est débité dès le lancement de la partie.',
+  openGameNotice: "Tu as une partie aléatoire en cours : termine-la avant d'en lancer une autre.",
+  resume: 'Reprendre',
+  dailyLimitReached: 'Tu as atteint la limite de parties aléatoires du jour. Reviens demain.',
+  noFormula: "Aucune formule n'est proposée pour le moment.",
+  historyEmpty: 'Aucune partie aléatoire pour ces filtres.',
+  allCategories: 'Toutes',
+  resultAll: 'Tous',
+  resultWon: 'Gagnées',
+  resultLost: 'Perdues',
+  resultInProgress: 'En cours',
+  periodAll: 'Tout',
+  period7: '7 jours',
+  period30: '30 jours',
+  period90: '3 mois',
+  seeCorrections: 'Voir les réponses',
+  hideCorrections: 'Masquer les réponses',
+  previous: 'Précédent',
+  next: 'Suivant',
+  filterCategory: 'Catégorie',
+  filterResult: 'Résultat',
+  filterPeriod: 'Période',
+  filters: 'Filtres',
+  filtersApply: 'Appliquer',
+  filtersReset: 'Réinitialiser',
+  removeFilter: (label: TextValue) => `Retirer le filtre : ${label}`,
+  questionsCount: (count: number) => (count > 1 ? `${count} questions` : `${count} question`),
+  amounts: (tokens: number, points: number) =>
+    [
+      tokens > 0 ? `${tokens} ${tokens > 1 ? 'jetons' : 'jeton'}` : '',
+      points > 0 ? `${points} ${points > 1 ? 'points' : 'point'}` : '',
+    ]
+      .filter(Boolean)
+      .join(' + '),
+  timePerQuestion: (seconds: TextValue) => `${seconds} s par question`,
+  availableQuestions: (count: number) =>
+    count > 1 ? `${count} questions disponibles` : `${count} question disponible`,
+  remainingToday: (remaining: TextValue, limit: TextValue) =>
+    `Parties restantes aujourd'hui : ${remaining} sur ${limit}.`,
+  notEligible: (tiers: TextValue) => `Les parties aléatoires sont réservées à ces comptes : ${tiers}.`,
+  gameTitle: (name: TextValue) => `Partie aléatoire · ${name}`,
+  score: (correct: TextValue, total: TextValue) => `${correct}/${total} bonnes réponses`,
+};

@@ -1,0 +1,41 @@
+import type { Dictionary } from '../en';
+import type { TextValue } from '../textValue';
+
+export const community: Dictionary['community'] = {
+  promptTitle: 'Вступи хотя бы в одну из наших групп (WhatsApp, Telegram…)',
+  promptSubtitle: 'Открой группу и вступи в неё, затем отправь скриншот: наша команда его проверит.',
+  myGroups: 'Группы и сообщество',
+  myGroupsSubtitle: 'Группы сообщества, твой статус и отправленные скриншоты.',
+  empty: 'Сейчас нет доступных групп.',
+  loadError: 'Не удалось загрузить группы.',
+  open: 'Открыть группу',
+  joined: 'Я в группе',
+  later: 'Позже',
+  proofHelp: 'Добавь скриншот, который показывает, что ты в группе (JPEG, PNG или WebP, до 5 МБ).',
+  proofPick: 'Выбрать скриншот',
+  proofChange: 'Заменить скриншот',
+  send: 'Отправить скриншот',
+  sent: 'Скриншот отправлен и ждёт проверки нашей командой',
+  proofRequired: 'Добавь скриншот перед отправкой.',
+  proofType: 'Формат не поддерживается: используй изображение JPEG, PNG или WebP.',
+  proofSize: 'Скриншот больше 5 МБ.',
+  sendError: 'Не удалось отправить скриншот.',
+  openError: 'Не удалось открыть ссылку на группу.',
+  statusPending: 'Ждёт проверки нашей командой',
+  statusApproved: 'Ты в группе',
+  statusRejected: 'Скриншот отклонён: отправь новый скриншот.',
+  statusRemoved: 'Тебя удалили из этой группы, вступить в неё снова нельзя.',
+  statusLeft: 'Ты больше не в этой группе. В неё можно вступить снова.',
+  leave: 'Выйти из группы',
+  leaveTitle: 'Выйти из этой группы?',
+  leaveError: 'Не удалось выйти из группы.',
+  leaveMessage: (group: TextValue) =>
+    `Ты выходишь из группы «${group}». Чтобы вступить снова, отправь новый скриншот.`,
+  platform: {
+    whatsapp: 'WhatsApp',
+    telegram: 'Telegram',
+    facebook: 'Facebook',
+    discord: 'Discord',
+    other: 'Другое',
+  },
+};

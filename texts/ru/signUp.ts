@@ -1,0 +1,36 @@
+import type { Dictionary } from '../en';
+import type { TextValue } from '../textValue';
+
+export const signUp: Dictionary['signUp'] = {
+  title: 'Регистрация',
+  heading: 'Создай свой аккаунт',
+  stepIdentity: 'Личные данные',
+  stepIdentitySubtitle: 'Расскажи, кто ты, чтобы выйти на арену.',
+  stepContact: 'Контакты',
+  stepContactSubtitle: 'E-mail и номер телефона для защиты аккаунта.',
+  stepSecurity: 'Безопасность',
+  stepSecuritySubtitle: 'Придумай надёжный пароль, чтобы защитить свои выигрыши.',
+  firstName: 'Имя',
+  firstNamePlaceholder: 'Твоё имя',
+  lastName: 'Фамилия',
+  lastNamePlaceholder: 'Твоя фамилия',
+  username: 'Имя пользователя',
+  usernamePlaceholder: 'Твой игровой ник',
+  email: 'E-mail',
+  emailPlaceholder: 'ivan@example.com',
+  phone: 'Телефон',
+  referral: 'Реферальный код (необязательно)',
+  referralPlaceholder: 'НАПР.: PROMO-QVX24',
+  referralHint: 'Тебя пригласил друг? Введи его код. Неверный код не помешает регистрации.',
+  password: 'Пароль',
+  confirmPassword: 'Подтверждение пароля',
+  error: 'Не удалось создать аккаунт. Попробуй ещё раз.',
+  submit: 'Создать аккаунт',
+  successTitle: 'Аккаунт создан!',
+  successMessage: (email: TextValue) =>
+    `Письмо для подтверждения отправлено на ${email}. Перейди по ссылке из письма, чтобы активировать аккаунт и войти.`,
+  successCta: 'Перейти ко входу',
+  haveAccount: 'Уже есть аккаунт?',
+  login: 'Войти',
+  stepLabel: (step: TextValue, total: TextValue) => `Шаг ${step} из ${total}`,
+};

@@ -1,0 +1,41 @@
+import type { Dictionary } from '../en';
+import type { TextValue } from '../textValue';
+
+export const community: Dictionary['community'] = {
+  promptTitle: 'Jiunge na angalau kikundi kimoja chetu (WhatsApp, Telegram…)',
+  promptSubtitle: 'Fungua kikundi na ujiunge, kisha tuma picha ya skrini: timu yetu itaikagua.',
+  myGroups: 'Vikundi na Jumuiya',
+  myGroupsSubtitle: 'Vikundi vya jumuiya, hali yako na picha za skrini ulizotuma.',
+  empty: 'Hakuna kikundi kinachopatikana kwa sasa.',
+  loadError: 'Imeshindikana kupakia vikundi.',
+  open: 'Fungua kikundi',
+  joined: 'Nimejiunga',
+  later: 'Baadaye',
+  proofHelp: 'Ongeza picha ya skrini inayoonyesha kuwa umejiunga na kikundi (JPEG, PNG au WebP, hadi MB 5).',
+  proofPick: 'Chagua picha ya skrini',
+  proofChange: 'Badilisha picha ya skrini',
+  send: 'Tuma picha ya skrini',
+  sent: 'Picha ya skrini imetumwa, inasubiri ukaguzi wa timu yetu',
+  proofRequired: 'Ongeza picha ya skrini kabla ya kutuma.',
+  proofType: 'Muundo hautumiki: tumia picha ya JPEG, PNG au WebP.',
+  proofSize: 'Picha ya skrini ni kubwa kuliko MB 5.',
+  sendError: 'Imeshindikana kutuma picha ya skrini.',
+  openError: 'Imeshindikana kufungua kiungo cha kikundi.',
+  statusPending: 'Inasubiri ukaguzi wa timu yetu',
+  statusApproved: 'Umejiunga na kikundi',
+  statusRejected: 'Picha ya skrini imekataliwa: tuma picha mpya ya skrini.',
+  statusRemoved: 'Umeondolewa kwenye kikundi hiki na huwezi kujiunga nacho tena.',
+  statusLeft: 'Umeondoka kwenye kikundi hiki. Unaweza kujiunga nacho tena.',
+  leave: 'Ondoka kwenye kikundi',
+  leaveTitle: 'Uondoke kwenye kikundi hiki?',
+  leaveError: 'Imeshindikana kuondoka kwenye kikundi.',
+  leaveMessage: (group: TextValue) =>
+    `Unakaribia kuacha “${group}”. Unaweza kujiunga tena kwa kutuma picha mpya ya skrini.`,
+  platform: {
+    whatsapp: 'WhatsApp',
+    telegram: 'Telegram',
+    facebook: 'Facebook',
+    discord: 'Discord',
+    other: 'Nyingine',
+  },
+};

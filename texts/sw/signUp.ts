@@ -1,0 +1,36 @@
+import type { Dictionary } from '../en';
+import type { TextValue } from '../textValue';
+
+export const signUp: Dictionary['signUp'] = {
+  title: 'Fungua akaunti',
+  heading: 'Fungua akaunti yako',
+  stepIdentity: 'Utambulisho',
+  stepIdentitySubtitle: 'Tuambie wewe ni nani ili uingie uwanjani.',
+  stepContact: 'Mawasiliano',
+  stepContactSubtitle: 'Barua pepe na nambari yako ya simu ili kulinda akaunti yako.',
+  stepSecurity: 'Usalama',
+  stepSecuritySubtitle: 'Chagua nenosiri thabiti ili kulinda ushindi wako.',
+  firstName: 'Jina la kwanza',
+  firstNamePlaceholder: 'Jina lako la kwanza',
+  lastName: 'Jina la ukoo',
+  lastNamePlaceholder: 'Jina lako la ukoo',
+  username: 'Jina la mtumiaji',
+  usernamePlaceholder: 'Jina lako la mchezaji',
+  email: 'Barua pepe',
+  emailPlaceholder: 'jina@example.com',
+  phone: 'Simu',
+  referral: 'Msimbo wa mwaliko (si lazima)',
+  referralPlaceholder: 'MF: PROMO-QVX24',
+  referralHint: 'Umealikwa na rafiki? Weka msimbo wake. Msimbo usio sahihi hauzuii usajili wako.',
+  password: 'Nenosiri',
+  confirmPassword: 'Thibitisha nenosiri',
+  error: 'Imeshindikana kufungua akaunti. Tafadhali jaribu tena.',
+  submit: 'Fungua akaunti yangu',
+  successTitle: 'Akaunti imefunguliwa!',
+  successMessage: (email: TextValue) =>
+    `Barua pepe ya uthibitisho imetumwa sasa hivi kwa ${email}. Bofya kiungo kilichomo ili kuwezesha akaunti yako na kuingia.`,
+  successCta: 'Ingia sasa',
+  haveAccount: 'Tayari una akaunti?',
+  login: 'Ingia',
+  stepLabel: (step: TextValue, total: TextValue) => `Hatua ${step} kati ya ${total}`,
+};
