@@ -1,12 +1,5 @@
-import type { Dictionary } from '../texts';
-
-export type ArcadeGameCode = keyof Dictionary['arcade']['games'];
-
-export function isArcadeGameCode(value: unknown): value is ArcadeGameCode {
-  return typeof value === 'string' && ARCADE_GAME_CODES.includes(value as ArcadeGameCode);
-}
-
-export const ARCADE_GAME_CODES: readonly ArcadeGameCode[] = [
+/** Every arcade game by its client code; the game table and the texts' games group follow this list. */
+export const ARCADE_GAME_CODES = [
   'coinStreak',
   'crash',
   'dailyWheel',
@@ -27,4 +20,10 @@ export const ARCADE_GAME_CODES: readonly ArcadeGameCode[] = [
   'threeChests',
   'whackAMole',
   'wordMystery',
-];
+] as const;
+
+export type ArcadeGameCode = (typeof ARCADE_GAME_CODES)[number];
+
+export function isArcadeGameCode(value: unknown): value is ArcadeGameCode {
+  return typeof value === 'string' && (ARCADE_GAME_CODES as readonly string[]).includes(value);
+}

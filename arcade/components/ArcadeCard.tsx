@@ -6,6 +6,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import type { ArcadeGameEntry } from '../gameTable';
+import { arcadeGameTexts } from '../gameTexts';
 
 export interface ArcadeCardProps {
   game: ArcadeGameEntry;
@@ -15,7 +16,7 @@ export interface ArcadeCardProps {
 export const ArcadeCard = memo(function ArcadeCard({ game }: ArcadeCardProps) {
   const { t } = useI18n();
   const router = useRouter();
-  const { name, description } = t.arcade.games[game.code];
+  const { name, description } = arcadeGameTexts(t, game.code);
   return (
     <Pressable
       onPress={() => router.push(game.href as Href)}

@@ -10,6 +10,7 @@ import { SUBHEADING } from '../../ui/frame/subheading';
 import type { Dictionary } from '../../texts';
 import { fetchArcadePointsHistory } from '../playApi';
 import { ArcadeCoin, balanceCardStyle } from '../components/ArcadeCoin';
+import { arcadeGameTexts } from '../gameTexts';
 import { useArcadePoints } from '../points/useArcadePoints';
 import type { ArcadePointsMovement } from '../playRecords';
 import { listStyles } from './listStyles';
@@ -98,7 +99,7 @@ function movementLabel(t: Dictionary, movement: ArcadePointsMovement): string {
   const reasons: Record<string, string> = t.arcade.points.history.reason;
   const label = Object.hasOwn(reasons, movement.reason) ? reasons[movement.reason] : movement.reason;
   if (movement.gameCode === null || movement.reason === 'arcade_daily_wheel') return label;
-  return `${label} · ${t.arcade.games[movement.gameCode].name}`;
+  return `${label} · ${arcadeGameTexts(t, movement.gameCode).name}`;
 }
 
 function MovementRow({ movement }: { movement: ArcadePointsMovement }) {

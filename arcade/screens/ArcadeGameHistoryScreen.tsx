@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { PageShell } from '../../ui/frame/PageShell';
 import { arcadeGameEntry } from '../gameTable';
+import { arcadeGameTexts } from '../gameTexts';
 import { ArcadeBackHeader } from '../history/ArcadeBackHeader';
 import { ArcadeGameHistory } from '../history/ArcadeGameHistory';
 
@@ -12,7 +13,7 @@ export function ArcadeGameHistoryScreen() {
   const { t } = useI18n();
   const { game } = useLocalSearchParams<{ game?: string }>();
   const entry = arcadeGameEntry(typeof game === 'string' ? game : undefined);
-  const label = entry ? t.arcade.games[entry.code].name : t.arcade.title;
+  const label = entry ? arcadeGameTexts(t, entry.code).name : t.arcade.title;
   return (
     <PageShell>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-arcade-history">

@@ -5,6 +5,7 @@ import { ArcadeBoardPlaceholder } from '../frame/ArcadeBoardPlaceholder';
 import { ArcadeGameLayout } from '../frame/ArcadeGameLayout';
 import { ArcadeStakeSection } from '../frame/ArcadeStakeSection';
 import { arcadeGameRules } from '../frame/gameRules';
+import { arcadeGameTexts } from '../gameTexts';
 import { useArcadeMode } from '../hooks/useArcadeMode';
 import { useArcadeStake } from '../hooks/useArcadeStake';
 import type { ArcadeGameCode } from '../types';
@@ -20,7 +21,7 @@ export function ArcadePlainGameScreen({ code, children }: ArcadePlainGameScreenP
   const { t } = useI18n();
   return (
     <ArcadeGameLayout
-      title={t.arcade.games[code].name}
+      title={arcadeGameTexts(t, code).name}
       rules={arcadeGameRules(t, code)}
       testID={`screen-arcade-${code}`}
     >

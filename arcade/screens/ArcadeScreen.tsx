@@ -10,6 +10,7 @@ import { ArcadeCard } from '../components/ArcadeCard';
 import { ArcadePointsLink } from '../components/ArcadePointsLink';
 import { arcadeNotice, filterArcadeGames, offeredArcadeGames } from '../gameList';
 import type { ArcadeGameEntry } from '../gameTable';
+import { arcadeGameTexts } from '../gameTexts';
 import { useArcadePlayedGames } from '../sessions/useArcadePlayedGames';
 
 // The arcade tab: the points card, then the games the server offers, filtered and searched.
@@ -26,7 +27,7 @@ export function ArcadeScreen() {
     playedOnly,
     played,
     search,
-    textOf: (code) => t.arcade.games[code],
+    textOf: (code) => arcadeGameTexts(t, code),
   });
 
   let body;
