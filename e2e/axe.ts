@@ -9,16 +9,9 @@ const FAILING = new Set(['critical', 'serious']);
 
 /**
  * Known findings left on purpose, each as narrow as it can be put; they are neither printed nor failing.
- * - The inactive tab labels keep the brand's slate on navy (3.98:1 at 11 points).
  * - The web Modal keeps aria-modal on its window while it fades out, after dropping the dialog role.
  */
 const ACCEPTED: ((rule: string, node: Violation['nodes'][number]) => boolean)[] = [
-  (rule, node) =>
-    rule === 'color-contrast' &&
-    node.any.some((check) => {
-      const data = check.data as { fgColor?: string; bgColor?: string } | null;
-      return data?.fgColor === '#64748b' && data?.bgColor === '#081022';
-    }),
   (rule, node) =>
     rule === 'aria-allowed-attr' &&
     /^<div[^>]*aria-modal="true"/.test(node.html) &&

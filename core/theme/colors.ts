@@ -87,6 +87,8 @@ export const colors = Object.freeze({
   dangerOnLight: '#e00004',
   slateOnLight: '#556781',
   mutedOnLight: '#5965cc',
+  // The slate lightened just enough to be read as small text on the navy bar (4.5:1).
+  slateOnDark: '#6c7d95',
 });
 
 export type ColorName = keyof typeof colors;

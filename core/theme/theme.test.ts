@@ -35,15 +35,15 @@ function contrast(a: string, b: string): number {
 }
 
 describe('theme tokens', () => {
-  it('holds the 85 colours, each written as six lower-case hex digits or an rgba text', () => {
-    expect(Object.keys(colors)).toHaveLength(85);
+  it('holds the 86 colours, each written as six lower-case hex digits or an rgba text', () => {
+    expect(Object.keys(colors)).toHaveLength(86);
     const malformed = Object.entries(colors).filter(([, value]) => !isColorText(value));
     expect(malformed).toEqual([]);
     // Screens append two alpha digits to the hex form, so the named ones must stay six-digit.
     expect(colors.statusPink + '22').toMatch(/^#[0-9a-f]{8}$/);
   });
 
-  it('keeps the text inks readable on the light backgrounds and tints they are drawn on (4.5:1)', () => {
+  it('keeps the text inks readable on the backgrounds and tints they are drawn on (4.5:1)', () => {
     const { pageBg, white } = colors;
     const pairs: [string, string, string][] = [
       ['pageInkMuted', colors.pageInkMuted, pageBg],
@@ -58,6 +58,7 @@ describe('theme tokens', () => {
       ['white on dangerOnLight', white, colors.dangerOnLight],
       ['mutedOnLight', colors.mutedOnLight, pageBg],
       ['accentGoldBright on filterActive', colors.accentGoldBright, colors.filterActive],
+      ['slateOnDark on navy900', colors.slateOnDark, colors.navy900],
     ];
     const short = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([name]) => name);
     expect(short).toEqual([]);

@@ -48,7 +48,7 @@ export function TabsLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.gold,
-        tabBarInactiveTintColor: colors.slate500,
+        tabBarInactiveTintColor: colors.slateOnDark,
         tabBarLabelStyle: { fontFamily: fonts.bodyBold, fontSize: 11, lineHeight: LABEL_LINE_HEIGHT },
         // Six equal tabs leave a long label ("Changamoto") too little room at 360 points: each tab takes its
         // label's width, then the rest is shared out.
