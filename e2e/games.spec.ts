@@ -76,3 +76,29 @@ test('the filters and the search narrow the list, and a card opens its game', as
   await expect(page).toHaveURL(/\/game\/8$/);
   await expect(page.getByTestId('screen-game-detail')).toBeVisible();
 });
+
+test('the end of the list, long or short, scrolls clear of the random game button', async ({ page }) => {
+  const t = dictionaries.en;
+  await page.goto('/game');
+  const cards = page.getByTestId(/^game-card-\d+$/);
+  const fab = page.getByTestId('random-game-fab');
+  await expect(cards).toHaveCount(10);
+  await expect(fab).toBeVisible();
+  const lastPrizeClear = async (count: number) => {
+    await expect(cards).toHaveCount(count);
+    await page.getByTestId('screen-games').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const prize = cards.last().getByTestId('game-card-prize');
+    await expect
+      .poll(async () => {
+        const [own, button] = [(await prize.boundingBox())!, (await fab.boundingBox())!];
+        return own.y + own.height <= button.y;
+      })
+      .toBe(true);
+  };
+  await lastPrizeClear(10);
+  // The demo player's four games: a list barely longer than the screen.
+  await page.getByRole('button', { name: t.games.mine }).click();
+  await lastPrizeClear(4);
+});

@@ -188,6 +188,20 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
 
     await openSheet(page);
     await page.getByTestId('random-category-5').click();
+    // Every card as wide as the others, the lone last one too, and each count on one line.
+    const cards = page.getByTestId(/^random-category-\d+$/);
+    await expect(cards).toHaveCount(5);
+    const widths = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect().width),
+    );
+    expect(new Set(widths).size).toBe(1);
+    const lines = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const line = node.lastElementChild as HTMLElement;
+        return line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight);
+      }),
+    );
+    expect(lines).toEqual([1, 1, 1, 1, 1]);
     await expectLaidOut([
       page.getByTestId('random-category-1'),
       page.getByTestId('random-category-3'),

@@ -4,13 +4,10 @@ import { StyleSheet } from 'react-native';
 import { PageShell } from '../../ui/frame/PageShell';
 import { RefreshScroll } from '../../ui/frame/RefreshScroll';
 import { GamesPanel } from '../components/GamesPanel';
-import { RandomGameFab } from '../components/randomGame/RandomGameFab';
+import { FAB_ROOM, RandomGameFab } from '../components/randomGame/RandomGameFab';
 import { RandomGameHistoryButton } from '../components/RandomGameHistoryButton';
 import { useGames } from '../hooks/useGames';
 import { usePlayedGameIds } from '../hooks/usePlayedGameIds';
-
-// Room under the list for the floating button that stands over it.
-const FLOATING_ROOM = 96;
 
 // The games tab: every game with its filters, and the random game's button over them.
 export function GameScreen() {
@@ -44,5 +41,6 @@ export function GameScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: FLOATING_ROOM },
+  // Room under the list for the floating button that stands over it.
+  content: { padding: 16, paddingBottom: FAB_ROOM },
 });

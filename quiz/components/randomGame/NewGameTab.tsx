@@ -116,7 +116,8 @@ export function NewGameTab({ config, onLaunched }: NewGameTabProps) {
                     onPress={() => setCategoryId(entry.id)}
                   />
                 ))}
-                {row.length === 1 && <View style={styles.cell} />}
+                {/* The spacer takes a card's padding and border, so a lone card is as wide as the others. */}
+                {row.length === 1 && <View style={[styles.cell, styles.categoryBox, styles.spacer]} />}
               </View>
             ))}
           </View>
@@ -183,14 +184,20 @@ function CategoryChoice({
       accessibilityRole="button"
       accessibilityLabel={`${category.name}, ${available}`}
       accessibilityState={{ selected: chosen }}
-      style={({ pressed }) => [styles.card, styles.cell, chosen && styles.chosen, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        styles.cell,
+        styles.categoryBox,
+        chosen && styles.chosen,
+        pressed && styles.pressed,
+      ]}
       testID={`random-category-${category.id}`}
     >
       <CategoryIcon image={category.image} size={ICON} />
       <Text style={styles.cardTitle} numberOfLines={2}>
         {category.name}
       </Text>
-      <Text style={styles.cardLine}>{available}</Text>
+      <Text style={styles.categoryLine}>{available}</Text>
     </Pressable>
   );
 }
@@ -271,6 +278,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   cardTitle: { fontFamily: fonts.headingBold, fontSize: 14, color: colors.white },
   cardLine: { fontFamily: fonts.body, fontSize: 12, lineHeight: 17, color: colors.ink100 },
+  // Half the sheet's width: a little less padding and type keep the count's line whole in every language.
+  categoryBox: { paddingHorizontal: 10 },
+  spacer: { borderWidth: 1, borderColor: 'transparent' },
+  categoryLine: { fontFamily: fonts.body, fontSize: 11, lineHeight: 16, color: colors.ink100 },
   note: { fontFamily: fonts.bodySemi, fontSize: 13, lineHeight: 19, color: colors.ink100 },
   warning: { fontFamily: fonts.bodySemi, fontSize: 12, lineHeight: 17, color: colors.gold },
 });

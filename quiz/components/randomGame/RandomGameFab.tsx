@@ -28,6 +28,10 @@ export function RandomGameSheet({ visible, config, onClose }: RandomGameSheetPro
 
 // With its margin it fills the room the games tab leaves under its list.
 const SIZE = 80;
+const MARGIN = 16;
+
+/** The height a list under the button keeps free at its end, so its last line can be scrolled clear of it. */
+export const FAB_ROOM = MARGIN + SIZE + MARGIN;
 
 // The floating button over the games tab, with the draw sheet it opens.
 export function RandomGameFab() {
@@ -77,8 +81,8 @@ export function RandomGameFab() {
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: MARGIN,
+    bottom: MARGIN,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
