@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SEED_BONUS_LINKS } from '../sandbox/announcements';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
 import { storeDemoSession, storeLocaleChoice } from './session';
@@ -135,12 +136,34 @@ test('a pull reloads the user, the announcements, the challenges and the games o
   );
 });
 
-test('a call to action opens the linked challenge', async ({ page }) => {
+test('the tournament slide opens a challenge still open to join', async ({ page }) => {
   const t = dictionaries.en;
   await page.goto('/');
   await page.getByRole('button', { name: t.announcements.next }).click();
   const slide = page.getByTestId('slide-2');
   await expect(slide).toBeInViewport({ ratio: 0.9 });
   await slide.getByRole('button', { name: t.announcements.cta.cashprize }).click();
-  await expect(page).toHaveURL(/\/challenge\/1$/);
+  await expect(page).toHaveURL(/\/challenge\/3$/);
+  await expect(page.getByTestId('join-button')).toBeEnabled();
+});
+
+test('the bonus slides open the pages that take their codes', async ({ page, context }) => {
+  const t = dictionaries.en;
+  await page.goto('/');
+  const carousel = page.getByTestId('promo-carousel');
+  // The first slide, then two steps on to the third.
+  for (const [id, steps, cta, link] of [
+    [1, 0, t.announcements.cta.promo, SEED_BONUS_LINKS.welcome],
+    [3, 2, t.announcements.cta.gift, SEED_BONUS_LINKS.gift],
+  ] as const) {
+    for (let step = 0; step < steps; step += 1)
+      await carousel.getByRole('button', { name: t.announcements.next }).click();
+    const slide = page.getByTestId(`slide-${id}`);
+    await expect(slide).toBeInViewport({ ratio: 0.9 });
+    await context.route(link, (route) => route.fulfill({ body: 'site' }));
+    const opened = context.waitForEvent('page');
+    await slide.getByRole('button', { name: cta }).click();
+    expect((await opened).url()).toBe(link);
+    await expect(page).toHaveURL(/\/$/);
+  }
 });

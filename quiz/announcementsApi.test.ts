@@ -2,6 +2,7 @@
 import { getFailureKind } from '../core/api/failures';
 import { setCurrentLocale, getCurrentLocale } from '../core/i18n/locales';
 import { setupSandbox, signInDemo } from '../core/testing/sandbox';
+import { SEED_BONUS_LINKS } from '../sandbox/announcements';
 import { SEED_CHALLENGES } from '../sandbox/challengesSeed';
 import { makeAnnouncement } from './testing/announcement';
 import { highlightOf, listAnnouncements, type AnnouncementWire } from './announcementsApi';
@@ -107,9 +108,11 @@ describe('listAnnouncements against the sandbox', () => {
     expect(promo.promoCode).toBe('QUORVEX50');
     expect(promo.highlight).toEqual({ kind: 'bonus', value: 50, unit: 'percent' });
     // The object's id wins over a different challenge_id.
-    expect(cashprize.challengeId).toBe(SEED_CHALLENGES.crowded);
+    expect(cashprize.challengeId).toBe(SEED_CHALLENGES.upcomingTokens);
     expect(cashprize.highlight).toEqual({ kind: 'prize', value: 750.5, unit: 'xof' });
     expect(gift.highlight).toEqual({ kind: 'gift', value: 10, unit: 'tokens' });
+    // The codes lead to the site's pages that take them.
+    expect([promo.linkUrl, gift.linkUrl]).toEqual([SEED_BONUS_LINKS.welcome, SEED_BONUS_LINKS.gift]);
     expect(event.challengeId).toBe(SEED_CHALLENGES.livePrediction);
     expect(event.highlight).toMatchObject({ kind: 'date' });
     expect(points.highlight).toEqual({ kind: 'prize', value: 500, unit: 'points' });

@@ -2,7 +2,9 @@ import { SEED_CHALLENGES } from './challengesSeed';
 import type { Lang, Localized } from './messages';
 
 // Announcements published to every player: one or more of each kind, with pictures, codes, links, linked
-// challenges, bonuses and event dates, their dates counted from now so the seed stays fresh.
+// challenges, bonuses and event dates, their dates counted from now so the seed stays fresh. Each call to
+// action leads where what the slide offers can be done: a tournament still open to join, and the site's
+// pages for the codes, which the app itself has no field for.
 
 export type AnnouncementKind = 'promo' | 'cashprize' | 'gift' | 'event' | 'info';
 
@@ -27,6 +29,12 @@ export interface SandboxAnnouncement {
 export const ANNOUNCEMENT_PICTURES = ['welcome-bonus', 'cup-final', 'token-gift'] as const;
 
 export const SEED_PROMO_CODE = 'QUORVEX50';
+
+/** Where the site takes the seeded codes. */
+export const SEED_BONUS_LINKS = {
+  welcome: 'https://quorvex.example/bonus',
+  gift: 'https://quorvex.example/gift',
+} as const;
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -58,14 +66,15 @@ export function seedAnnouncements(now: number): SandboxAnnouncement[] {
         sw: 'Bonasi ya karibu',
       },
       body: {
-        en: 'Top up your wallet this week and get 50% more.',
-        fr: 'Recharge ton wallet cette semaine et reçois 50 % de plus.',
-        ru: 'Пополни кошелёк на этой неделе и получи на 50% больше.',
-        sw: 'Ongeza pesa kwenye pochi yako wiki hii upate 50% zaidi.',
+        en: 'Top up on quorvex.example with this code this week and get 50% more.',
+        fr: 'Recharge sur quorvex.example avec ce code cette semaine et reçois 50 % de plus.',
+        ru: 'Пополни счёт на quorvex.example с этим кодом на этой неделе и получи на 50% больше.',
+        sw: 'Ongeza pesa kwenye quorvex.example kwa msimbo huu wiki hii upate 50% zaidi.',
       },
       image: picture('welcome-bonus'),
       ended_at: at(7 * DAY),
       promo_code: SEED_PROMO_CODE,
+      link_url: SEED_BONUS_LINKS.welcome,
       bonus_value: 50,
       bonus_unit: 'percent',
     },
@@ -74,10 +83,10 @@ export function seedAnnouncements(now: number): SandboxAnnouncement[] {
       id: 2,
       kind: 'cashprize',
       title: {
-        en: 'Sport Quiz Sprint',
-        fr: 'Sprint du quiz sport',
-        ru: 'Спортивный квиз-спринт',
-        sw: 'Mbio za chemsha bongo ya michezo',
+        en: 'General Knowledge Cup',
+        fr: 'Coupe de culture générale',
+        ru: 'Кубок эрудитов',
+        sw: 'Kombe la maarifa ya jumla',
       },
       body: {
         en: 'The best three players share the prize pool.',
@@ -87,7 +96,8 @@ export function seedAnnouncements(now: number): SandboxAnnouncement[] {
       },
       image: picture('cup-final'),
       ended_at: at(2 * DAY),
-      challenge: { id: SEED_CHALLENGES.crowded, prize_amount: '750.50', prize_points: null },
+      // Upcoming, so the player it leads to can still join; joining closes once a challenge is live.
+      challenge: { id: SEED_CHALLENGES.upcomingTokens, prize_amount: '750.50', prize_points: null },
       // A stale id beside the object: the object's own id is the one that counts.
       challenge_id: SEED_CHALLENGES.pastGames,
     },
@@ -102,13 +112,14 @@ export function seedAnnouncements(now: number): SandboxAnnouncement[] {
         sw: 'Tokeni za bure kwako',
       },
       body: {
-        en: 'Enter the code in your wallet to unlock 10 tokens.',
-        fr: 'Saisis le code dans ton wallet pour débloquer 10 jetons.',
-        ru: 'Введи код в кошельке, чтобы получить 10 жетонов.',
-        sw: 'Weka msimbo kwenye pochi yako upate tokeni 10.',
+        en: 'Enter the code on quorvex.example to unlock 10 tokens.',
+        fr: 'Saisis le code sur quorvex.example pour débloquer 10 jetons.',
+        ru: 'Введи код на quorvex.example, чтобы получить 10 жетонов.',
+        sw: 'Weka msimbo kwenye quorvex.example upate tokeni 10.',
       },
       image: picture('token-gift'),
       promo_code: 'GIFT10',
+      link_url: SEED_BONUS_LINKS.gift,
       bonus_value: '10.00',
       bonus_unit: 'tokens',
     },
