@@ -81,11 +81,11 @@ describe('the stake field', () => {
   it.each([
     ['digits within the bounds go out as typed', '120', [[120]], '120'],
     ['a leading zero is dropped by the number', '012', [[12]], '012'],
-    ['a stake over the top goes out as the top', '900', [[250]], '900'],
+    ['a stake over the top goes out, and shows, as the top', '900', [[250]], '250'],
     ['a stake under the minimum goes out as the minimum', '5', [[10]], '5'],
     ['letters send nothing', 'abc', [], ''],
     ['only the digits of a mixed text count', '4a0', [[40]], '40'],
-    ['a sixth digit is dropped', '123456', [[250]], '12345'],
+    ['a sixth digit is dropped', '000123', [[12]], '00012'],
   ])('%s', (_case, typed, sent, shown) => {
     const onChange = renderPicker({ value: 10, min: 10, max: 1000, balance: 250 });
     fireEvent.changeText(field(), typed);

@@ -9,6 +9,7 @@ import { ArcadeChips } from './ArcadeChips';
 import {
   clampStake,
   isMaxPreset,
+  shownTypedStake,
   STAKE_FIELD_LENGTH,
   stakeBounds,
   stakePresets,
@@ -46,7 +47,7 @@ export function ArcadeStakePicker({
 
   const type = (text: string) => {
     const digits = typedStakeDigits(text);
-    setTyped(digits);
+    setTyped(shownTypedStake(digits, bounds));
     if (digits !== '') send(Number(digits));
   };
   const leave = () => setTyped(null);

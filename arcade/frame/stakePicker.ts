@@ -32,3 +32,11 @@ export function isMaxPreset(stake: number, { min, top }: StakeBounds): boolean {
 export function typedStakeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, STAKE_FIELD_LENGTH);
 }
+
+/**
+ * What the field shows of typed digits: a number over the top shows as the top it was sent as, so the field
+ * never reads a stake the picker did not take. One under the minimum stays, as it may be the start of more.
+ */
+export function shownTypedStake(digits: string, { top }: StakeBounds): string {
+  return digits !== '' && Number(digits) > top ? String(top) : digits;
+}
