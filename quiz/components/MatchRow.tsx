@@ -19,6 +19,8 @@ export interface MatchRowProps {
   now: number;
   /** A thin line above the row. */
   bordered?: boolean;
+  /** A prediction of this row was saved. */
+  onPredicted?: () => void;
 }
 
 /** Finished once both final scores are known. */
@@ -41,6 +43,7 @@ export const MatchRow = memo(function MatchRow({
   canPredict,
   now,
   bordered = false,
+  onPredicted,
 }: MatchRowProps) {
   const { t } = useI18n();
   const home = match.homeTeam.name;
@@ -59,7 +62,14 @@ export const MatchRow = memo(function MatchRow({
       <Text style={styles.note}>{started ? t.challenge.matchStarted : formatDate(match.startedAt)}</Text>
     );
   } else {
-    body = <PredictionForm challengeId={challengeId} match={match} predictionMode={predictionMode} />;
+    body = (
+      <PredictionForm
+        challengeId={challengeId}
+        match={match}
+        predictionMode={predictionMode}
+        onPredicted={onPredicted}
+      />
+    );
   }
 
   return (
@@ -79,11 +89,12 @@ interface PredictionFormProps {
   match: ChallengeMatch;
   /** A mode the app does not know offers no form. */
   predictionMode: PredictionMode | (string & {});
+  onPredicted?: () => void;
 }
 
-function PredictionForm({ challengeId, match, predictionMode }: PredictionFormProps) {
+function PredictionForm({ challengeId, match, predictionMode, onPredicted }: PredictionFormProps) {
   const { t } = useI18n();
-  const { state, errorText, send } = useMatchPrediction(challengeId, match.id);
+  const { state, errorText, send } = useMatchPrediction(challengeId, match.id, onPredicted);
   const [homeText, setHomeText] = useState('');
   const [awayText, setAwayText] = useState('');
   const sending = state === 'sending';

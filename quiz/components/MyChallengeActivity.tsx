@@ -19,6 +19,8 @@ import { Section } from './Section';
 export interface MyChallengeActivityProps {
   challengeId: number | string;
   challengeFormat: ChallengeFormat | (string & {});
+  /** Loads the activity again when it changes. */
+  revision?: string;
 }
 
 const NONE = MISSING_DATE;
@@ -31,9 +33,10 @@ const isResult = (value: string): value is PredictedResult => RESULTS.includes(v
 export const MyChallengeActivity = memo(function MyChallengeActivity({
   challengeId,
   challengeFormat,
+  revision,
 }: MyChallengeActivityProps) {
   const { t } = useI18n();
-  const activity = useMyChallengeActivity(challengeId);
+  const activity = useMyChallengeActivity(challengeId, revision);
   if (!activity) return null;
 
   const predicting = challengeFormat === 'prediction';

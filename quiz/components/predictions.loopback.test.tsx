@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { en } from '../../texts/en';
-import { getChallenge, type ChallengeMatch } from '../challengesApi';
+import { getChallenge, type ChallengeDetail, type ChallengeMatch } from '../challengesApi';
+import { GamesTab } from './challengeDetail/GamesTab';
 import { MatchRow } from './MatchRow';
 import { MyChallengeActivity } from './MyChallengeActivity';
 
@@ -12,6 +13,7 @@ jest.setTimeout(30000);
 
 const sandbox = setupSandbox();
 const PREDICT = 'POST /api/v1/challenges/:id/games/:matchId/predict';
+const ACTIVITY = 'GET /api/v1/challenges/:id/my-activity';
 const SERVER = { timeout: 8000 };
 // Weekend Predictions: live, "both" mode, the demo player joined. Its matches: Lions FC - Eagles United
 // (finished 2-1), Sharks - Panthers (kicked off an hour ago), Rangers - Stars (in 2 hours), Tigers -
@@ -132,5 +134,31 @@ describe('predictions against the sandbox', () => {
     expect(screen.getByText(`${en.challenge.yourPick} 2 - 1`)).toBeTruthy();
     expect(screen.getByText(en.challenge.pendingResult)).toBeTruthy();
     expect(screen.queryByText(en.challenge.rank)).toBeNull();
+  });
+
+  it('loads "My participation" again after a saved prediction and after a final score comes in', async () => {
+    const detail = await getChallenge(LIVE);
+    const rangers = detail.matches[2];
+    const tab = (shown: ChallengeDetail) => (
+      <GamesTab detail={shown} canPredict now={sandbox().clock.now()} joined onOpenGame={() => {}} />
+    );
+    const view = render(tab(detail));
+    await waitFor(() => expect(screen.getByText(en.challenge.myActivity)).toBeTruthy(), SERVER);
+    expect(screen.queryByText('Rangers – Stars')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`match-${rangers.id}-draw`));
+    await waitFor(() => expect(screen.getByText('Rangers – Stars')).toBeTruthy(), SERVER);
+    expect(screen.getByText(`${en.challenge.yourPick} ${en.challenge.resultLabel.draw}`)).toBeTruthy();
+    expect(await sandbox().control.callCount(ACTIVITY)).toBe(2);
+
+    // The detail reloaded with a final score: the participation follows it; a reload with no new score does not.
+    const scored = { ...rangers, homeScore: 1, awayScore: 1 };
+    view.rerender(tab({ ...detail, matches: detail.matches.map((m) => (m.id === rangers.id ? scored : m)) }));
+    await waitFor(async () => expect(await sandbox().control.callCount(ACTIVITY)).toBe(3), SERVER);
+    view.rerender(
+      tab({ ...detail, matches: detail.matches.map((m) => (m.id === rangers.id ? { ...scored } : m)) }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await sandbox().control.callCount(ACTIVITY)).toBe(3);
   });
 });

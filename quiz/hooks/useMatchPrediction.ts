@@ -30,9 +30,13 @@ export function readScores(home: string, away: string): PredictionRequest | null
 
 /**
  * One match's prediction: one request at a time for the row, its answer applied only while the row is drawn.
- * "done" is final for the row.
+ * "done" is final for the row. `onSaved` hears of each prediction the server took.
  */
-export function useMatchPrediction(challengeId: number | string, matchId: number): MatchPrediction {
+export function useMatchPrediction(
+  challengeId: number | string,
+  matchId: number,
+  onSaved?: () => void,
+): MatchPrediction {
   const { t } = useI18n();
   const { sending, error: errorText, run } = useRequest();
   const [done, setDone] = useState(false);
@@ -45,9 +49,10 @@ export function useMatchPrediction(challengeId: number | string, matchId: number
         setDone(false);
         await predictChallengeGame(challengeId, matchId, request);
         setDone(true);
+        onSaved?.();
       }, fallback);
     },
-    [run, challengeId, matchId, fallback],
+    [run, challengeId, matchId, fallback, onSaved],
   );
 
   return { state, errorText, send };

@@ -3,10 +3,14 @@ import { useEffect, useState } from 'react';
 import { getMyChallengeActivity, type ChallengeActivity } from '../challengesApi';
 
 /**
- * The player's own activity in a challenge, loaded once per drawing and again for another challenge. A
- * failure leaves it absent; an answer for a challenge no longer shown, or after the section is gone, is dropped.
+ * The player's own activity in a challenge, loaded once per drawing, again for another challenge and again
+ * whenever `revision` changes (a prediction saved, a match result come in). A failure leaves what was shown;
+ * an answer superseded by a later load, or arriving after the section is gone, is dropped.
  */
-export function useMyChallengeActivity(challengeId: number | string): ChallengeActivity | null {
+export function useMyChallengeActivity(
+  challengeId: number | string,
+  revision: string = '',
+): ChallengeActivity | null {
   const [activity, setActivity] = useState<{ for: number | string; value: ChallengeActivity } | null>(null);
 
   useEffect(() => {
@@ -20,7 +24,7 @@ export function useMyChallengeActivity(challengeId: number | string): ChallengeA
     return () => {
       current = false;
     };
-  }, [challengeId]);
+  }, [challengeId, revision]);
 
   // What was loaded for another challenge is not shown for this one.
   return activity && activity.for === challengeId ? activity.value : null;

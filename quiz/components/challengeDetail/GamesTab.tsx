@@ -1,12 +1,21 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors } from '../../../core/theme';
-import type { ChallengeDetail } from '../../challengesApi';
+import type { ChallengeDetail, ChallengeMatch } from '../../challengesApi';
 import { GameCard } from '../GameCard';
-import { MatchRow } from '../MatchRow';
+import { isMatchFinished, MatchRow } from '../MatchRow';
 import { MyChallengeActivity } from '../MyChallengeActivity';
 import { detailStyles } from './detailStyles';
+
+/** The final scores known so far: the player's standing changes with each one that comes in. */
+function matchResults(matches: readonly ChallengeMatch[]): string {
+  return matches
+    .filter(isMatchFinished)
+    .map((match) => `${match.id}:${match.homeScore}-${match.awayScore}`)
+    .join(',');
+}
 
 export function GamesTab({
   detail,
@@ -23,6 +32,10 @@ export function GamesTab({
 }) {
   const { t } = useI18n();
   const prediction = detail.challenge.challengeFormat === 'prediction';
+  // Each saved prediction and each new final score loads the player's participation again.
+  const [saved, setSaved] = useState(0);
+  const onPredicted = useCallback(() => setSaved((count) => count + 1), []);
+  const revision = `${saved}|${matchResults(detail.matches)}`;
   return (
     <View style={detailStyles.tabBody} testID="challenge-detail-games">
       {prediction ? (
@@ -39,6 +52,7 @@ export function GamesTab({
                 canPredict={canPredict}
                 now={now}
                 bordered={index > 0}
+                onPredicted={onPredicted}
               />
             ))}
           </View>
@@ -55,6 +69,7 @@ export function GamesTab({
         <MyChallengeActivity
           challengeId={detail.challenge.id}
           challengeFormat={detail.challenge.challengeFormat}
+          revision={revision}
         />
       )}
     </View>
