@@ -206,3 +206,31 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
+  test(`signed in from the web build, this browser is listed as one in ${locale}`, async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const t = dictionaries[locale];
+    await storeLocaleChoice(page, locale);
+    await page.goto('/login');
+    await page.getByTestId('login-identifier').fill(KOFI);
+    await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    const [login] = await sandbox.control.requests('POST /api/v1/auth/login');
+    expect(login.body).toMatchObject({ platform: 'web' });
+
+    await page.goto('/profil');
+    await page.getByRole('button', { name: t.profile.devices }).click();
+    const sheet = page.getByTestId('form-sheet');
+    const row = sheet.getByTestId(/^device-\d+$/);
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(t.profile.devicesPlatformWeb);
+    await expect(row).toContainText(t.profile.devicesThis);
+    await expect(row).not.toContainText(t.profile.devicesPlatformAndroid);
+    await settled(sheet);
+    await page.screenshot({ path: testInfo.outputPath(`devices-this-browser-${locale}.png`) });
+  });
+}

@@ -1,9 +1,14 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 // Facts about the phone and the build, read once per call so tests can stub them.
 
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
 export interface DeviceFacts {
+  /** What the app runs on: the web build is a browser, whatever machine it runs in. */
+  platform: DevicePlatform;
   brand: string | null;
   model: string | null;
   appVersion: string | null;
@@ -11,6 +16,7 @@ export interface DeviceFacts {
 
 export function readDeviceFacts(): DeviceFacts {
   return {
+    platform: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web',
     brand: Device.brand ?? null,
     model: Device.modelName ?? null,
     appVersion: Constants.expoConfig?.version ?? null,

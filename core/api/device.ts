@@ -1,14 +1,17 @@
-import { readDeviceFacts, type DeviceFacts } from '../../platform/device';
+import { readDeviceFacts, type DeviceFacts, type DevicePlatform } from '../../platform/device';
 
 export interface DeviceInfo {
-  platform: 'android';
+  platform: DevicePlatform;
   device_name: string;
   app_version: string;
 }
 
 const MAX_NAME = 120;
 
-/** How this phone is named in the player's list of signed-in devices. */
+/**
+ * How this device is named in the player's list of signed-in devices. A browser that reports no maker or model
+ * sends no name, so the list names it by its platform, in the reader's language.
+ */
 export function describeDevice(facts: DeviceFacts = readDeviceFacts()): DeviceInfo {
   const brand = facts.brand ? facts.brand.charAt(0).toUpperCase() + facts.brand.slice(1) : '';
   const model = facts.model ?? '';
@@ -16,9 +19,10 @@ export function describeDevice(facts: DeviceFacts = readDeviceFacts()): DeviceIn
   if (brand && model && !model.toLowerCase().startsWith(brand.toLowerCase())) name = `${brand} ${model}`;
   else if (!model) name = brand;
   else name = model;
+  const fallback = facts.platform === 'android' ? 'Android' : '';
   return {
-    platform: 'android',
-    device_name: (name || 'Android').slice(0, MAX_NAME),
+    platform: facts.platform,
+    device_name: (name || fallback).slice(0, MAX_NAME),
     app_version: facts.appVersion ?? '',
   };
 }

@@ -133,16 +133,32 @@ test.each([
   [{ brand: null, model: 'Pixel 8' }, 'Pixel 8'],
   [{ brand: null, model: null }, 'Android'],
   [{ brand: '', model: '' }, 'Android'],
-])('describeDevice names %j %p', (facts, name) => {
-  expect(describeDevice({ ...facts, appVersion: '1.2.0' })).toEqual({
+])('describeDevice names the phone %j %p', (facts, name) => {
+  expect(describeDevice({ ...facts, platform: 'android', appVersion: '1.2.0' })).toEqual({
     platform: 'android',
     device_name: name,
     app_version: '1.2.0',
   });
 });
 
+test.each([
+  ['a browser with no maker or model', 'web', { brand: null, model: null }, ''],
+  ['a browser on a phone', 'web', { brand: null, model: 'K' }, 'K'],
+  ['an iPhone', 'ios', { brand: 'Apple', model: 'iPhone 15' }, 'Apple iPhone 15'],
+] as const)('describeDevice names %s by its own platform', (_case, platform, facts, name) => {
+  expect(describeDevice({ ...facts, platform, appVersion: '1.2.0' })).toMatchObject({
+    platform,
+    device_name: name,
+  });
+});
+
 test('describeDevice cuts long names and sends an empty version when none is known', () => {
-  const info = describeDevice({ brand: 'acme', model: 'x'.repeat(130), appVersion: null });
+  const info = describeDevice({
+    platform: 'android',
+    brand: 'acme',
+    model: 'x'.repeat(130),
+    appVersion: null,
+  });
   expect(info.device_name).toHaveLength(120);
   expect(info.device_name.startsWith('Acme x')).toBe(true);
   expect(info.app_version).toBe('');
