@@ -60,7 +60,11 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
       await expect(session.getByText(t.training.timeLimit(30))).toBeVisible();
       if (answered.has(position)) {
         const first = options(page).first();
-        await first.click();
+        // A checkbox answers Space from the keyboard as well as a tap.
+        if (position === 3) {
+          await first.focus();
+          await page.keyboard.press('Space');
+        } else await first.click();
         // A screen reader tells the chosen answer.
         await expect(first).toHaveAttribute('aria-checked', 'true');
         const responseId = Number((await first.getAttribute('data-testid'))!.replace('answer-option-', ''));

@@ -7,6 +7,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { SheetMessage } from '../../ui/form/SheetMessage';
+import { spaceTicks } from '../../ui/form/spaceTicks';
 import { useRequest } from '../../ui/form/useRequest';
 import { closeAccount } from '../profileApi';
 import { CLOSE_FORFEIT_REQUIRED, WALLET_PIN_REQUIRED } from '../types';
@@ -25,6 +26,7 @@ export function CloseAccountSheet({ visible, onClose }: SheetProps) {
   const [pinAsked, setPinAsked] = useState(false);
   const [forfeitAsked, setForfeitAsked] = useState(false);
   const [forfeited, setForfeited] = useState(false);
+  const toggleForfeit = () => setForfeited((ticked) => !ticked);
   const blocked = sending || (forfeitAsked && !forfeited);
 
   const close = () => {
@@ -80,7 +82,8 @@ export function CloseAccountSheet({ visible, onClose }: SheetProps) {
       {!!error && <SheetMessage tone="error" text={error} />}
       {forfeitAsked && (
         <Pressable
-          onPress={() => setForfeited((ticked) => !ticked)}
+          onPress={toggleForfeit}
+          {...spaceTicks(toggleForfeit)}
           style={styles.forfeit}
           accessibilityRole="checkbox"
           accessibilityLabel={t.profile.closeAccountForfeit}

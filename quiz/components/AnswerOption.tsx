@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, gradients } from '../../core/theme';
+import { spaceTicks } from '../../ui/form/spaceTicks';
 import type { QuestionResponse } from '../types';
 
 export interface AnswerOptionProps {
@@ -22,6 +23,7 @@ export const AnswerOption = memo(function AnswerOption({
   return (
     <Pressable
       onPress={onPress}
+      {...spaceTicks(onPress, disabled)}
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={response.response}
