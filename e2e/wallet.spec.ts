@@ -122,3 +122,18 @@ test('a top-up opens the payment sheet without a pack', async ({ page }) => {
   await expect(page.getByTestId('form-sheet').getByText(t.payment.topupTitle)).toBeVisible();
   await expect(page.getByRole('textbox', { name: t.payment.amount })).toBeVisible();
 });
+
+test('the keyboard starts at the balance and reaches the money actions first, top to bottom', async ({
+  page,
+}) => {
+  const t = dictionaries.en;
+  await page.goto('/wallet');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.wallet.currentBalance })).toBeFocused();
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+  }
+  expect(stops).toEqual(['wallet-details-toggle', 'wallet-topup', 'wallet-tokens-link', 'wallet-withdraw']);
+});

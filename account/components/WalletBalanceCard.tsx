@@ -71,7 +71,8 @@ export function WalletBalanceCard({ user, onTopUp, onTokens, onWithdraw }: Walle
   return (
     <View style={styles.card} testID="wallet-balance-card">
       <View style={styles.head}>
-        <Text style={styles.caption} numberOfLines={1}>
+        {/* The page's first heading: arriving on the wallet starts reading, and the keyboard, here. */}
+        <Text style={styles.caption} numberOfLines={1} accessibilityRole="header">
           {t.wallet.currentBalance}
         </Text>
         <View style={[styles.chip, verified && styles.chipVerified]} testID="wallet-kyc">
