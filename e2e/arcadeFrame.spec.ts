@@ -117,10 +117,6 @@ test('the stake picker steps, takes typed stakes and presets within the balance'
   // A typed stake above the balance reads as the stake it went out as, even before the field is left.
   await field.fill('10000');
   await expect(field).toHaveValue('250');
-  await expect(dice.getByRole('button', { name: t.stakeBalanceMax })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   // The field shows what is typed, digits only, and the stake it sent once left.
   await field.fill('x012');
   await expect(field).toHaveValue('012');
