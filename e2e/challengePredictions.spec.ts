@@ -56,6 +56,10 @@ for (const [tag, locale] of DEVICE_LOCALES) {
 
       await page.getByTestId('match-3-draw').click();
       await expect(page.getByTestId('match-3')).toContainText(t.challenge.predicted);
+      // The participation below follows the saved prediction.
+      await expect(page.getByTestId('my-activity')).toContainText(
+        `${t.challenge.yourPick} ${t.challenge.resultLabel.draw}`,
+      );
       await shoot('prediction-saved');
 
       await page.goto(`/challenge/${PAST}`);
