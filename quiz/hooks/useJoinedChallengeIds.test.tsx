@@ -16,6 +16,8 @@ const getLeaderboard = jest.mocked(endpoints.getChallengeLeaderboard);
 
 let mockUser: Partial<Client> | null = null;
 jest.mock('../../core/auth/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 
 const challenge = (id: number) => ({ id }) as Challenge;
 const row = (clientId: number): ChallengeParticipant => ({
@@ -34,6 +36,7 @@ const render = (list: Challenge[] | null) =>
 afterEach(() => {
   getLeaderboard.mockReset();
   mockUser = null;
+  mockFocused = true;
 });
 
 test('a failed leaderboard counts as not joined; the player id may be a text', async () => {
@@ -56,7 +59,7 @@ test('without a user or a list nothing is asked and the set stays empty', async 
   expect(result.current.size).toBe(0);
 });
 
-test('a reload of the same length keeps the set; a new user record works it out again', async () => {
+test('a reload of the same length or a new record of the same player keeps the set; another player works it out again', async () => {
   mockUser = { id: 7 };
   getLeaderboard.mockResolvedValue([row(7)]);
   const { result, rerender } = render([challenge(1), challenge(2)]);
@@ -64,14 +67,39 @@ test('a reload of the same length keeps the set; a new user record works it out 
   expect([...result.current]).toEqual([1, 2]);
 
   rerender({ challenges: [challenge(1), challenge(9)] });
+  mockUser = { id: 7 };
+  rerender({ challenges: [challenge(1), challenge(9)] });
   await act(async () => {});
   expect(getLeaderboard).toHaveBeenCalledTimes(2);
   expect([...result.current]).toEqual([1, 2]);
 
-  mockUser = { id: 7 };
+  mockUser = { id: 8 };
+  getLeaderboard.mockResolvedValue([row(8)]);
   rerender({ challenges: [challenge(1), challenge(9)] });
   await act(async () => {});
+  expect(getLeaderboard).toHaveBeenCalledTimes(4);
   expect([...result.current]).toEqual([1, 9]);
+});
+
+test('out of view nothing is asked; coming back into view works it out again', async () => {
+  mockUser = { id: 7 };
+  mockFocused = false;
+  getLeaderboard.mockResolvedValue([row(7)]);
+  const { result, rerender } = render([challenge(1)]);
+  await act(async () => {});
+  expect(getLeaderboard).not.toHaveBeenCalled();
+
+  mockFocused = true;
+  rerender({ challenges: [challenge(1)] });
+  await act(async () => {});
+  expect([...result.current]).toEqual([1]);
+
+  mockFocused = false;
+  rerender({ challenges: [challenge(1)] });
+  mockFocused = true;
+  rerender({ challenges: [challenge(1)] });
+  await act(async () => {});
+  expect(getLeaderboard).toHaveBeenCalledTimes(2);
 });
 
 test('a pass overtaken by a later one is dropped', async () => {
@@ -79,8 +107,7 @@ test('a pass overtaken by a later one is dropped', async () => {
   const slow = deferred<ChallengeParticipant[]>();
   getLeaderboard.mockReturnValueOnce(slow.promise).mockResolvedValue([]);
   const { result, rerender } = render([challenge(1)]);
-  mockUser = { id: 7 };
-  rerender({ challenges: [challenge(1)] });
+  rerender({ challenges: [challenge(1), challenge(2)] });
   await act(async () => {});
   await act(async () => slow.resolve([row(7)]));
   expect(result.current.size).toBe(0);

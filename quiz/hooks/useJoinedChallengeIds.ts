@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -7,11 +8,14 @@ import { getChallengeLeaderboard, isPlayerRow, type Challenge } from '../challen
 const NONE: ReadonlySet<number> = new Set();
 
 /**
- * The ids of the listed challenges whose leaderboard holds the signed-in player. Worked out again only when
- * the user record is replaced or the number of challenges changes: each pass asks every leaderboard.
+ * The ids of the listed challenges whose leaderboard holds the signed-in player. Each pass asks every
+ * leaderboard, so one runs only while the screen is in view: when another player signs in, when the number
+ * of challenges changes, and each time the screen comes back into view (a join made meanwhile shows). It
+ * follows the player's id, not the record, which every refresh of the balances replaces.
  */
 export function useJoinedChallengeIds(challenges: readonly Challenge[] | null): ReadonlySet<number> {
-  const { user } = useAuth();
+  const userId = useAuth().user?.id;
+  const focused = useIsFocused();
   const [joined, setJoined] = useState<ReadonlySet<number>>(NONE);
   const stillHere = useStillHere();
   const latest = useRef(0);
@@ -24,12 +28,12 @@ export function useJoinedChallengeIds(challenges: readonly Challenge[] | null): 
 
   useEffect(() => {
     const listed = list.current;
-    if (!user || !listed || listed.length === 0) return;
+    if (!focused || userId === undefined || !listed || listed.length === 0) return;
     const ticket = ++latest.current;
     void Promise.all(
       listed.map((challenge) =>
         getChallengeLeaderboard(challenge.id).then(
-          (rows) => rows.some((row) => isPlayerRow(row, user.id)),
+          (rows) => rows.some((row) => isPlayerRow(row, userId)),
           () => false,
         ),
       ),
@@ -37,7 +41,7 @@ export function useJoinedChallengeIds(challenges: readonly Challenge[] | null): 
       if (!stillHere() || ticket !== latest.current) return;
       setJoined(new Set(listed.filter((_, index) => found[index]).map((challenge) => challenge.id)));
     });
-  }, [user, count, stillHere]);
+  }, [focused, userId, count, stillHere]);
 
   return joined;
 }

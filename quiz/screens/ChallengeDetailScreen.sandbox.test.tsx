@@ -19,6 +19,7 @@ configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();
 const JOIN = 'POST /api/v1/challenges/:id/join';
+const LEADERBOARD = 'GET /api/v1/challenges/:id/leaderboard';
 let token = '';
 
 // Seeded: 3 asks 20 tokens and 100 points and 8 asks 150 points, both upcoming; 1 is live with 25 others.
@@ -58,6 +59,14 @@ it('a points-only challenge is confirmed through the sheet, then says so', async
 
   fireEvent.press(screen.getByTestId('challenge-detail-tab-participants'));
   expect(await screen.findByTestId('leaderboard-row-me')).toHaveTextContent(new RegExp(en.challenge.me));
+});
+
+it('opened from a link, the challenge asks its leaderboard once: the home tab under it asks none out of view', async () => {
+  renderApp('/challenge/1');
+  fireEvent.press(await screen.findByTestId('challenge-detail-tab-participants'));
+  expect(await screen.findByText(`${en.challenge.tabParticipants} (25)`)).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  expect(await sandbox().control.callCount(LEADERBOARD)).toBe(1);
 });
 
 it('the crowded leaderboard: its count, 20 rows, and no own row for a player who is not on it', async () => {

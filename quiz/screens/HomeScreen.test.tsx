@@ -20,6 +20,9 @@ const CHALLENGES = 'GET /api/v1/challenges';
 const GAMES = 'GET /api/v1/games';
 const PLAYED = 'GET /api/v1/games/sessions/mine';
 const PROFILE = 'GET /api/v1/clients/profile';
+const LEADERBOARD = 'GET /api/v1/challenges/:id/leaderboard';
+// The seed's challenges.
+const SEEDED = 8;
 const SOURCES = [PROFILE, ANNOUNCEMENTS, CHALLENGES, GAMES];
 
 const idsOf = (prefix: string) =>
@@ -67,6 +70,21 @@ it('refreshes the user each time the tab comes into view', async () => {
   await waitFor(() => expect(screen.getByTestId('screen-games')).toBeTruthy());
   act(() => router.navigate('/'));
   await waitFor(async () => expect(await calls(PROFILE)).toBe(before + 1));
+  await settle(200);
+});
+
+it('a cold start asks each leaderboard once, though the refresh of the user record lands after the list', async () => {
+  // Both profile answers (the start's sync, then the tab's refresh) come late, after the challenges.
+  await sandbox().control.fault({ route: PROFILE, mode: 'delay', delayMs: 400, times: 2 });
+  await openHome();
+  await waitFor(async () => expect(await calls(PROFILE)).toBe(2));
+  await settle(1000);
+  expect(await calls(LEADERBOARD)).toBe(SEEDED);
+
+  act(() => router.navigate('/game'));
+  await waitFor(() => expect(screen.getByTestId('screen-games')).toBeTruthy());
+  act(() => router.navigate('/'));
+  await waitFor(async () => expect(await calls(LEADERBOARD)).toBe(2 * SEEDED));
   await settle(200);
 });
 
