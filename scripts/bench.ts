@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { storeDemoSession } from '../e2e/session';
@@ -15,6 +15,8 @@ const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
 const ANDROID_DIST = join(__dirname, '..', 'dist-android');
 const RUNS = 7;
 const MOMENTS = ['fonts-ready', 'session-ready', 'account-synced', 'reveal'];
+/** How long after the home tab's first paint the requests are still counted, apart. */
+const AFTER_PAINT_MS = 2000;
 
 function filesEnding(dir: string, extension: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -73,11 +75,19 @@ async function watchFirstScreen(page: Page, testId: string) {
   });
 }
 
-async function launch(browser: Browser, sandbox: TestSandbox, testId: string, signedIn: boolean) {
+async function launch(
+  browser: Browser,
+  sandbox: TestSandbox,
+  testId: string,
+  signedIn: boolean,
+  /** Set up on the page before it navigates. */
+  watch: (page: Page) => void = () => {},
+) {
   const context = await browser.newContext();
   const page = await context.newPage();
   if (signedIn) await storeDemoSession(page, sandbox);
   await watchFirstScreen(page, testId);
+  watch(page);
   const scripts = new Set<string>();
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(basename(new URL(request.url()).pathname));
@@ -100,6 +110,66 @@ async function launch(browser: Browser, sandbox: TestSandbox, testId: string, si
     context,
     launch: { firstScreen, moments: Object.fromEntries(marks), scripts: [...scripts] },
   };
+}
+
+interface Asked {
+  name: string;
+  /** Epoch ms when the test runner heard of it; the browser's own start replaces it once answered. */
+  heardAt: number;
+  request?: Request;
+}
+
+function listAsked(title: string, asked: Asked[]) {
+  console.log(`${title}: ${asked.length}`);
+  const counts = new Map<string, number>();
+  for (const { name } of asked) counts.set(name, (counts.get(name) ?? 0) + 1);
+  for (const [name, count] of [...counts].sort(([a], [b]) => a.localeCompare(b))) {
+    console.log(`  ${String(count).padStart(3)}  ${name}`);
+  }
+}
+
+/**
+ * What a signed-in cold start asks of the backend before the home tab's first paint, and apart, in the
+ * following seconds: a request counts by when the browser started it, not by when the runner saw the element.
+ */
+async function startRequests(browser: Browser, sandbox: TestSandbox) {
+  const asked: Asked[] = [];
+  const apiPath = new URL(sandbox.apiBase).pathname;
+  const {
+    page,
+    context,
+    launch: result,
+  } = await launch(browser, sandbox, 'screen-home', true, (page) => {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith(apiPath)) return;
+      const name = `${request.method()} ${url.pathname.slice(apiPath.length)}`;
+      asked.push({ name, heardAt: Date.now(), request });
+    });
+    page.on('websocket', () => asked.push({ name: 'WebSocket (socket)', heardAt: Date.now() }));
+  });
+  const paintedAt = (await page.evaluate(() => performance.timeOrigin)) + result.firstScreen;
+  const windowEnd = paintedAt + AFTER_PAINT_MS;
+  await page.waitForTimeout(Math.max(0, windowEnd - Date.now()));
+  // The browser's start time of a request is known once it is answered; give the last ones a moment.
+  const within = asked.filter((entry) => entry.heardAt <= windowEnd + 100);
+  await Promise.race([
+    Promise.all(within.map((entry) => entry.request?.response().catch(() => null))),
+    page.waitForTimeout(2000),
+  ]);
+  const startOf = (entry: Asked) => {
+    const started = entry.request?.timing().startTime ?? 0;
+    return started > 0 ? started : entry.heardAt;
+  };
+  listAsked(
+    'requests of a signed-in cold start started before the home tab painted',
+    within.filter((entry) => startOf(entry) <= paintedAt),
+  );
+  listAsked(
+    `requests started in the ${AFTER_PAINT_MS / 1000} s after that paint`,
+    within.filter((entry) => startOf(entry) > paintedAt && startOf(entry) <= windowEnd),
+  );
+  await context.close();
 }
 
 function report(title: string, launches: Launch[], all: string[]) {
@@ -143,27 +213,7 @@ async function main() {
     }
     report('signed-in start to the home tab', signedIn, all);
 
-    // What a signed-in cold start asks of the backend before the home tab shows.
-    const asked = new Map<string, number>();
-    const apiPath = new URL(sandbox.apiBase).pathname;
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await storeDemoSession(page, sandbox);
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (!url.pathname.startsWith(apiPath)) return;
-      const name = `${request.method()} ${url.pathname.replace(/^\/api\/v1/, '')}`;
-      asked.set(name, (asked.get(name) ?? 0) + 1);
-    });
-    page.on('websocket', () => asked.set('WebSocket (socket)', (asked.get('WebSocket (socket)') ?? 0) + 1));
-    await page.goto(sandbox.url);
-    await page.getByTestId('screen-home').waitFor();
-    const total = [...asked.values()].reduce((sum, count) => sum + count, 0);
-    console.log(`requests of a signed-in cold start until the home tab: ${total}`);
-    for (const [name, count] of [...asked].sort(([a], [b]) => a.localeCompare(b))) {
-      console.log(`  ${String(count).padStart(3)}  ${name}`);
-    }
-    await context.close();
+    await startRequests(browser, sandbox);
   } finally {
     await browser.close();
     await sandbox.close();
