@@ -1,9 +1,12 @@
 // Jest support for loopback tests: the app's own HTTP client and socket against a local sandbox backend.
+import { act } from '@testing-library/react-native/pure';
+
 import { memorySecureStore, setItem } from '../../platform/secureStore.memory';
 import {
   DEFAULT_DEMO_PASSWORD,
   SEED_ACCOUNTS,
   startTestSandbox,
+  type SandboxControl,
   type TestSandbox,
 } from '../../sandbox/testing';
 import { login, type LoginResult } from '../api/signInApi';
@@ -18,7 +21,8 @@ export function setupSandbox(): () => TestSandbox {
   let sandbox: TestSandbox | null = null;
 
   beforeAll(async () => {
-    sandbox = await startTestSandbox();
+    const started = await startTestSandbox();
+    sandbox = { ...started, control: insideAct(started.control) };
     setApiBaseForTests(sandbox.apiBase);
   });
 
@@ -40,6 +44,27 @@ export function setupSandbox(): () => TestSandbox {
   };
 }
 
+/**
+ * Each control call inside act(): while a test waits for the sandbox, the drawn app's own answers keep
+ * coming, and React takes them in as part of that wait. Calls made together go one after the other, as
+ * act() scopes cannot overlap.
+ */
+function insideAct(control: SandboxControl): SandboxControl {
+  let queue: Promise<unknown> = Promise.resolve();
+  return new Proxy(control, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const call = queue.then(() =>
+          act(() => (value as (...a: unknown[]) => Promise<unknown>).apply(target, args)),
+        );
+        queue = call.catch(() => {});
+        return call;
+      };
+    },
+  });
+}
 /** The sandbox always sends both tokens at login. */
 export type DemoLogin = LoginResult & { refreshToken: string };
 
