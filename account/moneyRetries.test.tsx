@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, API_TIMEOUT_MS } from '../core/api/client';
 import { renderApp } from '../core/testing/app';
@@ -19,7 +19,6 @@ const WITHDRAWALS = 'POST /api/v1/withdrawals';
 const PAYMENTS = 'POST /api/v1/clients/wallet/payments';
 const SIMULATE = 'POST /api/v1/clients/wallet/payments/:id/simulate';
 const ledger = () => sandbox().control.ledger(SEED_ACCOUNTS.demo.email);
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 interface Flow {
   route: string;
@@ -90,7 +89,8 @@ test.each(CASES)(
     await leaveStoredSession();
     const first = renderApp('/wallet');
     await screen.findByTestId('wallet-balance');
-    await settle(300);
+    // The history's first page, shown before its rows are counted.
+    await waitFor(() => expect(screen.queryAllByTestId(/^wallet-row-\d+$/).length).toBeGreaterThan(0));
     const rowsBefore = screen.queryAllByText(flow.reason).length;
 
     await sandbox().control.fault({ route: flow.route, ...fault });

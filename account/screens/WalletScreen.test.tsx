@@ -117,9 +117,9 @@ it('refreshes the player and the history on each focus and on a pull', async () 
   await settle(200);
   const counts = async () => [await calls(PROFILE), await calls(STATS), await calls(MOVEMENTS)];
   const before = await counts();
-  act(() => router.navigate('/challenges'));
+  await act(() => router.navigate('/challenges'));
   await waitFor(() => expect(screen.getByTestId('screen-challenges')).toBeTruthy());
-  act(() => router.navigate('/wallet'));
+  await act(() => router.navigate('/wallet'));
   await waitFor(async () => expect(await counts()).toEqual(before.map((n) => n + 1)));
   // The list stays on screen through a reload on focus.
   expect(screen.queryByTestId('wallet-history-loading')).toBeNull();

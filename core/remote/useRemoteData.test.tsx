@@ -46,6 +46,9 @@ test('a hook enabled late loads then, and reports loading from then until that f
   rerender({ on: true });
   expect(loader).toHaveBeenCalledTimes(2);
   expect(result.current).toMatchObject({ isLoading: false, data: 'ready' });
+  // The second answer lands without a flicker.
+  await act(async () => {});
+  expect(result.current).toMatchObject({ isLoading: false, data: 'ready' });
 });
 
 test.each([

@@ -39,11 +39,11 @@ async function openDetail(path: string) {
 }
 
 async function sessionsOnServer(gameId: number) {
-  const answer = await callApi<{ sessions: GameSessionSummary[] }>(
-    sandbox().apiBase,
-    'GET',
-    `/games/${gameId}/sessions`,
-    { token },
+  // Inside act(): the drawn app's own answers keep coming meanwhile.
+  const answer = await act(() =>
+    callApi<{ sessions: GameSessionSummary[] }>(sandbox().apiBase, 'GET', `/games/${gameId}/sessions`, {
+      token,
+    }),
   );
   return answer.body.data.sessions;
 }

@@ -66,9 +66,9 @@ it('refreshes the user each time the tab comes into view', async () => {
   await waitFor(async () => expect(await calls(PROFILE)).toBeGreaterThan(0));
   await settle(300);
   const before = await calls(PROFILE);
-  act(() => router.navigate('/game'));
+  await act(() => router.navigate('/game'));
   await waitFor(() => expect(screen.getByTestId('screen-games')).toBeTruthy());
-  act(() => router.navigate('/'));
+  await act(() => router.navigate('/'));
   await waitFor(async () => expect(await calls(PROFILE)).toBe(before + 1));
   await settle(200);
 });
