@@ -1,4 +1,4 @@
-import { formatNumber, formatXof } from '../core/i18n/format';
+import { formatAmount, formatXof } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
 
 /**
@@ -7,7 +7,7 @@ import type { Dictionary } from '../texts';
  */
 export function entryCostText(t: Dictionary, tokens: number, points = 0, amount = 0): string {
   const parts = challengeCostParts(t, { tokens, points, amount });
-  return parts.length > 0 ? parts.join(' + ') : `${formatNumber(tokens)} ${t.common.tokens}`;
+  return parts.length > 0 ? parts.join(' + ') : formatAmount(tokens, t.common.tokens);
 }
 
 /**
@@ -23,8 +23,8 @@ export function challengeCostParts(
   },
 ): string[] {
   const parts: string[] = [];
-  if ((cost.tokens ?? 0) > 0) parts.push(`${formatNumber(cost.tokens)} ${t.common.tokens}`);
-  if ((cost.points ?? 0) > 0) parts.push(`${formatNumber(cost.points)} ${t.common.points}`);
+  if ((cost.tokens ?? 0) > 0) parts.push(formatAmount(cost.tokens, t.common.tokens));
+  if ((cost.points ?? 0) > 0) parts.push(formatAmount(cost.points, t.common.points));
   if ((cost.amount ?? 0) > 0) parts.push(formatXof(cost.amount));
   return parts;
 }

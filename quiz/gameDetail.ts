@@ -1,4 +1,4 @@
-import { formatNumber } from '../core/i18n/format';
+import { formatAmount, formatNumber } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
 import { isFreeGame } from './gamesApi';
 import type { FreePlays, GameSessionSummary, PlayableGame } from './types';
@@ -42,7 +42,7 @@ export function gameLock(game: PlayableGame, t: Dictionary, inChallenge: boolean
 export function prizeText(game: PlayableGame, t: Dictionary): string {
   const amount = Number(game.recompense_amount ?? 0);
   if (amount > 0) return `${formatNumber(amount)} XOF`;
-  return `${formatNumber(game.recompense_token ?? 0)} ${t.common.tokens}`;
+  return formatAmount(game.recompense_token ?? 0, t.common.tokens);
 }
 
 /** Any reward, or every answer right, makes a session won. */

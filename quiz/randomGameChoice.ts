@@ -1,4 +1,4 @@
-import { formatNumber } from '../core/i18n/format';
+import { formatNumber, labelled } from '../core/i18n/format';
 import type { Dictionary } from '../texts';
 import type { RandomGameCategory, RandomGameConfig, RandomGameFormula } from './randomGamesApi';
 
@@ -35,7 +35,7 @@ export function formulaKeptFor(
 export function priceParts(t: Texts, formula: RandomGameFormula): { cost: string; reward: string } {
   const cost = t.amounts(formula.request_token, formula.request_points) || t.free;
   const reward = t.amounts(formula.reward_tokens, formula.reward_points) || t.noReward;
-  return { cost: `${t.cost} : ${cost}`, reward: `${t.reward} : ${reward}` };
+  return { cost: labelled(t.cost, cost), reward: labelled(t.reward, reward) };
 }
 
 export function timeLine(t: Texts, formula: RandomGameFormula): string {

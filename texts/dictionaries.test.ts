@@ -80,8 +80,11 @@ const KEYED_RECORDS: [path: string, values: string[]][] = [
       'reversal',
       'withdrawal',
       'wallet_topup',
+      // The sandbox's reward for a training run, which the player would otherwise read as a bare "Transaction".
+      'training_reward',
     ],
   ],
+  ['wallet/referenceKind', ['payment', 'game', 'challenge', 'withdrawal', 'training_session', 'client']],
   ['tokens/filter', ['all', 'standard', 'promo']],
   ['identity/documentType', ['id_card', 'passport']],
   ['community/platform', ['whatsapp', 'telegram', 'facebook', 'discord', 'other']],

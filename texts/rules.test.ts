@@ -176,9 +176,11 @@ describe.each(LANGS)('%s', (lang) => {
     }
   });
 
+  // French keeps its narrow no-break space before "%", so that the sign never wraps alone.
   test('no no-break space and no three dots for "…"', () => {
     expect(
       samples(lang)
+        .map(([path, t]) => [path, lang === 'fr' ? t.replace(/\u202f%/g, '%') : t] as const)
         .filter(([, t]) => /[\u00a0\u202f\u2007]|\.\.\./.test(t))
         .map(([path]) => path),
     ).toEqual([]);
@@ -193,10 +195,10 @@ describe.each(LANGS)('%s', (lang) => {
   });
 
   test('"%" is spaced as the language writes it', () => {
-    const spaced = lang === 'fr' || lang === 'ru';
+    const gap = { fr: '\u202f', ru: ' ', en: '', sw: '' }[lang];
     const faults = samples(lang).filter(([path, t]) => {
       if (path === 'announcements/unit/percent') return t !== '%';
-      return spaced ? /(^|[^ ])%/.test(t) : / %/.test(t);
+      return [...t.matchAll(/(.)?%/g)].some(([, before]) => (gap ? before !== gap : /\s/.test(before ?? '')));
     });
     expect(faults).toEqual([]);
   });
@@ -401,8 +403,11 @@ const HOLDS: [path: string, parts: PerLang][] = [
     { en: '+{a} Arcade pts', fr: '+{a} pts Arcade', ru: '+{a} очк. Аркады', sw: '+pointi {a} za Arcade' },
   ],
   // Per cent, multipliers and numbering.
-  ['profile/versionDownloading', { en: '{a}%', fr: '{a} %', ru: '{a} %', sw: '{a}%' }],
-  ['arcade/hiLo/chance', { en: '{a}% · ×{b}', fr: '{a} % · ×{b}', ru: '{a} % · ×{b}', sw: '{a}% · ×{b}' }],
+  ['profile/versionDownloading', { en: '{a}%', fr: '{a}\u202f%', ru: '{a} %', sw: '{a}%' }],
+  [
+    'arcade/hiLo/chance',
+    { en: '{a}% · ×{b}', fr: '{a}\u202f% · ×{b}', ru: '{a} % · ×{b}', sw: '{a}% · ×{b}' },
+  ],
   ['arcade/crash/cycle/autoInvalid', { en: '×1.01', fr: '×1,01', ru: '×1,01', sw: '×1.01' }],
   ['challenge/player', { en: '#{a}', fr: '#{a}', ru: '№{a}', sw: '#{a}' }],
   ['challenge/rewardRank', { ru: '{a}-е место' }],

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatNumber } from '../../core/i18n/format';
+import { formatAmount, formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import type { TokenPack } from '../tokenTypes';
 
@@ -16,7 +16,7 @@ export function PackTokens({ pack, style, bonusStyle, bonusTestID }: PackTokensP
   const { t } = useI18n();
   return (
     <Text style={style}>
-      {`${formatNumber(pack.tokens)} ${t.common.tokens}`}
+      {formatAmount(pack.tokens, t.common.tokens)}
       {pack.bonusTokens > 0 && (
         <Text style={bonusStyle} testID={bonusTestID}>
           {` ${t.tokens.bonusOffered(formatNumber(pack.bonusTokens))}`}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BalanceTransaction } from '../../core/auth/types';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { formatDateTime, formatNumber, formatXof } from '../../core/i18n/format';
+import { formatDateTime, formatNumber, withUnit } from '../../core/i18n/format';
 import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
 import type { IconName } from '../../ui/icons/iconNames';
@@ -32,6 +32,7 @@ export const TRANSACTION_REASON_STYLES: Record<ReasonCode, ReasonStyle> = {
   referral_bonus: { icon: 'gift', tone: colors.gameIconOrange },
   withdrawal: { icon: 'wallet', tone: colors.gameIconPink },
   wallet_topup: { icon: 'wallet', tone: colors.gameIconBlue },
+  training_reward: { icon: 'award', tone: colors.gameIconOrange },
 };
 
 const OTHER_REASON: ReasonStyle = { icon: 'wallet', tone: colors.gameIconBlue };
@@ -58,22 +59,31 @@ export interface DeltaLine {
 
 /** One signed line per balance the movement touches: the wallet, then tokens, then points. */
 export function deltaLines(transaction: BalanceTransaction, t: Dictionary): DeltaLine[] {
-  const parts: [number, (magnitude: number) => string][] = [
-    [transaction.walletDelta, formatXof],
-    [transaction.tokensDelta, (n) => `${formatNumber(n)} ${t.common.tokens}`],
-    [transaction.pointsDelta, (n) => `${formatNumber(n)} ${t.common.pts}`],
+  const parts: [number, (signed: string) => string][] = [
+    [transaction.walletDelta, (signed) => `${signed} XOF`],
+    [transaction.tokensDelta, (signed) => withUnit(signed, t.common.tokens)],
+    [transaction.pointsDelta, (signed) => withUnit(signed, t.common.pts)],
   ];
   return parts
     .filter(([value]) => value !== 0 && Number.isFinite(value))
     .map(([value, write]) => ({
-      text: `${value > 0 ? '+' : MINUS}${write(Math.abs(value))}`,
+      text: write(`${value > 0 ? '+' : MINUS}${formatNumber(Math.abs(value))}`),
       credit: value > 0,
     }));
 }
 
-function hasReference(transaction: BalanceTransaction): boolean {
+type ReferenceKind = keyof Dictionary['wallet']['referenceKind'];
+
+/**
+ * What the movement refers to in the player's words ("Ref. payment #601"); none when it names nothing or a
+ * kind of record the app has no word for, so the server's own codes never reach the row.
+ */
+export function referenceText(transaction: BalanceTransaction, t: Dictionary): string | null {
   const { referenceType, referenceId } = transaction;
-  return !!referenceType && referenceId !== null && referenceId !== '' && Number(referenceId) !== 0;
+  if (!referenceType || referenceId === null || referenceId === '' || Number(referenceId) === 0) return null;
+  const kinds = t.wallet.referenceKind;
+  if (!Object.prototype.hasOwnProperty.call(kinds, referenceType)) return null;
+  return `${t.wallet.reference} ${kinds[referenceType as ReferenceKind]} #${referenceId}`;
 }
 
 export interface TransactionRowProps {
@@ -85,9 +95,8 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: Tran
   const { t } = useI18n();
   const reason = reasonOf(transaction.reason, t);
   const when = formatDateTime(transaction.createdAt);
-  const detail = hasReference(transaction)
-    ? `${when} · ${t.wallet.reference} ${transaction.referenceType} #${transaction.referenceId}`
-    : when;
+  const reference = referenceText(transaction, t);
+  const detail = reference ? `${when} · ${reference}` : when;
   return (
     <View style={styles.row} testID={`wallet-row-${transaction.id}`}>
       <View style={[styles.icon, { backgroundColor: reason.tone }]} testID="wallet-row-icon">

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStats } from '../../core/auth/types';
 import { useI18n } from '../../core/i18n/I18nContext';
-import { formatNumber, formatXof } from '../../core/i18n/format';
+import { formatNumber, formatPercent, formatXof } from '../../core/i18n/format';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { walletCard } from './walletCard';
@@ -47,7 +47,7 @@ export const WalletActivityCard = memo(function WalletActivityCard({
           testID="wallet-games-played"
         />
         <Tile
-          value={`${formatNumber(stats?.winRatePercent)}%`}
+          value={formatPercent(stats?.winRatePercent)}
           label={t.wallet.winRate}
           testID="wallet-win-rate"
         />

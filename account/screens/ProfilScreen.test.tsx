@@ -128,7 +128,7 @@ test('a rank of 0 shows "—" and a win rate of 12.5 is written the French way',
     monthlyGainsXof: 0,
   });
   await openProfile('fr');
-  await waitFor(() => expect(screen.getByTestId('stat-win-rate-value')).toHaveTextContent('12,5%'));
+  await waitFor(() => expect(screen.getByTestId('stat-win-rate-value')).toHaveTextContent('12,5\u202f%'));
   expect(screen.getByTestId('stat-challenges-won-value')).toHaveTextContent('1\u00a0250');
   expect(screen.getByTestId('stat-country-rank-value')).toHaveTextContent('—');
   expect(screen.getByText(dictionaries.fr.profile.statCountryRank)).toBeTruthy();

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { getProfileStats } from '../../core/auth/accountApi';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { formatDate, formatNumber } from '../../core/i18n/format';
+import { formatDate, formatNumber, formatPercent, withUnit } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { LOCALE_LABEL } from '../../core/i18n/locales';
 import { useRemoteData } from '../../core/remote/useRemoteData';
@@ -105,7 +105,7 @@ export function ProfilScreen() {
     },
     {
       icon: 'award',
-      value: `${formatNumber(figures?.winRatePercent ?? 0)}%`,
+      value: formatPercent(figures?.winRatePercent ?? 0),
       label: t.profile.statWinRate,
       testID: 'stat-win-rate',
     },
@@ -218,7 +218,7 @@ export function ProfilScreen() {
               >
                 <UiIcon name="coin" color={colors.goldDeep} size={15} />
                 <Text style={styles.tokenText} numberOfLines={1}>
-                  {`${tokens} ${t.common.tokens}`}
+                  {withUnit(tokens, t.common.tokens)}
                 </Text>
                 <UiIcon name="chevronRight" color={colors.ink300} size={14} />
               </Pressable>

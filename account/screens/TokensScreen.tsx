@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
-import { formatNumber, formatXof } from '../../core/i18n/format';
+import { formatNumber, formatXof, unitLeads } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useRemoteData } from '../../core/remote/useRemoteData';
 import { colors, fonts, radii } from '../../core/theme';
@@ -20,6 +20,9 @@ import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 // The token catalogue: the player's balance, the packs by filter, and the payment sheet for the one chosen.
 export function TokensScreen() {
   const { t } = useI18n();
+  // The big balance and its unit word are drawn apart, in the order the language writes them.
+  const unitFirst = unitLeads();
+  const unit = <Text style={styles.balanceUnit}>{t.common.tokens}</Text>;
   const router = useRouter();
   const { user } = useAuth();
   const from = useLocalSearchParams<{ from?: string | string[] }>().from;
@@ -80,10 +83,11 @@ export function TokensScreen() {
           </Text>
           <View style={styles.balanceValue}>
             <UiIcon name="coin" size={24} color={colors.gold} />
+            {unitFirst && unit}
             <Text style={styles.balanceNumber} testID="tokens-balance-value">
               {formatNumber(user?.tokens_balance ?? 0)}
             </Text>
-            <Text style={styles.balanceUnit}>{t.common.tokens}</Text>
+            {!unitFirst && unit}
           </View>
         </View>
 

@@ -5,6 +5,7 @@ import { colors, fonts, radii } from '../../core/theme';
 import { OptionSheet } from '../../ui/form/OptionSheet';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import type { ArcadeOptionsProps } from './ArcadeChips';
+import { labelled } from '../../core/i18n/format';
 
 export interface ArcadeSelectProps<Option> extends ArcadeOptionsProps<Option> {
   label: string;
@@ -33,7 +34,7 @@ export function ArcadeSelect<Option>({
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={`${label} : ${shown}`}
+        accessibilityLabel={labelled(label, shown)}
         accessibilityState={{ disabled }}
         style={({ pressed }) => [styles.field, disabled && styles.dimmed, pressed && styles.pressed]}
         testID={testID}

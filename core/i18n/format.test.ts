@@ -1,4 +1,14 @@
-import { formatDate, formatDateRange, formatDateTime, formatNumber, formatXof } from './format';
+import {
+  formatAmount,
+  formatDate,
+  formatDateRange,
+  formatDateTime,
+  formatNumber,
+  formatPercent,
+  formatXof,
+  labelled,
+  withUnit,
+} from './format';
 import { setCurrentLocale, type LocaleCode } from './locales';
 
 const NBSP = '\u00A0';
@@ -97,5 +107,33 @@ describe('dates', () => {
     expect(formatDateRange('2024-03-05T10:00:00', null)).toBe('05/03 - \u2014');
     expect(formatDateRange(null, undefined)).toBe('\u2014 - \u2014');
     expect(formatDateRange('2024-03-05T10:00:00', '2024-11-20T10:00:00')).toBe('05/03 - 20/11');
+  });
+});
+
+describe('amounts, percentages and labels', () => {
+  test.each<[LocaleCode, string, string, string, string]>([
+    // locale, 1500 tokens, "+120" tokens, 64 %, "Cost" and "Free"
+    ['en', '1,500 tokens', '+120 tokens', '64%', 'Cost : Free'],
+    ['fr', nb('1 500') + ' jetons', '+120 jetons', '64\u202F%', 'Coût : Gratuit'],
+    ['ru', nb('1 500') + ' жетонов', '+120 жетонов', '64 %', 'Цена: Бесплатно'],
+    ['sw', 'tokeni 1,500', '+tokeni 120', '64%', 'Gharama: Bure'],
+  ])('%s', (locale, amount, signed, percent, label) => {
+    const unit = { en: 'tokens', fr: 'jetons', ru: 'жетонов', sw: 'tokeni' }[locale];
+    const [cost, free] = {
+      en: ['Cost', 'Free'],
+      fr: ['Coût', 'Gratuit'],
+      ru: ['Цена', 'Бесплатно'],
+      sw: ['Gharama', 'Bure'],
+    }[locale];
+    inLocale(locale, () => {
+      expect(formatAmount(1500, unit)).toBe(amount);
+      expect(withUnit('+120', unit)).toBe(signed);
+      expect(formatPercent(64)).toBe(percent);
+      expect(labelled(cost, free)).toBe(label);
+    });
+  });
+
+  it('keeps a minus in front of a Swahili unit word', () => {
+    inLocale('sw', () => expect(withUnit('\u2212250', 'pointi')).toBe('\u2212pointi 250'));
   });
 });

@@ -1,5 +1,5 @@
 import { getCurrentLocale, type LocaleCode } from './locales';
-import { formatNumberIn, type NumberInput } from './numbers';
+import { amountIn, formatNumberIn, percentIn, unitLeadsIn, withColonIn, type NumberInput } from './numbers';
 
 // Numbers and dates are written by hand: the phone's JavaScript engine has no reliable locale data.
 
@@ -20,6 +20,35 @@ export function formatNumber(value: NumberInput): string {
 
 export function formatXof(value: NumberInput): string {
   return `${formatNumber(value)} XOF`;
+}
+
+/** A number with its unit word (`common/tokens`, `common/points`…), in the order of the current language. */
+export function formatAmount(value: NumberInput, unit: string): string {
+  return withUnit(formatNumber(value), unit);
+}
+
+/** An already written number ("+120", "5") with its unit word, in the order of the current language. */
+export function withUnit(number: string, unit: string): string {
+  return amountIn(number, unit, getCurrentLocale());
+}
+
+/** Whether the current language writes a unit word before its number, for a number and unit drawn apart. */
+export function unitLeads(): boolean {
+  return unitLeadsIn(getCurrentLocale());
+}
+
+export function formatPercent(value: NumberInput): string {
+  return percentIn(formatNumber(value), getCurrentLocale());
+}
+
+/** "Label :" or "Label:", as the current language sets its colon. */
+export function withColon(label: string): string {
+  return withColonIn(label, getCurrentLocale());
+}
+
+/** "Label : value" or "Label: value". */
+export function labelled(label: string, value: string): string {
+  return `${withColon(label)} ${value}`;
 }
 
 export type DateInput = Date | string | number | null | undefined;

@@ -41,3 +41,31 @@ export function formatNumberIn(value: NumberInput, locale: LocaleCode): string {
   const decimals = cents.replace(/0+$/, '');
   return `${n < 0 ? '-' : ''}${grouped}${decimals ? decimal + decimals : ''}`;
 }
+
+/** Whether the language writes a unit word before its number. */
+export function unitLeadsIn(locale: LocaleCode): boolean {
+  return locale === 'sw';
+}
+
+/**
+ * A written number beside its unit word: Swahili puts the word first ("tokeni 120"), the others after. A sign
+ * in front of the number stays in front of the whole ("+pointi 12").
+ */
+export function amountIn(number: string, unit: string, locale: LocaleCode): string {
+  if (!unitLeadsIn(locale)) return `${number} ${unit}`;
+  const sign = /^[+\-\u2212]/.test(number) ? number[0] : '';
+  return `${sign}${unit} ${number.slice(sign.length)}`;
+}
+
+// French sets "%" off by a narrow no-break space, so that it never wraps onto a line of its own; Russian by a blank.
+const PERCENT_GAP: Record<LocaleCode, string> = { fr: '\u202F', ru: ' ', en: '', sw: '' };
+
+/** A written number as a percentage. */
+export function percentIn(number: string, locale: LocaleCode): string {
+  return `${number}${PERCENT_GAP[locale]}%`;
+}
+
+/** A label and its colon: French and English set a blank before the colon, Russian and Swahili none. */
+export function withColonIn(label: string, locale: LocaleCode): string {
+  return `${label}${locale === 'fr' || locale === 'en' ? ' :' : ':'}`;
+}

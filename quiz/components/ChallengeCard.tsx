@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateRange, formatNumber, formatXof } from '../../core/i18n/format';
+import { formatAmount, formatDateRange, formatXof } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, gradients, radii } from '../../core/theme';
 import type { Dictionary } from '../../texts';
@@ -40,7 +40,7 @@ export function rewardOf(challenge: Challenge, t: Dictionary): { label: string; 
   const points = allWinners ? challenge.winnerRewardPoints : first?.points;
   const parts = [
     above0(amount) ? formatXof(amount) : '',
-    above0(points) ? `${formatNumber(points)} ${t.common.pts}` : '',
+    above0(points) ? formatAmount(points, t.common.pts) : '',
   ].filter(Boolean);
   const value = parts.length > 0 ? parts.join(' · ') : allWinners ? t.challenge.honoraryReward : '\u2014';
   return { label, value };

@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { formatNumber } from '../../core/i18n/format';
+import { formatAmount, formatNumber } from '../../core/i18n/format';
 import { colors, fonts, radii } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { categoryKeyName, getCategoryTone } from '../categories/categoryTable';
@@ -42,13 +42,13 @@ export const GameCard = memo(function GameCard({ game, onPress }: GameCardProps)
   const tokens = (value: number) => ({
     key: 'tokens',
     text: formatNumber(value),
-    spoken: `${formatNumber(value)} ${t.common.tokens}`,
+    spoken: formatAmount(value, t.common.tokens),
     coin: true,
   });
   const costs: { key: string; text: string; spoken: string; coin: boolean }[] = [];
   if (above0(game.request_token)) costs.push(tokens(game.request_token));
   if (above0(game.request_points)) {
-    const text = `${formatNumber(game.request_points)} ${t.common.points}`;
+    const text = formatAmount(game.request_points, t.common.points);
     costs.push({ key: 'points', text, spoken: text, coin: false });
   }
   if (costs.length === 0) costs.push(tokens(0));
@@ -57,7 +57,7 @@ export const GameCard = memo(function GameCard({ game, onPress }: GameCardProps)
   const prize = prizeInXof
     ? `${formatNumber(game.recompense_amount)} XOF`
     : tokens(game.recompense_token ?? 0);
-  const points = `${formatNumber(game.recompense_points ?? 0)} ${t.common.points}`;
+  const points = formatAmount(game.recompense_points ?? 0, t.common.points);
   const label = [
     game.name,
     game.type?.name,

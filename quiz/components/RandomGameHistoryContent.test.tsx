@@ -2,9 +2,11 @@
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { I18nContext } from '../../core/i18n/I18nContext';
 import { setCurrentLocale } from '../../core/i18n/locales';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { en } from '../../texts/en';
+import { fr } from '../../texts/fr';
 import { drawRandomGame, getRandomGameConfig, type RandomGameHistoryItem } from '../randomGamesApi';
 import { HistoryTab, RandomGameHistoryContent } from './RandomGameHistoryContent';
 import { RandomHistoryCard } from './RandomHistoryCard';
@@ -229,22 +231,31 @@ describe('a card', () => {
     reward_amount_earned: '0.00',
     reward_nature_label: null,
   };
+  const card = (change: Partial<RandomGameHistoryItem>) => (
+    <RandomHistoryCard
+      item={{ ...base, ...change }}
+      open={false}
+      rows={null}
+      onResume={jest.fn()}
+      onToggle={jest.fn()}
+    />
+  );
   test.each<[string, Partial<RandomGameHistoryItem>, string, string, string]>([
     [
       'won a prize in kind only: nothing after the score',
       { reward_nature_label: 'A jersey' },
       'Random game · Sport',
-      t.resultWon,
+      t.badgeWon,
       '9 Mar 2025 · 4/5 correct answers',
     ],
     [
       'won tokens and points',
       { reward_tokens_earned: 10, reward_points_earned: 1 },
       'Random game · Sport',
-      t.resultWon,
+      t.badgeWon,
       '9 Mar 2025 · 4/5 correct answers · 10 tokens + 1 point',
     ],
-    ['lost with "0.00" XOF', {}, 'Random game · Sport', t.resultLost, '9 Mar 2025 · 4/5 correct answers'],
+    ['lost with "0.00" XOF', {}, 'Random game · Sport', t.badgeLost, '9 Mar 2025 · 4/5 correct answers'],
     [
       'without a category',
       { category_name: null, completed_at: null },
@@ -253,17 +264,22 @@ describe('a card', () => {
       '9 Mar 2025 · 4/5 correct answers',
     ],
   ])('%s', (_, change, title, badge, line) => {
-    render(
-      <RandomHistoryCard
-        item={{ ...base, ...change }}
-        open={false}
-        rows={null}
-        onResume={jest.fn()}
-        onToggle={jest.fn()}
-      />,
-    );
+    render(card(change));
     expect(screen.getByTestId('random-history-1-title')).toHaveTextContent(title);
     expect(screen.getByTestId('random-history-1-badge')).toHaveTextContent(badge);
     expect(screen.getByTestId('random-history-1-line')).toHaveTextContent(line);
+  });
+
+  // The filter names a set of games ("Gagnées"); a badge names one game.
+  test.each<[Partial<RandomGameHistoryItem>, string]>([
+    [{ reward_tokens_earned: 10 }, 'Gagnée'],
+    [{}, 'Perdue'],
+  ])('in French, one game takes the singular: %j', (change, badge) => {
+    render(
+      <I18nContext.Provider value={{ locale: 'fr', enabledLocales: ['fr'], t: fr, setLocale: jest.fn() }}>
+        {card(change)}
+      </I18nContext.Provider>,
+    );
+    expect(screen.getByTestId('random-history-1-badge')).toHaveTextContent(badge, { exact: true });
   });
 });

@@ -21,8 +21,8 @@ export interface RandomHistoryCardProps {
 
 const BADGES: Record<HistoryResult, { color: string; label: (t: Dictionary) => string }> = {
   in_progress: { color: colors.statusBlue, label: (t) => t.randomGame.resultInProgress },
-  won: { color: colors.successGreen, label: (t) => t.randomGame.resultWon },
-  lost: { color: colors.dangerSoft, label: (t) => t.randomGame.resultLost },
+  won: { color: colors.successGreen, label: (t) => t.randomGame.badgeWon },
+  lost: { color: colors.dangerSoft, label: (t) => t.randomGame.badgeLost },
 };
 
 // One drawn game of the history: its result, score and winnings, and a way back into it or to its answers.

@@ -114,7 +114,7 @@ describe('what the slide shows', () => {
     [
       'a gift',
       { kind: 'gift', highlight: { kind: 'gift', value: 10, unit: 'percent' } },
-      `${texts.highlightGift} :10 %`,
+      `${texts.highlightGift} :10%`,
     ],
     [
       'a bonus',
@@ -130,6 +130,11 @@ describe('what the slide shows', () => {
       'an unknown unit',
       { highlight: { kind: 'bonus', value: 3, unit: 'stars' } },
       `${texts.highlightBonus} :3`,
+    ],
+    [
+      'a bonus in points',
+      { highlight: { kind: 'bonus', value: 150, unit: 'points' } },
+      `${texts.highlightBonus} :150 ${texts.unit.points}`,
     ],
     ['a date', { highlight: { kind: 'date', date: END } }, `${texts.highlightDate} :${formatDate(END)}`],
     ['no highlight', {}, null],

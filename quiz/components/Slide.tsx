@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { formatDate, formatNumber } from '../../core/i18n/format';
+import { formatAmount, formatDate, formatNumber, formatPercent, withColon } from '../../core/i18n/format';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, gradients, radii } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
@@ -32,6 +32,10 @@ function highlightParts(highlight: AnnouncementHighlight, t: Dictionary): { labe
         ? texts.highlightGift
         : texts.highlightBonus;
   const unit = unitText(highlight.unit, t);
+  if (highlight.unit === 'percent') return { label, value: formatPercent(highlight.value) };
+  if (highlight.unit === 'tokens' || highlight.unit === 'points') {
+    return { label, value: formatAmount(highlight.value, unit) };
+  }
   return { label, value: unit ? `${formatNumber(highlight.value)} ${unit}` : formatNumber(highlight.value) };
 }
 
@@ -157,7 +161,7 @@ export const Slide = memo(function Slide({ announcement, width }: SlideProps) {
 function HighlightRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.highlight} testID="slide-highlight">
-      <Text style={styles.highlightLabel}>{`${label} :`}</Text>
+      <Text style={styles.highlightLabel}>{withColon(label)}</Text>
       <Text style={styles.highlightValue}>{value}</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../core/i18n/format';
+import { formatAmount, formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { PrivateScreenBackground } from '../../ui/backgrounds/PrivateScreenBackground';
@@ -55,7 +55,7 @@ export function TrainingResultScreen() {
           <Text style={styles.caption}>{t.training.correctAnswers}</Text>
           <View style={styles.rule} />
           <Text style={styles.points} testID="training-points">
-            {`${formatNumber(result.points_earned)} ${t.training.pointsEarned}`}
+            {formatAmount(result.points_earned, t.training.pointsEarned)}
           </Text>
         </View>
         <Button

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
+import { labelled } from '../../core/i18n/format';
 
 export interface StepProgressProps {
   /** The step shown now, counted from 1. */
@@ -19,7 +20,7 @@ export function StepProgress({ current, total, label }: StepProgressProps) {
     <View
       style={styles.column}
       accessible
-      accessibilityLabel={hasLabel ? `${stepText} : ${label}` : stepText}
+      accessibilityLabel={hasLabel ? labelled(stepText, label) : stepText}
       testID="sign-up-steps"
     >
       <View style={styles.segments}>

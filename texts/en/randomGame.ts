@@ -30,6 +30,8 @@ export const randomGame = {
   resultWon: 'Won',
   resultLost: 'Lost',
   resultInProgress: 'In progress',
+  badgeWon: 'Won',
+  badgeLost: 'Lost',
   periodAll: 'All',
   period7: '7 days',
   period30: '30 days',

@@ -33,6 +33,14 @@ export const wallet = {
   historyError: 'Unable to load the history.',
   reference: 'Ref.',
   movement: 'Transaction',
+  referenceKind: {
+    payment: 'payment',
+    game: 'game',
+    challenge: 'challenge',
+    withdrawal: 'withdrawal',
+    training_session: 'training',
+    client: 'player',
+  },
   reason: {
     opening_balance: 'Opening balance',
     signup_bonus: 'Sign-up bonus',
@@ -49,5 +57,6 @@ export const wallet = {
     reversal: 'Correction',
     withdrawal: 'Withdrawal',
     wallet_topup: 'Wallet top-up',
+    training_reward: 'Training reward',
   },
 };

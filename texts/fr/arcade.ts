@@ -91,7 +91,7 @@ export const arcade: Dictionary['arcade'] = {
     start: 'Commencer',
     higher: 'Plus haute ou égale',
     lower: 'Plus basse ou égale',
-    chance: (percent: TextValue, multiplier: TextValue) => `${percent} % · ×${multiplier}`,
+    chance: (percent: TextValue, multiplier: TextValue) => `${percent}\u202F% · ×${multiplier}`,
     streak: (count: number) => (count > 1 ? `${count} bonnes réponses` : `${count} bonne réponse`),
     won: (multiplier: TextValue) => `Bien joué ! Score : ×${multiplier}`,
     lost: 'Raté ! Partie terminée.',

@@ -59,7 +59,7 @@ export const profile: Dictionary['profile'] = {
   versionUpdateAvailable: 'Une nouvelle version est disponible.',
   versionUpdate: 'Mettre à jour',
   versionCheckError: 'Impossible de vérifier la dernière version.',
-  versionDownloading: (percent: TextValue) => `Téléchargement de la mise à jour… ${percent} %`,
+  versionDownloading: (percent: TextValue) => `Téléchargement de la mise à jour… ${percent}\u202F%`,
   versionDownloadingUnknown: 'Téléchargement de la mise à jour…',
   versionInstalling: "Téléchargement terminé. Confirme l'installation dans la fenêtre Android.",
   versionInstall: 'Installer',

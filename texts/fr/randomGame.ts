@@ -31,6 +31,8 @@ export const randomGame: Dictionary['randomGame'] = {
   resultWon: 'Gagnées',
   resultLost: 'Perdues',
   resultInProgress: 'En cours',
+  badgeWon: 'Gagnée',
+  badgeLost: 'Perdue',
   periodAll: 'Tout',
   period7: '7 jours',
   period30: '30 jours',

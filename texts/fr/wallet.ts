@@ -35,6 +35,14 @@ export const wallet: Dictionary['wallet'] = {
   historyError: "Impossible de charger l'historique.",
   reference: 'Réf.',
   movement: 'Transaction',
+  referenceKind: {
+    payment: 'paiement',
+    game: 'jeu',
+    challenge: 'challenge',
+    withdrawal: 'retrait',
+    training_session: 'entraînement',
+    client: 'joueur',
+  },
   reason: {
     opening_balance: "Solde d'ouverture",
     signup_bonus: "Bonus d'inscription",
@@ -51,5 +59,6 @@ export const wallet: Dictionary['wallet'] = {
     reversal: 'Correction',
     withdrawal: 'Retrait',
     wallet_topup: 'Recharge du wallet',
+    training_reward: "Récompense d'entraînement",
   },
 };

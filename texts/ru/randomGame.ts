@@ -31,6 +31,8 @@ export const randomGame: Dictionary['randomGame'] = {
   resultWon: 'Победа',
   resultLost: 'Поражение',
   resultInProgress: 'Не завершена',
+  badgeWon: 'Победа',
+  badgeLost: 'Поражение',
   periodAll: 'Всё время',
   period7: '7 дней',
   period30: '30 дней',

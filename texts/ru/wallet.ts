@@ -35,6 +35,14 @@ export const wallet: Dictionary['wallet'] = {
   historyError: 'Не удалось загрузить историю.',
   reference: 'Номер',
   movement: 'Операция',
+  referenceKind: {
+    payment: 'платёж',
+    game: 'игра',
+    challenge: 'челлендж',
+    withdrawal: 'вывод',
+    training_session: 'тренировка',
+    client: 'игрок',
+  },
   reason: {
     opening_balance: 'Начальный баланс',
     signup_bonus: 'Бонус за регистрацию',
@@ -51,5 +59,6 @@ export const wallet: Dictionary['wallet'] = {
     reversal: 'Исправление',
     withdrawal: 'Вывод средств',
     wallet_topup: 'Пополнение кошелька',
+    training_reward: 'Награда за тренировку',
   },
 };

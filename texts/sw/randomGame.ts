@@ -31,6 +31,8 @@ export const randomGame: Dictionary['randomGame'] = {
   resultWon: 'Umeshinda',
   resultLost: 'Umeshindwa',
   resultInProgress: 'Unaendelea',
+  badgeWon: 'Umeshinda',
+  badgeLost: 'Umeshindwa',
   periodAll: 'Zote',
   period7: 'Siku 7',
   period30: 'Siku 30',

@@ -35,6 +35,14 @@ export const wallet: Dictionary['wallet'] = {
   historyError: 'Imeshindikana kupakia historia.',
   reference: 'Kumb.',
   movement: 'Muamala',
+  referenceKind: {
+    payment: 'malipo',
+    game: 'mchezo',
+    challenge: 'changamoto',
+    withdrawal: 'utoaji',
+    training_session: 'mazoezi',
+    client: 'mchezaji',
+  },
   reason: {
     opening_balance: 'Salio la kuanzia',
     signup_bonus: 'Bonasi ya usajili',
@@ -51,5 +59,6 @@ export const wallet: Dictionary['wallet'] = {
     reversal: 'Usahihishaji',
     withdrawal: 'Utoaji wa pesa',
     wallet_topup: 'Kuweka pesa kwenye pochi',
+    training_reward: 'Zawadi ya mazoezi',
   },
 };

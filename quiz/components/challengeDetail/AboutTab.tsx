@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime, formatNumber, formatXof } from '../../../core/i18n/format';
+import { formatAmount, formatDateTime, formatNumber, formatXof } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors, fonts } from '../../../core/theme';
 import { aboutEntryText } from '../../challengeDetail';
@@ -16,7 +16,7 @@ export function AboutTab({ challenge }: { challenge: Challenge }) {
   const winnerPoints = challenge.winnerRewardPoints ?? 0;
   const winnerValue = [
     winnerAmount !== 0 ? formatXof(winnerAmount) : '',
-    winnerPoints !== 0 ? `${formatNumber(winnerPoints)} ${t.common.pts}` : '',
+    winnerPoints !== 0 ? formatAmount(winnerPoints, t.common.pts) : '',
   ]
     .filter(Boolean)
     .join(' · ');
@@ -48,7 +48,7 @@ export function AboutTab({ challenge }: { challenge: Challenge }) {
               <View style={styles.rowEnd}>
                 {reward.amount > 0 && <Text style={detailStyles.rowValue}>{formatXof(reward.amount)}</Text>}
                 {(reward.points ?? 0) > 0 && (
-                  <Text style={styles.rowPoints}>{`${formatNumber(reward.points)} ${t.common.pts}`}</Text>
+                  <Text style={styles.rowPoints}>{formatAmount(reward.points, t.common.pts)}</Text>
                 )}
               </View>
             </View>

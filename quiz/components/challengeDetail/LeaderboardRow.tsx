@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../../core/i18n/format';
+import { formatAmount } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors, fonts } from '../../../core/theme';
 import type { ChallengeParticipant } from '../../challengesApi';
@@ -26,7 +26,7 @@ export function LeaderboardRow({
       <Text style={[detailStyles.rowLabel, mine && styles.mineLabel]} numberOfLines={1}>
         {mine ? t.challenge.me : t.challenge.player(Number(row.clientId))}
       </Text>
-      <Text style={detailStyles.rowValue}>{`${formatNumber(row.totalPoints)} ${t.common.pts}`}</Text>
+      <Text style={detailStyles.rowValue}>{formatAmount(row.totalPoints, t.common.pts)}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../../core/i18n/format';
+import { formatAmount } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors, fonts } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
@@ -35,7 +35,7 @@ export function GameOverview({
           <Text style={styles.pillLabel}>{t.games.prizeToWin}</Text>
           <Text style={styles.pillValue}>{prizeText(game, t)}</Text>
           <Text style={styles.pillPoints}>
-            {`${formatNumber(game.recompense_points ?? 0)} ${t.common.points} ★`}
+            {`${formatAmount(game.recompense_points ?? 0, t.common.points)} ★`}
           </Text>
         </View>
       </View>
