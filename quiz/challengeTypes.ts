@@ -63,6 +63,8 @@ export interface Challenge {
   winnerMinCorrectCount: number | null;
   /** The category's French name when it has one, else its name; null without a category. */
   categoryName: string | null;
+  /** The category's name in the player's language, as the server words it; null without a category. */
+  categoryLabel: string | null;
   allowedTiers: readonly string[];
   /** Only false bars the player's tier; the server decides. */
   eligible: boolean | null;

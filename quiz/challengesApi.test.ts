@@ -59,6 +59,15 @@ async function balances() {
 }
 
 describe('records', () => {
+  test("a category is named in the player's language and keyed by its source name", async () => {
+    setCurrentLocale('ru');
+    const list = await listChallenges();
+    setCurrentLocale('en');
+    const culture = list.filter((challenge) => challenge.categoryName === 'Culture générale');
+    expect(culture.length).toBeGreaterThan(0);
+    expect(culture.map((challenge) => challenge.categoryLabel)).toEqual(culture.map(() => 'Общие знания'));
+  });
+
   test('the list maps every challenge: defaults, sorted rewards, amounts as numbers, the category name', async () => {
     const list = await listChallenges();
     expect(list.map((challenge) => challenge.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);

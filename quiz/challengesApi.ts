@@ -108,6 +108,7 @@ export function normalizeChallenge(wire: ChallengeWire): Challenge {
     winnerMinPoints: wire.winner_min_points ?? null,
     winnerMinCorrectCount: wire.winner_min_correct_count ?? null,
     categoryName: wire.category ? wire.category.source_name || wire.category.name || null : null,
+    categoryLabel: wire.category ? wire.category.name || wire.category.source_name || null : null,
     allowedTiers: wire.allowed_tiers ?? DEFAULT_ALLOWED_TIERS,
     eligible: wire.eligible ?? null,
   };

@@ -46,6 +46,7 @@ function challenge(fields: Partial<Challenge>): Challenge {
     winnerRewardAmount: null,
     winnerRewardPoints: null,
     categoryName: 'Sport',
+    categoryLabel: 'Sport',
     ...fields,
   };
 }

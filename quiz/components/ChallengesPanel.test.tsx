@@ -37,6 +37,7 @@ function challenge(id: number, title: string, start: number, end: number, catego
     winnerRewardAmount: null,
     winnerRewardPoints: null,
     categoryName,
+    categoryLabel: categoryName,
   };
   return row;
 }

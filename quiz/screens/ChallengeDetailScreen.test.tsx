@@ -56,6 +56,7 @@ function challenge(overrides: Partial<Challenge> = {}): Challenge {
     winnerMinPoints: null,
     winnerMinCorrectCount: null,
     categoryName: null,
+    categoryLabel: null,
     allowedTiers: ['standard', 'premium', 'vip_gold'],
     eligible: true,
     ...overrides,

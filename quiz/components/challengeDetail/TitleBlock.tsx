@@ -29,7 +29,7 @@ export function TitleBlock({
       <Text style={styles.title} accessibilityRole="header">
         {challenge.title}
       </Text>
-      {!!challenge.categoryName && <Text style={detailStyles.muted}>{challenge.categoryName}</Text>}
+      {!!challenge.categoryLabel && <Text style={detailStyles.muted}>{challenge.categoryLabel}</Text>}
       {challenge.challengeFormat === 'prediction' && (
         <Text style={detailStyles.muted}>
           {(t.challenge.predictionMode as Record<string, string | undefined>)[challenge.predictionMode]}
