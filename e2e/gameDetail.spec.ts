@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { amountIn } from '../core/i18n/numbers';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, type TestSandbox } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
@@ -132,7 +133,9 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await shoot('detail-paid');
 
     await play.click();
-    await expect(page.getByTestId('token-sheet-confirm')).toContainText(`15 ${t.common.tokens}`);
+    await expect(page.getByTestId('token-sheet-confirm')).toContainText(
+      amountIn('15', t.common.tokens, locale),
+    );
     await withinWidth([
       sheet.getByText(t.tokenSheet.confirmTitle),
       page.getByTestId('token-sheet-confirm-button'),
@@ -162,10 +165,16 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
 
     // A game asking points alone: its points, not "0 tokens".
     await page.goto('/game/3');
-    await expect(page.getByTestId('game-detail-entry')).toContainText(`200 ${t.common.points}`);
+    await expect(page.getByTestId('game-detail-entry')).toContainText(
+      amountIn('200', t.common.points, locale),
+    );
     await play.click();
-    await expect(page.getByTestId('token-sheet-confirm')).toContainText(`200 ${t.common.points}`);
-    await expect(page.getByTestId('token-sheet-confirm')).not.toContainText(`0 ${t.common.tokens}`);
+    await expect(page.getByTestId('token-sheet-confirm')).toContainText(
+      amountIn('200', t.common.points, locale),
+    );
+    await expect(page.getByTestId('token-sheet-confirm')).not.toContainText(
+      amountIn('0', t.common.tokens, locale),
+    );
     await shoot('sheet-points');
 
     await page.goto('/game/7');

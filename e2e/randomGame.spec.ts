@@ -133,7 +133,7 @@ test('a game drawn by category and formula, played to its result, then listed am
     'Random game · Sport',
   );
   await expect(card.getByTestId(`random-history-${drawn.session_id}-badge`)).toHaveText(
-    t.randomGame.resultWon,
+    t.randomGame.badgeWon,
   );
   await expect(card.getByTestId(`random-history-${drawn.session_id}-line`)).toContainText('5/5');
   await page.getByRole('button', { name: t.randomGame.backToGames }).click();
