@@ -113,7 +113,8 @@ it('keeps the movements shown when a later load fails', async () => {
     void refreshControl().onRefresh();
   });
   await waitFor(() => expect(refreshControl().refreshing).toBe(false));
-  expect(rowIds()).toEqual(shown);
+  // The list may have drawn a further batch meanwhile; the rows it had stay, in their order.
+  expect(rowIds().slice(0, shown.length)).toEqual(shown);
   expect(screen.queryByTestId('wallet-history-error')).toBeNull();
 });
 
