@@ -190,6 +190,29 @@ describe('recording and state', () => {
     await sandbox.control.setLocaleSettings(null);
     expect(await read()).toBeNull();
   });
+
+  it('scale adds catalogue games under new ids and unread notices to a player; refuses bad counts', async () => {
+    const { accessToken } = await signIn();
+    const auth = { token: accessToken };
+    const games = async () =>
+      (await api<{ games: { id: number }[] }>('GET', '/games', auth)).body.data.games.map((game) => game.id);
+    const before = await games();
+    const unread = async () =>
+      (await api<{ unread_count: number }>('GET', '/notifications', auth)).body.data.unread_count;
+    const unreadBefore = await unread();
+    await sandbox.control.scale({ email: SEED_ACCOUNTS.demo.email, games: 25, notifications: 40 });
+    const after = await games();
+    expect(after).toHaveLength(before.length + 25);
+    expect(new Set(after).size).toBe(after.length);
+    const page = (await api<{ items: { text: string }[] }>('GET', '/notifications?lang=en', auth)).body.data;
+    expect(page.items[0].text).toBe('Notice 1');
+    expect(await unread()).toBe(unreadBefore + 40);
+
+    for (const change of [{ games: -1 }, { games: 1.5 }, { notifications: '3' }, { games: 5001 }]) {
+      await expect(sandbox.control.scale(change as never)).rejects.toThrow();
+    }
+    await expect(sandbox.control.scale({ email: 'nobody@quorvex.test', notifications: 1 })).rejects.toThrow();
+  });
 });
 
 it('has no control surface unless asked for', async () => {

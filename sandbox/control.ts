@@ -13,7 +13,7 @@ import { ledgerSums, numberOf, postMovement } from './ledger';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
-import { SEED_ACCOUNTS, type CodePurpose } from './state';
+import { nextId, SEED_ACCOUNTS, type CodePurpose } from './state';
 
 // The test control surface, mounted only when `testControl` is on. Plain JSON in and out (no envelope);
 // a refused control call answers `{ error }`.
@@ -226,6 +226,51 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         };
         for (let i = 0; i < (count as number); i += 1) {
           postMovement(ctx.state, account.client.id, movement, ctx.now());
+        }
+        return { ok: true };
+      });
+
+      // Large lists for the bench: catalogue games copied from the seed's under new ids and names, and plain
+      // notices to one player, newest first as if just sent.
+      control.post('/scale', async (request) => {
+        const body = asFields(request.body);
+        const games = body.games ?? 0;
+        const notifications = body.notifications ?? 0;
+        for (const [name, count] of [
+          ['games', games],
+          ['notifications', notifications],
+        ] as const) {
+          if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 5000) {
+            throw new ControlError(400, `${name} must be a whole number from 0 to 5000`);
+          }
+        }
+        const account = findAccountByEmail(ctx.state, readText(body, 'email') ?? '');
+        if ((notifications as number) > 0 && !account) {
+          throw new ControlError(404, 'no account with that e-mail address');
+        }
+        const { quiz } = ctx.state;
+        const models = quiz.games.filter((game) => game.origin === 'catalog');
+        if ((games as number) > 0 && models.length === 0) throw new ControlError(409, 'no catalogue game to copy');
+        let lastGameId = Math.max(0, ...quiz.games.map((game) => game.id));
+        for (let i = 0; i < (games as number); i += 1) {
+          const model = models[i % models.length];
+          lastGameId += 1;
+          quiz.games.push({ ...jsonCopy(model), id: lastGameId, name: `${model.name} ${i + 1}` });
+        }
+        for (let i = 0; i < (notifications as number); i += 1) {
+          const n = i + 1;
+          // A tenth of a second apart, the first the newest, so that the list keeps the order made.
+          const at = new Date(ctx.now() - i * 100).toISOString();
+          ctx.state.notifications.unshift({
+            clientId: account!.client.id,
+            item: {
+              id: nextId(ctx.state, 'notification'),
+              category: 'reward',
+              text: { en: `Notice ${n}`, fr: `Avis ${n}`, ru: `Уведомление ${n}`, sw: `Taarifa ${n}` },
+              read: false,
+              created_at: at,
+            },
+          });
         }
         return { ok: true };
       });

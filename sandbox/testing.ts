@@ -60,6 +60,8 @@ export interface SandboxControl {
   refusePaymentConfirmations(refuse: boolean): Promise<void>;
   /** Adds `count` balance movements made now (a point credited each) to the player of that e-mail address. */
   addMovements(email: string, count: number): Promise<void>;
+  /** Adds `games` catalogue games copied from the seed's, and `notifications` notices to that player. */
+  scale(change: { email?: string; games?: number; notifications?: number }): Promise<void>;
   /** Sets a player's membership of a community group as staff would (status 0 to 3), or forgets it (null). */
   setCommunityMembership(
     email: string,
@@ -191,6 +193,7 @@ export function createControlClient(url: string): SandboxControl {
     ledger: (email) => call('GET', `/ledger?email=${encodeURIComponent(email)}`),
     refusePaymentConfirmations: (refuse) => done(call('POST', '/payments/confirmations', { refuse })),
     addMovements: (email, count) => done(call('POST', '/movements', { email, count })),
+    scale: (change) => done(call('POST', '/scale', change)),
     setCommunityMembership: (email, groupId, status, removed = false) =>
       done(call('POST', '/community/membership', { email, group_id: groupId, status, removed })),
   };

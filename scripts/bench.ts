@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { storeDemoSession } from '../e2e/session';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { STARTUP_MARK_PREFIX } from '../shell/startup/startupMarks';
+import { benchScale } from './benchScale';
 
 const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
 const ANDROID_DIST = join(__dirname, '..', 'dist-android');
@@ -216,6 +217,16 @@ async function main() {
     await startRequests(browser, sandbox);
   } finally {
     await browser.close();
+  }
+  // Apart, with a collectable heap, so that the start figures above stay as they were measured.
+  const scaleBrowser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
+  try {
+    await benchScale(scaleBrowser, sandbox);
+  } finally {
+    await scaleBrowser.close();
     await sandbox.close();
   }
 }

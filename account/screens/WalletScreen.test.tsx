@@ -4,6 +4,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { router } from 'expo-router';
 
 import { renderApp } from '../../core/testing/app';
+import { layOutList, WHOLE_LIST } from '../../core/testing/lists';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
@@ -20,7 +21,11 @@ const MOVEMENTS = 'GET /api/v1/balance-transactions/me';
 const PROFILE = 'GET /api/v1/clients/profile';
 const STATS = 'GET /api/v1/clients/profile/stats';
 
-const rowIds = () => screen.queryAllByTestId(/^wallet-row-\d+$/).map((row) => row.props.testID as string);
+// The history draws the rows near the screen: the screen here is tall enough for all of them.
+const rowIds = () => {
+  layOutList('screen-wallet', WHOLE_LIST);
+  return screen.queryAllByTestId(/^wallet-row-\d+$/).map((row) => row.props.testID as string);
+};
 const calls = (route: string) => sandbox().control.callCount(route);
 const lastQuery = async () => (await sandbox().control.requests(MOVEMENTS)).slice(-1)[0].query;
 const refreshControl = () => screen.getByTestId('screen-wallet').props.refreshControl.props;
@@ -108,7 +113,8 @@ it('keeps the movements shown when a later load fails', async () => {
     void refreshControl().onRefresh();
   });
   await waitFor(() => expect(refreshControl().refreshing).toBe(false));
-  expect(rowIds()).toEqual(shown);
+  // The list may have drawn a further batch meanwhile; the rows it had stay, in their order.
+  expect(rowIds().slice(0, shown.length)).toEqual(shown);
   expect(screen.queryByTestId('wallet-history-error')).toBeNull();
 });
 

@@ -1,14 +1,14 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { PageShell } from '../../ui/frame/PageShell';
-import { RefreshScroll } from '../../ui/frame/RefreshScroll';
+import { RefreshList } from '../../ui/frame/RefreshScroll';
 import { PaymentSheet } from '../components/PaymentSheet';
 import { WalletActivityCard } from '../components/WalletActivityCard';
 import { WalletBalanceCard } from '../components/WalletBalanceCard';
-import { WalletHistorySection } from '../components/WalletHistorySection';
+import { WalletHistoryHead, walletHistoryList } from '../components/WalletHistorySection';
 import { WithdrawSheet } from '../components/WithdrawSheet';
 import { useWalletHistory } from '../hooks/useWalletHistory';
 
@@ -30,21 +30,25 @@ export function WalletScreen() {
 
   return (
     <PageShell>
-      <RefreshScroll
+      <RefreshList
         onRefresh={reload}
         contentContainerStyle={styles.content}
         testID="screen-wallet"
         refreshTestID="wallet-refresh"
-      >
-        <WalletBalanceCard
-          user={user}
-          onTopUp={() => setSheet('topup')}
-          onTokens={() => router.navigate('/tokens')}
-          onWithdraw={() => setSheet('withdraw')}
-        />
-        <WalletActivityCard stats={history.stats} />
-        <WalletHistorySection history={history} />
-      </RefreshScroll>
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <WalletBalanceCard
+              user={user}
+              onTopUp={() => setSheet('topup')}
+              onTokens={() => router.navigate('/tokens')}
+              onWithdraw={() => setSheet('withdraw')}
+            />
+            <WalletActivityCard stats={history.stats} />
+            <WalletHistoryHead history={history} />
+          </View>
+        }
+        {...walletHistoryList(history)}
+      />
       <PaymentSheet visible={sheet === 'topup'} onClose={closeSheet} onReadBack={reload} />
       <WithdrawSheet visible={sheet === 'withdraw'} onClose={closeSheet} onReadBack={reload} />
     </PageShell>
@@ -52,5 +56,6 @@ export function WalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, gap: 16 },
+  content: { padding: 16, paddingBottom: 32 },
+  head: { gap: 16 },
 });

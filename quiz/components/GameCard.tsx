@@ -12,7 +12,8 @@ import { CategoryGlyph } from './CategoryGlyph';
 export interface GameCardProps {
   /** A game of the list, or any record with its fields (a challenge's game). */
   game: Game;
-  onPress: () => void;
+  /** Given the card's game, so that one callback serves every card of a list and the memo holds. */
+  onPress: (game: Game) => void;
 }
 
 const GLYPH_PREFIX = 'icon:';
@@ -70,7 +71,7 @@ export const GameCard = memo(function GameCard({ game, onPress }: GameCardProps)
 
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(game)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`game-card-${game.id}`}

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { en } from '../../texts/en';
 import type { Game } from '../types';
+import { layOutList } from '../../core/testing/lists';
 import { GamesPanel, type GamesPanelProps } from './GamesPanel';
+
+const ROW = 130;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -116,5 +119,21 @@ describe('GamesPanel', () => {
     expect(screen.getByRole('header', { name: en.games.panelTitle })).toBeTruthy();
     expect(screen.getByPlaceholderText(en.common.search)).toBeTruthy();
     expect(screen.queryByTestId('games-view-more')).toBeNull();
+  });
+
+  it('as the page scroller draws only a window of a long list, under its filters', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => ({ ...GAMES[index % 4], id: index + 1 }));
+    const scroller = { onRefresh: jest.fn(), testID: 'games-scroller', refreshTestID: 'games-refresh' };
+    renderPanel({ games: many, scroller });
+    layOutList('games-scroller', 800, 500 * ROW);
+    // Each card as tall as on a phone, so the list knows how many a screen holds.
+    for (const card of screen.getAllByTestId(/^game-card-\d+$/)) {
+      fireEvent(card.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 328, height: ROW } } });
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const first = shownIds();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(60);
+    expect(screen.getByRole('header', { name: en.games.panelTitle })).toBeTruthy();
   });
 });

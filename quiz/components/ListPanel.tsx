@@ -67,8 +67,8 @@ export interface ListPanelProps<T extends string> extends ListControlsProps<T> {
   header?: ReactNode;
   /** The button to the whole list, under a compact panel only. */
   seeAll: SeeAllButtonProps;
-  /** The list, or what stands in its place. */
-  children: ReactNode;
+  /** The list, or what stands in its place; none when the rows are drawn by a list under the panel. */
+  children?: ReactNode;
 }
 
 // A filterable list: the filter bar, the list under it and, when compact, the way to the whole list.
@@ -83,10 +83,15 @@ export function ListPanel<T extends string>({
     <View style={styles.panel} testID={testID}>
       {header}
       <ListControls {...controls} />
-      <View style={styles.list}>{children}</View>
+      {children !== undefined && <View style={styles.list}>{children}</View>}
       {controls.compact && <SeeAllButton {...seeAll} />}
     </View>
   );
+}
+
+/** The room between two rows of a list drawn under its panel, as between the rows inside it. */
+export function ListGap() {
+  return <View style={styles.gap} />;
 }
 
 export function ListLoading({ testID }: { testID: string }) {
@@ -117,6 +122,7 @@ export function ListNotice({
 const styles = StyleSheet.create({
   panel: { gap: 16 },
   list: { gap: 12 },
+  gap: { height: 12 },
   spinner: { paddingVertical: 32 },
   notice: {
     paddingVertical: 24,

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PageShell } from '../../ui/frame/PageShell';
-import { RefreshScroll } from '../../ui/frame/RefreshScroll';
 import { GamesPanel } from '../components/GamesPanel';
 import { FAB_ROOM, RandomGameFab } from '../components/randomGame/RandomGameFab';
 import { RandomGameHistoryButton } from '../components/RandomGameHistoryButton';
@@ -19,22 +18,20 @@ export function GameScreen() {
 
   return (
     <PageShell>
-      <RefreshScroll
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        testID="screen-games"
-        refreshTestID="games-refresh"
-      >
-        <RandomGameHistoryButton />
-        <GamesPanel
-          games={games}
-          isLoading={isLoading}
-          error={error}
-          playedIds={played.playedIds}
-          playedError={played.error}
-        />
-      </RefreshScroll>
+      <GamesPanel
+        games={games}
+        isLoading={isLoading}
+        error={error}
+        playedIds={played.playedIds}
+        playedError={played.error}
+        scroller={{
+          onRefresh,
+          contentContainerStyle: styles.content,
+          testID: 'screen-games',
+          refreshTestID: 'games-refresh',
+          header: <RandomGameHistoryButton />,
+        }}
+      />
       <RandomGameFab />
     </PageShell>
   );

@@ -1,28 +1,33 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors } from '../../core/theme';
 
-interface RefreshScrollProps {
+interface RefreshProps {
   /** Reloads what the page shows; the indicator clears once it has settled, however it ended. */
   onRefresh: () => Promise<unknown>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   testID: string;
   refreshTestID: string;
+}
+
+interface RefreshScrollProps extends RefreshProps {
   children: ReactNode;
 }
 
-// A tab's vertical scroller with pull-to-refresh; its controls take taps while the keyboard is open.
-export function RefreshScroll({
-  onRefresh,
-  contentContainerStyle,
-  showsVerticalScrollIndicator = true,
-  testID,
-  refreshTestID,
-  children,
-}: RefreshScrollProps) {
+// The pull-to-refresh control of a tab's scroller, the same for a page and for a long list.
+function usePullControl({ onRefresh, refreshTestID }: RefreshProps): ReactElement<RefreshControlProps> {
   const stillHere = useStillHere();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -36,24 +41,61 @@ export function RefreshScroll({
   }, [onRefresh, stillHere]);
 
   return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={pull}
+      tintColor={colors.goldDeep}
+      colors={[colors.goldDeep]}
+      testID={refreshTestID}
+    />
+  );
+}
+
+// A tab's vertical scroller with pull-to-refresh; its controls take taps while the keyboard is open.
+export function RefreshScroll(props: RefreshScrollProps) {
+  const { contentContainerStyle, showsVerticalScrollIndicator = true, testID, children } = props;
+  return (
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={pull}
-          tintColor={colors.goldDeep}
-          colors={[colors.goldDeep]}
-          testID={refreshTestID}
-        />
-      }
+      refreshControl={usePullControl(props)}
       testID={testID}
     >
       {children}
     </ScrollView>
+  );
+}
+
+type ListProps<T> = RefreshProps &
+  Pick<
+    FlatListProps<T>,
+    | 'data'
+    | 'renderItem'
+    | 'keyExtractor'
+    | 'ListHeaderComponent'
+    | 'ListFooterComponent'
+    | 'ListEmptyComponent'
+    | 'ItemSeparatorComponent'
+  >;
+
+/**
+ * The same scroller for a long list: the list is the scroller, so only the rows near the screen are drawn;
+ * what stands above the rows goes in the header.
+ */
+export function RefreshList<T>(props: ListProps<T>) {
+  const { onRefresh, refreshTestID, showsVerticalScrollIndicator = true, ...list } = props;
+  return (
+    <FlatList
+      style={styles.scroll}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={usePullControl({ onRefresh, refreshTestID, testID: list.testID })}
+      // Two screens on either side of the one shown; the first paint draws the first ten rows.
+      windowSize={5}
+      {...list}
+    />
   );
 }
 

@@ -61,7 +61,7 @@ export function GamesTab({
         <Text style={detailStyles.empty}>{t.challenge.noGames}</Text>
       ) : (
         detail.gameEntries.map((entry) => (
-          <GameCard key={entry.id} game={entry.game} onPress={() => onOpenGame(entry.game.id)} />
+          <GameCard key={entry.id} game={entry.game} onPress={(game) => onOpenGame(game.id)} />
         ))
       )}
       {/* Drawn anew, and loaded anew, each time the tab is shown. */}
