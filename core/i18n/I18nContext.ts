@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { Dictionary } from '../../texts';
-import { currentTexts, loadTexts } from './dictionary';
+import { currentTexts, loadedTexts, loadTexts } from './dictionary';
 import { getDeviceLocale, getEnabledLocales, setCurrentLocale, type LocaleCode } from './locales';
 
 export interface I18nContextValue {
@@ -24,7 +24,7 @@ const fallback: I18nContextValue = {
   enabledLocales: [...getEnabledLocales()],
   // Read when used: in the browser, the start's texts come in after this line.
   get t() {
-    return currentTexts();
+    return loadedTexts(START_LOCALE) ?? currentTexts();
   },
   setLocale: () => {},
 };
