@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 // Facts about the phone and the build, read once per call so tests can stub them.
@@ -14,11 +13,17 @@ export interface DeviceFacts {
   appVersion: string | null;
 }
 
-export function readDeviceFacts(): DeviceFacts {
+export function readAppVersion(): string | null {
+  return Constants.expoConfig?.version ?? null;
+}
+
+/** The device's make and model; the module that reads them (a user-agent parser in the browser) comes in here. */
+export async function readDeviceFacts(): Promise<DeviceFacts> {
+  const Device = await import('expo-device');
   return {
     platform: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web',
     brand: Device.brand ?? null,
     model: Device.modelName ?? null,
-    appVersion: Constants.expoConfig?.version ?? null,
+    appVersion: readAppVersion(),
   };
 }

@@ -14,7 +14,7 @@ import { VersionSheet } from './VersionSheet';
 
 // The installed app is 1.0.0; the sandbox announces 1.1.0.
 jest.mock('../../platform/device', () => ({
-  readDeviceFacts: () => ({ platform: 'android', brand: null, model: null, appVersion: '1.0.0' }),
+  readAppVersion: () => '1.0.0',
 }));
 
 const sandbox = setupSandbox();

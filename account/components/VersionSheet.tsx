@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
-import { readDeviceFacts } from '../../platform/device';
+import { readAppVersion } from '../../platform/device';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { openInstaller, startAppUpdate, useAppUpdate } from '../appUpdate';
@@ -22,7 +22,7 @@ export function VersionSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const update = useAppUpdate();
   const [latest, setLatest] = useState<LatestRelease>(null);
-  const installed = readDeviceFacts().appVersion ?? '';
+  const installed = readAppVersion() ?? '';
 
   useEffect(() => {
     if (!visible) return;

@@ -11,7 +11,7 @@ import { useRemoteData } from '../../core/remote/useRemoteData';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { colors, fonts, radii } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
-import { readDeviceFacts } from '../../platform/device';
+import { readAppVersion } from '../../platform/device';
 import { countryFlag, getCountry } from '../../signin/countries';
 import { Avatar } from '../../ui/frame/Avatar';
 import { PageShell } from '../../ui/frame/PageShell';
@@ -68,7 +68,7 @@ export function ProfilScreen() {
   const phoneVerified = !!user?.phone_verified_at;
   const country = getCountry(user?.iso);
   const tokens = formatNumber(user?.tokens_balance);
-  const version = readDeviceFacts().appVersion ?? '';
+  const version = readAppVersion() ?? '';
   const figures = stats.data;
   // The account menu, top to bottom; each row opens its window.
   const menu: { id: string; icon: IconName; label: string; sheet: ProfileSheet }[] = [

@@ -1,7 +1,7 @@
 import { getFailureStatus } from '../../core/api/failures';
 import { currentSessionEpoch } from '../../core/api/tokens';
 import { readSignedInPlayerId } from '../../core/auth/storedUser';
-import { readDeviceFacts } from '../../platform/device';
+import { readAppVersion } from '../../platform/device';
 import { readJsonFile, setAsideFile, writeJson } from '../../platform/jsonFiles';
 import { newPlayUuid } from '../playUuid';
 import { uploadArcadeSessions } from './sessionsApi';
@@ -142,7 +142,7 @@ function capForPlayer(queue: QueuedArcadeSession[], player: number): QueuedArcad
 export async function recordArcadeSession(input: ArcadeSessionInput): Promise<void> {
   // Refused at once: a session the server will not take would only be set aside later.
   if (jsonBytes(input.details) > MAX_DETAILS_BYTES) throw new SessionTooLargeError();
-  const session = pendingSession(input, newPlayUuid(), readDeviceFacts().appVersion, null);
+  const session = pendingSession(input, newPlayUuid(), readAppVersion(), null);
   await withPending(async (queue) => {
     // Read in turn, so that sessions are tagged and appended in the order they were recorded.
     const player = await readSignedInPlayerId();

@@ -12,7 +12,7 @@ const MAX_NAME = 120;
  * How this device is named in the player's list of signed-in devices. A browser that reports no maker or model
  * sends no name, so the list names it by its platform, in the reader's language.
  */
-export function describeDevice(facts: DeviceFacts = readDeviceFacts()): DeviceInfo {
+export function describeDevice(facts: DeviceFacts): DeviceInfo {
   const brand = facts.brand ? facts.brand.charAt(0).toUpperCase() + facts.brand.slice(1) : '';
   const model = facts.model ?? '';
   let name: string;
@@ -25,4 +25,8 @@ export function describeDevice(facts: DeviceFacts = readDeviceFacts()): DeviceIn
     device_name: (name || fallback).slice(0, MAX_NAME),
     app_version: facts.appVersion ?? '',
   };
+}
+
+export async function currentDevice(): Promise<DeviceInfo> {
+  return describeDevice(await readDeviceFacts());
 }

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { clientSchema, type Client } from '../auth/types';
 import { envelope, readAnswer } from './answers';
 import { api } from './client';
-import { describeDevice } from './device';
+import { currentDevice } from './device';
 import { isRecord, type ApiEnvelope } from './envelope';
 
 export interface LoginRequest {
@@ -83,7 +83,7 @@ export async function login(request: LoginRequest): Promise<LoginResult> {
   const { data } = await api.post(LOGIN, {
     identifier: request.identifier,
     password: request.password,
-    ...describeDevice(),
+    ...(await currentDevice()),
   });
   const answer = readAnswer(LOGIN, loginAnswer, data);
   return { ...answer.data, message: answer.message };

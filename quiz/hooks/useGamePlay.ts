@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '../../core/api/failures';
-import { getCurrentLocale } from '../../core/i18n/locales';
-import { dictionaries } from '../../texts';
+import { currentTexts } from '../../core/i18n/dictionary';
 import * as quizApi from '../gamesApi';
 import { systemClock, type PlayClock } from '../play/clock';
 import { elapsedSince, type GamePlayPhase, type PendingPlayAction } from '../play/rules';
@@ -62,7 +61,7 @@ const startOf = (key: string, gameId: number | null): Keyed => ({
 });
 
 // Fallbacks in the language of the moment the failure comes, not of the moment play began.
-const playTexts = () => dictionaries[getCurrentLocale()].play;
+const playTexts = () => currentTexts().play;
 
 /**
  * One play of a quiz game: loads the game, starts or takes over a session, sends each answer, submits after

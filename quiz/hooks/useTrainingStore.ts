@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 
 import { getApiErrorMessage } from '../../core/api/failures';
-import { getCurrentLocale } from '../../core/i18n/locales';
-import { dictionaries } from '../../texts';
+import { currentTexts } from '../../core/i18n/dictionary';
 import {
   getTrainingQuestions,
   startTrainingSession,
@@ -62,7 +61,7 @@ export function latestTrainingRun(): number {
 }
 
 // The store lives outside any screen, so its texts come from the language current when a failure happens.
-const texts = () => dictionaries[getCurrentLocale()].training;
+const texts = () => currentTexts().training;
 
 /** Answered questions only, lowest question id first. */
 export function collectAnswers(answers: Record<number, number>): TrainingAnswer[] {

@@ -17,9 +17,9 @@ export interface StartupProps {
 
 // Mounted once for the life of the app; after the reveal it draws only the navigator.
 export function Startup({ fontsLoaded, fontError }: StartupProps) {
-  const { t } = useI18n();
+  const { t, ready: languageReady } = useI18n();
   const session = useAuth();
-  const { stage, revealed } = useStartupGate({ fontsLoaded, fontError }, session);
+  const { stage, revealed } = useStartupGate({ fontsLoaded, fontError, languageReady }, session);
 
   // The private group's first screens come in while the loading screen still shows, not after the reveal.
   const signedInLaunch = !revealed && !session.isLoading && session.isAuthenticated;

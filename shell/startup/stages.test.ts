@@ -12,6 +12,8 @@ test.each<[string, Partial<GateFacts>, LoadingStageName]>([
   ['fonts still loading', { fontsLoaded: false, restoring: true }, 'fonts'],
   ['fonts still loading, session already known', { fontsLoaded: false, signedIn: true }, 'fonts'],
   ['fonts loaded, session being read', { restoring: true }, 'session'],
+  ['fonts loaded, the language still coming', { languagePending: true }, 'fonts'],
+  ['a font failed, the language still coming', { fontsFailed: true, languagePending: true }, 'fonts'],
   [
     'a font failed, session being read',
     { fontsLoaded: false, fontsFailed: true, restoring: true },

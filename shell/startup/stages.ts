@@ -20,6 +20,8 @@ export const LOADING_STAGES: Readonly<Record<LoadingStageName, LoadingStage>> = 
 });
 
 export interface GateFacts {
+  /** The start's language is still settling (its texts on the way); the loading screen then holds. */
+  languagePending?: boolean;
   fontsLoaded: boolean;
   /** A font that could not be loaded: the app goes on in the system font rather than wait for ever. */
   fontsFailed: boolean;
@@ -31,7 +33,7 @@ export interface GateFacts {
 }
 
 export function loadingStage(facts: GateFacts): LoadingStage {
-  if (!facts.fontsLoaded && !facts.fontsFailed) return LOADING_STAGES.fonts;
+  if (facts.languagePending || (!facts.fontsLoaded && !facts.fontsFailed)) return LOADING_STAGES.fonts;
   if (facts.restoring) return LOADING_STAGES.session;
   if (facts.signedIn && !facts.accountSynced) return LOADING_STAGES.account;
   return LOADING_STAGES.ready;

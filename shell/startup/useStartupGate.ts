@@ -16,16 +16,22 @@ export interface StartupGate {
 export interface GateFonts {
   fontsLoaded: boolean;
   fontError?: Error | null;
+  /** False while the start's language is not settled. */
+  languageReady?: boolean;
 }
 
 type GateSession = Pick<AuthContext, 'isLoading' | 'isAuthenticated' | 'refreshUser'>;
 
-export function useStartupGate({ fontsLoaded, fontError }: GateFonts, session: GateSession): StartupGate {
+export function useStartupGate(
+  { fontsLoaded, fontError, languageReady = true }: GateFonts,
+  session: GateSession,
+): StartupGate {
   const { isLoading, isAuthenticated, refreshUser } = session;
   const [accountSynced, setAccountSynced] = useState(false);
   const [revealed, setRevealed] = useState(false);
 
   const stage = loadingStage({
+    languagePending: !languageReady,
     fontsLoaded,
     fontsFailed: !!fontError,
     restoring: isLoading,

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { getCurrentLocale } from '../../core/i18n/locales';
+import { currentTexts } from '../../core/i18n/dictionary';
 import { colors } from '../../core/theme';
-import { dictionaries } from '../../texts';
 import { Button } from '../form/Button';
 import { EmptyState } from './EmptyState';
 
@@ -15,7 +14,7 @@ import { EmptyState } from './EmptyState';
 export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   // Only to be drawn again when a provider above switches the language.
   useI18n();
-  const t = dictionaries[getCurrentLocale()];
+  const t = currentTexts();
   const [retrying, setRetrying] = useState(false);
 
   const onRetry = () => {

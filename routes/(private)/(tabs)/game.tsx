@@ -1,3 +1,3 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(() => import('../../../quiz/screens/GameScreen'), 'GameScreen');
+export default privateScreen('GameScreen');

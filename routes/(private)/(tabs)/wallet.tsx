@@ -1,3 +1,3 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(() => import('../../../account/screens/WalletScreen'), 'WalletScreen');
+export default privateScreen('WalletScreen');

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(() => import('../../../arcade/layouts/ArcadeGamesLayout'), 'ArcadeGamesLayout');
+export default privateScreen('ArcadeGamesLayout');
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';

@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(
-  () => import('../../../arcade/games/coin-streak/CoinStreakScreen'),
-  'CoinStreakScreen',
-);
+export default privateScreen('CoinStreakScreen');

@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(
-  () => import('../../../arcade/screens/ArcadeGameHistoryScreen'),
-  'ArcadeGameHistoryScreen',
-);
+export default privateScreen('ArcadeGameHistoryScreen');

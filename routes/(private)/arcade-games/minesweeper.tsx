@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(
-  () => import('../../../arcade/games/minesweeper/MinesweeperScreen'),
-  'MinesweeperScreen',
-);
+export default privateScreen('MinesweeperScreen');

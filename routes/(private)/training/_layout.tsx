@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../shell/navigation/lazyScreen';
+import { privateScreen } from '../../../shell/navigation/privateScreen';
 
-export default lazyScreen(() => import('../../../quiz/layouts/TrainingLayout'), 'TrainingLayout');
+export default privateScreen('TrainingLayout');
 export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/feedback/RouteErrorBoundary';
