@@ -250,7 +250,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         }
         const { quiz } = ctx.state;
         const models = quiz.games.filter((game) => game.origin === 'catalog');
-        if ((games as number) > 0 && models.length === 0) throw new ControlError(409, 'no catalogue game to copy');
+        if ((games as number) > 0 && models.length === 0)
+          throw new ControlError(409, 'no catalogue game to copy');
         let lastGameId = Math.max(0, ...quiz.games.map((game) => game.id));
         for (let i = 0; i < (games as number); i += 1) {
           const model = models[i % models.length];
