@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { currentTexts } from '../i18n/dictionary';
+import { currentCommonTexts } from '../i18n/dictionary';
 
 // Every failure falls in one of four kinds; screens branch on them, never on message strings.
 export type ApiFailureKind = 'answered' | 'no-answer' | 'bad-answer' | 'not-http';
@@ -49,7 +49,7 @@ function answerBody(error: unknown): ApiAnswerBody | null {
 
 /** The text to show for a failed request; an answer of the wrong shape gets the screen's usual text. */
 export function getApiErrorMessage(error: unknown, fallback?: string): string {
-  const common = currentTexts().common;
+  const common = currentCommonTexts();
   const kind = getFailureKind(error);
   const message = answerBody(error)?.message;
   if (kind === 'answered' && typeof message === 'string' && message.trim() !== '') return message;

@@ -1,5 +1,5 @@
 import type { Dictionary } from '../../texts';
-import { bundledDictionaries, fetchDictionary } from '../../texts/load';
+import { bundledCommonTexts, bundledDictionaries, fetchDictionary } from '../../texts/load';
 import { getCurrentLocale, type LocaleCode } from './locales';
 
 // The languages whose texts are in. The registry's language is switched only to one of them, once the
@@ -30,4 +30,9 @@ export function currentTexts(): Dictionary {
   const texts = loaded[getCurrentLocale()] ?? Object.values(loaded)[0];
   if (!texts) throw new Error('No texts are loaded yet');
   return texts;
+}
+
+/** The common texts of the registry's language, there from the start, before any language has arrived. */
+export function currentCommonTexts(): Dictionary['common'] {
+  return loaded[getCurrentLocale()]?.common ?? bundledCommonTexts[getCurrentLocale()];
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import { currentTexts } from '../../core/i18n/dictionary';
+import { currentCommonTexts } from '../../core/i18n/dictionary';
 import { colors } from '../../core/theme';
 import { Button } from '../form/Button';
 import { EmptyState } from './EmptyState';
@@ -14,7 +14,8 @@ import { EmptyState } from './EmptyState';
 export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   // Only to be drawn again when a provider above switches the language.
   useI18n();
-  const t = currentTexts();
+  // The common texts are there even when the failure came before the player's language had arrived.
+  const common = currentCommonTexts();
   const [retrying, setRetrying] = useState(false);
 
   const onRetry = () => {
@@ -27,9 +28,9 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.root} role="main" testID="route-error">
       <View style={styles.content}>
-        <EmptyState message={t.common.genericError}>
+        <EmptyState message={common.genericError}>
           <Button
-            label={t.common.retry}
+            label={common.retry}
             onPress={onRetry}
             loading={retrying}
             style={styles.button}
