@@ -30,7 +30,7 @@ const SCREENS = [
   ['/login', false, false, en.login.heading],
   ['/', true, true, en.challenges.panelTitle],
   ['/random-history', true, true, en.randomGame.historyTitle],
-  ['/wallet', true, true, en.wallet.activity],
+  ['/wallet', true, true, en.wallet.currentBalance],
   ['/arcade-games/dice', true, false, /.+/],
   ['/game/1', true, false, /.+/],
   ['/challenge/3', true, false, /.+/],

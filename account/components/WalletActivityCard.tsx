@@ -7,6 +7,7 @@ import { formatNumber, formatPercent, formatXof } from '../../core/i18n/format';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { walletCard } from './walletCard';
+import { SUBHEADING } from '../../ui/frame/subheading';
 
 function Tile({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -30,7 +31,7 @@ export const WalletActivityCard = memo(function WalletActivityCard({
     <View style={walletCard.card} testID="wallet-activity">
       <View style={styles.titleRow}>
         <UiIcon name="trophy" color={colors.goldDeep} size={18} />
-        <Text style={[walletCard.title, styles.grow]} accessibilityRole="header">
+        <Text style={[walletCard.title, styles.grow]} accessibilityRole="header" {...SUBHEADING}>
           {t.wallet.activity}
         </Text>
       </View>
