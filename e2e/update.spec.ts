@@ -42,7 +42,7 @@ async function standInForAndroid(page: Page) {
     [/(checkPackageArchive=async function\(\w+\)\{return)'unreadable'/g, "$1'match'"],
     [/throw new Error\('no Android activities in a browser'\)/g, 'return'],
   ];
-  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/privateScreens-*.js', async (route) => {
     const answer = await route.fetch();
     let code = await answer.text();
     for (const [pattern, replacement] of swaps) {
