@@ -1,7 +1,8 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
-// Under a full parallel run an answer can take longer than the library's one second to show.
-configure({ asyncUtilTimeout: 5_000 });
+// Under a full parallel run on a cold transform cache (every CI run), the app's first render alone can take
+// several seconds: a wait gives up only well after that.
+configure({ asyncUtilTimeout: 15_000 });
 
 // A state update React saw outside act() is one the test never waited for: it fails the test that left it,
 // after the warning has been printed as usual, and names the app code that made it.

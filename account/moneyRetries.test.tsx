@@ -11,7 +11,6 @@ import { en } from '../texts/en';
 jest.mock('./components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('./components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(40_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();

@@ -17,7 +17,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8_000 });
 
 const sandbox = setupSandbox();

@@ -17,12 +17,10 @@ import { EditPasswordSheet } from './EditPasswordSheet';
 jest.mock('./UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('./CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const PASSWORD = 'PUT /api/v1/clients/profile/password';
 const CLOSE = 'POST /api/v1/clients/profile/close';
-const SERVER = { timeout: 8000 };
+const SERVER = { timeout: 20_000 };
 // The language the app starts in under test.
 const t = dictionaries.en;
 

@@ -15,7 +15,6 @@ import { en } from '../../texts/en';
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(40_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();

@@ -124,7 +124,7 @@ describe('ReferralsModal', () => {
     await waitFor(() => expect(screen.getByText(en.referrals.linkCopied)).toBeTruthy());
     expect(screen.getByText(en.referrals.copyCode)).toBeTruthy();
     expect(memoryClipboard.writes()).toEqual(['QVX DEMO+1', referralLink('QVX DEMO+1')]);
-    await waitFor(() => expect(screen.getByText(en.referrals.copyLink)).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText(en.referrals.copyLink)).toBeTruthy());
 
     memoryClipboard.refuse(true);
     fireEvent.press(screen.getByTestId('referrals-code-copy'));

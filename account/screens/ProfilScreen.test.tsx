@@ -16,7 +16,6 @@ jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => 
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();

@@ -33,7 +33,6 @@ jest.mock('expo-router', () => {
   };
 });
 
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8_000 });
 
 const sandbox = setupSandbox();
@@ -201,7 +200,7 @@ describe('the game history', () => {
     await wait(100);
     // A session recorded meanwhile reloads page 1.
     await act(() => recordArcadeSession(input('memory')));
-    await waitFor(() => expect(screen.getByTestId('arcade-history-more')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('arcade-history-more')).toBeTruthy());
     fireEvent.press(screen.getByTestId('arcade-history-more'));
     // Past the first "See more" answer, however late it comes.
     await wait(1200);
@@ -336,7 +335,7 @@ describe('the points screen', () => {
     fireEvent.press(screen.getByTestId('arcade-points-more'));
     await wait(100);
     act(() => mockFocus.current?.());
-    await waitFor(() => expect(screen.getByTestId('arcade-points-more')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('arcade-points-more')).toBeTruthy());
     fireEvent.press(screen.getByTestId('arcade-points-more'));
     // Past the first "Show more" answer, however late it comes.
     await wait(1200);

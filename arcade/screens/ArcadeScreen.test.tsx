@@ -21,7 +21,6 @@ jest.mock('../../core/realtime/useContentSync', () => ({ useContentSync: () => {
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8_000 });
 
 const sandbox = setupSandbox();

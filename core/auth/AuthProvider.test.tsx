@@ -255,7 +255,7 @@ test('a socket dropped by the server comes back with a renewed token; the user r
 
   await sandbox().control.expireAccessTokens();
   await sandbox().control.disconnectSockets();
-  await waitFor(async () => expect((await socketState()).authTokens).toHaveLength(2), { timeout: 5000 });
+  await waitFor(async () => expect((await socketState()).authTokens).toHaveLength(2));
 
   const renewed = stored().access;
   expect(renewed).not.toBe(before.stored.access);
@@ -272,7 +272,7 @@ test('a recovery that cannot fetch the profile is tried again until the socket i
     await waitFor(async () => expect((await socketState()).connections).toBe(1));
     await sandbox().control.fault({ route: PROFILE, times: 2, mode: 'drop-after' });
     await sandbox().control.disconnectSockets();
-    await waitFor(async () => expect((await socketState()).authTokens).toHaveLength(2), { timeout: 5000 });
+    await waitFor(async () => expect((await socketState()).authTokens).toHaveLength(2));
     expect(await sandbox().control.callCount(PROFILE)).toBe(3);
     expect(recovery.delays).toHaveLength(3);
   } finally {

@@ -18,7 +18,6 @@ jest.mock(
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8_000 });
 
 const sandbox = setupSandbox();

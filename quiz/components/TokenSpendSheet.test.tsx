@@ -22,13 +22,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const START = 'POST /api/v1/games/:id/sessions';
 // Stadium Stars: 15 tokens, never played by the demo player, who holds 120.
 const PAID_GAME = 5;
-const SERVER = { timeout: 8000 };
+const SERVER = { timeout: 20_000 };
 
 type HostProps = Partial<TokenSpendRequest> & { events?: string[] };
 

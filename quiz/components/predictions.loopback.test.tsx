@@ -9,12 +9,10 @@ import { GamesTab } from './challengeDetail/GamesTab';
 import { MatchRow } from './MatchRow';
 import { MyChallengeActivity } from './MyChallengeActivity';
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const PREDICT = 'POST /api/v1/challenges/:id/games/:matchId/predict';
 const ACTIVITY = 'GET /api/v1/challenges/:id/my-activity';
-const SERVER = { timeout: 8000 };
+const SERVER = { timeout: 20_000 };
 // Weekend Predictions: live, "both" mode, the demo player joined. Its matches: Lions FC - Eagles United
 // (finished 2-1), Sharks - Panthers (kicked off an hour ago), Rangers - Stars (in 2 hours), Tigers -
 // Falcons (tomorrow).

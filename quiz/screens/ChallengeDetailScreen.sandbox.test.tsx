@@ -14,7 +14,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.setTimeout(40_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();

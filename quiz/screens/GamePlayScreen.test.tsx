@@ -11,10 +11,8 @@ jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoin
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('../../platform/speech', () => require('../../platform/speech.memory'));
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
-const SERVER = { timeout: 8000 };
+const SERVER = { timeout: 20_000 };
 const START = 'POST /api/v1/games/:id/sessions';
 const ANSWER = 'POST /api/v1/games/:id/sessions/:sessionId/answer';
 // The seeded player left "World Capitals" after three of its five questions.

@@ -10,7 +10,6 @@ import { en } from '../../texts/en';
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(30_000);
 // A cold start goes through the gate and the account sync before the first screen.
 configure({ asyncUtilTimeout: 10_000 });
 

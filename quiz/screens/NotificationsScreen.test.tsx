@@ -20,7 +20,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.setTimeout(40_000);
 // A cold start goes through the gate and the account sync before the first screen.
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -13,13 +13,11 @@ import { useTrainingStore } from '../hooks/useTrainingStore';
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const QUESTIONS = 'GET /api/v1/training/questions';
 const SESSION = 'POST /api/v1/training/session';
 const SUBMIT = 'POST /api/v1/training/session/:id/submit';
-const SERVER = { timeout: 5000 };
+const SERVER = { timeout: 20_000 };
 
 // The seed's categories: General knowledge has exactly ten practice questions, Puzzles four, eSport none.
 const GENERAL = 2;

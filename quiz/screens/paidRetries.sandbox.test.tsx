@@ -17,7 +17,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();
@@ -83,8 +82,8 @@ it.each(CASES)('$flow whose answer is $fault moves the money once and ends telli
   fireEvent.press(await screen.findByTestId('token-sheet-confirm-button'));
 
   // The server acted; the app never heard.
-  await waitFor(async () => expect(await balances()).toMatchObject(moved()), { timeout: 8000 });
-  const settledView = await screen.findByTestId(/^token-sheet-(success|unsettled)$/, {}, { timeout: 8000 });
+  await waitFor(async () => expect(await balances()).toMatchObject(moved()));
+  const settledView = await screen.findByTestId(/^token-sheet-(success|unsettled)$/);
 
   if (settledView.props.testID === 'token-sheet-unsettled') {
     // Closed and asked again: the same intent is offered again, never a fresh Confirm.
@@ -96,15 +95,11 @@ it.each(CASES)('$flow whose answer is $fault moves the money once and ends telli
   }
 
   if (c.route === JOIN) {
-    expect(await screen.findByText(en.challenge.joinedMessage, {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText(en.challenge.joinedMessage)).toBeTruthy();
     expect(await screen.findByTestId('join-joined')).toBeTruthy();
   } else {
-    expect(
-      await screen.findByText(en.tokenSheet.debited('15'), { exact: false }, { timeout: 8000 }),
-    ).toBeTruthy();
-    const params = JSON.parse(
-      (await screen.findByTestId('play-params', {}, { timeout: 8000 })).props.children,
-    );
+    expect(await screen.findByText(en.tokenSheet.debited('15'), { exact: false })).toBeTruthy();
+    const params = JSON.parse((await screen.findByTestId('play-params')).props.children);
     expect(params).toMatchObject({ gameId: '5', sessionId: expect.stringMatching(/^\d+$/) });
   }
 
@@ -121,14 +116,14 @@ it('a paid start left unsettled is sent again with its key when the game is open
   open('/game/5');
   await pressSpend('/game/5');
   fireEvent.press(await screen.findByTestId('token-sheet-confirm-button'));
-  await screen.findByTestId('token-sheet-unsettled', {}, { timeout: 8000 });
+  await screen.findByTestId('token-sheet-unsettled');
   screen.unmount();
 
   open('/game/5');
   await pressSpend('/game/5');
   expect(await screen.findByTestId('token-sheet-unsettled')).toBeTruthy();
   fireEvent.press(screen.getByTestId('token-sheet-try-again'));
-  await screen.findByTestId('play-params', {}, { timeout: 8000 });
+  await screen.findByTestId('play-params');
   expect((await balances()).tokens).toBe(before.tokens - 15);
   const keys = (await sandbox().control.requests(START)).map((request) => request.headers['idempotency-key']);
   expect(keys).toEqual([keys[0], keys[0]]);
@@ -138,7 +133,7 @@ it('a paid start the server hands back unfinished says nothing was charged, and 
   open('/game/5');
   await pressSpend('/game/5');
   fireEvent.press(await screen.findByTestId('token-sheet-confirm-button'));
-  await screen.findByTestId('play-params', {}, { timeout: 8000 });
+  await screen.findByTestId('play-params');
   const before = await balances();
   screen.unmount();
 
@@ -149,7 +144,7 @@ it('a paid start the server hands back unfinished says nothing was charged, and 
   fireEvent.press(screen.getByTestId('game-detail-tab-overview'));
   await pressSpend('/game/5');
   fireEvent.press(await screen.findByTestId('token-sheet-confirm-button'));
-  expect(await screen.findByText(en.games.resumedMessage, { exact: false }, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByText(en.games.resumedMessage, { exact: false })).toBeTruthy();
   expect(await balances()).toEqual(before);
 });
 
@@ -163,7 +158,7 @@ it('a join the server says it already holds is the player joined, not a failed p
   open('/challenge/3');
   await pressSpend('/challenge/3');
   fireEvent.press(await screen.findByTestId('token-sheet-confirm-button'));
-  expect(await screen.findByText(en.challenge.joinedMessage, {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByText(en.challenge.joinedMessage)).toBeTruthy();
   expect(screen.getByTestId('join-joined')).toBeTruthy();
   expect(screen.queryByText(en.tokenSheet.errorTitle)).toBeNull();
 });

@@ -21,7 +21,6 @@ jest.mock('../../account/components/CommunityJoinPrompt', () => {
   return { CommunityJoinPrompt: () => <Overlay testID="overlay-community-prompt" /> };
 });
 
-jest.setTimeout(20_000);
 // A cold start goes through the gate and the account sync before the first screen.
 configure({ asyncUtilTimeout: 10_000 });
 

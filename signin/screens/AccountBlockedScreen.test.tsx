@@ -16,8 +16,6 @@ import {
   renderPublic,
 } from '../testing/renderPublic';
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const CODE_ROUTE = 'POST /api/v1/auth/reopen-request/code';
 const CONFIRM_ROUTE = 'POST /api/v1/auth/reopen-request/confirm';

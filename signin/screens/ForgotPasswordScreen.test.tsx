@@ -17,8 +17,6 @@ import {
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const FORGOT = 'POST /api/v1/auth/forgot-password';
 const RESET = 'POST /api/v1/auth/reset-password';

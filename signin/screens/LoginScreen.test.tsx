@@ -18,8 +18,6 @@ import {
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(30000);
-
 const sandbox = setupSandbox();
 const LOGIN = 'POST /api/v1/auth/login';
 const RESEND = 'POST /api/v1/auth/resend-verification';

@@ -22,9 +22,8 @@ jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoin
 
 const sandbox = setupSandbox();
 // The router runs on fake timers, so waiting for the server needs a long allowance of that clock.
-const SERVER = { timeout: 10000 };
+const SERVER = { timeout: 20_000 };
 // A whole walk through the wizard, with a password hashed by the sandbox, outlasts Jest's default.
-jest.setTimeout(20000);
 const REGISTER = 'POST /api/v1/auth/register';
 
 // The hardware back button as Android runs it: the newest listener first, until one takes the press. The

@@ -16,7 +16,6 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(20_000);
 // A cold start goes through the gate and the account sync before the first screen.
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -8,11 +8,9 @@ import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 jest.mock('../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(20000);
-
 const sandbox = setupSandbox();
 const LOGOUT = 'POST /api/v1/auth/logout';
-const SERVER = { timeout: 5000 };
+const SERVER = { timeout: 20_000 };
 
 it.each([
   ['this device', 'dialog-button-0', false],

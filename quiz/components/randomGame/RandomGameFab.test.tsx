@@ -14,7 +14,6 @@ import type { RandomGameConfig, RandomGameFormula } from '../../randomGamesApi';
 jest.mock('../../../account/components/UpdateBanner', () => ({ UpdateBanner: () => null }));
 jest.mock('../../../account/components/CommunityJoinPrompt', () => ({ CommunityJoinPrompt: () => null }));
 
-jest.setTimeout(40_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const sandbox = setupSandbox();
