@@ -76,7 +76,11 @@ describe('failed logins', () => {
     const refused = await login(demo.email, DEFAULT_DEMO_PASSWORD);
     expect(refused).toMatchObject({ status: 429, body: { code: 'auth.tooManyAttempts' } });
     expect(refused.body.message).toBe('Too many failed login attempts. Try again in 10 min.');
-    expect(refused.body.data).toEqual({ retry_after: 600 });
+    // Ten minutes left, less the real seconds the ten failures took on a busy machine.
+    expect(refused.body.data).toEqual({ retry_after: expect.any(Number) });
+    const { retry_after } = refused.body.data as { retry_after: number };
+    expect(retry_after).toBeGreaterThan(590);
+    expect(retry_after).toBeLessThanOrEqual(600);
     // The same account by its phone number is the same identifier.
     expect((await login(`+229 ${demo.phone}`, DEFAULT_DEMO_PASSWORD)).status).toBe(429);
 
