@@ -91,9 +91,9 @@ const SANDBOX_ZONE = {
 // platform code. Globs, each of them (a brace even around one name): ESLint's zone exceptions must be when the
 // zone's source is one.
 const PURE_MODULES = [
-  'arcade/{codes,types}.ts',
   'arcade/{config,rules}/*.ts',
-  'arcade/games/*/{rules,config}.ts',
+  'arcade/games/{definition,registry}.ts',
+  'arcade/games/*/{definition,rules}.ts',
   'signin/countries/{countries.data,types}.ts',
   'core/i18n/{numbers,numbers}.ts',
 ];
@@ -184,16 +184,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pure rules run in the sandbox and in plain tests as they do in the app.
+    // Pure rules run in the sandbox and in plain tests as they do in the app. A type import is erased before
+    // anything runs, so a definition may still name the icon and colour types.
     files: PURE_MODULES,
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               group: IMPURE_IMPORTS,
+              allowTypeImports: true,
               message:
                 'A pure module imports no React, React Native, Expo, store, hook, ui or platform code.',
             },

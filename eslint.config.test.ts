@@ -34,7 +34,7 @@ const refused: [file: string, importLine: string][] = [
   ['ui/fixture.tsx', "import '../shell/navigation/TabsLayout';"],
   ['signin/fixture.tsx', "import '../account/screens/ProfilScreen';"],
   ['signin/fixture.tsx', "import '../routes/(public)/login';"],
-  ['quiz/fixture.tsx', "import '../arcade/types';"],
+  ['quiz/fixture.tsx', "import '../arcade/games/registry';"],
   ['arcade/games/dice/fixture.tsx', "import '../../../shell/navigation/PrivateLayout';"],
   // Sign-in offers its phone field and country table, not its screens or their parts.
   ['account/fixture.tsx', "import '../signin/screens/LoginScreen';"],
@@ -67,9 +67,10 @@ const allowed: [file: string, importLine: string][] = [
   ['routes/(private)/fixture.tsx', "import '../../shell/navigation/PrivateLayout';"],
   ['core/fixture.test.ts', "import '../sandbox/testing';"],
   ['signin/testing/fixture.tsx', "import '../../sandbox/testing';"],
-  ['sandbox/fixture.ts', "import '../arcade/codes';"],
+  ['sandbox/fixture.ts', "import '../arcade/games/registry';"],
+  ['sandbox/fixture.ts', "import '../arcade/games/dice/rules';"],
   ['sandbox/fixture.ts', "import '../arcade/rules/random';"],
-  ['sandbox/routes/fixture.ts', "import '../../arcade/config/games';"],
+  ['sandbox/routes/fixture.ts', "import '../../arcade/games/slots/definition';"],
   ['sandbox/fixture.ts', "import '../signin/countries/countries.data';"],
 ];
 
@@ -82,26 +83,27 @@ test.each(allowed)('%s may: %s', async (file, importLine) => {
 });
 
 // A pure module runs in the sandbox and in plain tests: nothing of React, Expo, a store or the device.
+const PURE_RULE = '@typescript-eslint/no-restricted-imports';
 const pureLinter = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  ruleFilter: ({ ruleId }) => ruleId === PURE_RULE,
 });
 
 test.each([
   ['arcade/rules/fixture.ts', "import { View } from 'react-native';", true],
   ['arcade/config/fixture.ts', "import { useState } from 'react';", true],
   ['arcade/games/dice/rules.ts', "import '../../hooks/useServerRound';", true],
-  ['arcade/codes.ts', "import '../platform/device';", true],
+  ['arcade/games/registry.ts', "import '../../platform/device';", true],
+  ['arcade/games/dice/definition.ts', "import { Icon } from '../../../ui/icons/Icon';", true],
+  ['arcade/games/dice/definition.ts', "import type { IconName } from '../../../ui/icons/iconNames';", false],
   ['signin/countries/countries.data.ts', "import { create } from 'zustand';", true],
   ['arcade/rules/fixture.ts', "import { floor2 } from './random';", false],
   ['arcade/games/dice/DiceScreen.tsx', "import { View } from 'react-native';", false],
 ])('%s importing %s is refused: %s', async (filePath, importLine, refusedHere) => {
   const [result] = await pureLinter.lintText(`${importLine}\n`, { filePath });
-  expect(result.messages.map((message) => message.ruleId)).toEqual(
-    refusedHere ? ['no-restricted-imports'] : [],
-  );
+  expect(result.messages.map((message) => message.ruleId)).toEqual(refusedHere ? [PURE_RULE] : []);
 });
 
 const APP = [

@@ -1,7 +1,5 @@
-import { arcadeApiCode, arcadeCodeFromApi, ARCADE_GAME_ORDER } from './codes';
 import { instantOrNull, instantValue, numberOnly, numberValue, truthValue } from './fields';
 import { newPlayUuid } from './playUuid';
-import { ARCADE_GAME_CODES } from './types';
 
 describe('numberValue', () => {
   it.each<[unknown, number]>([
@@ -78,22 +76,6 @@ it('number only takes JSON numbers alone', () => {
     null,
     null,
   ]);
-});
-
-describe('game codes', () => {
-  it('map every game both ways, one to one, in the order of the tab', () => {
-    expect([...ARCADE_GAME_ORDER].sort()).toEqual([...ARCADE_GAME_CODES].sort());
-    for (const code of ARCADE_GAME_CODES) expect(arcadeCodeFromApi(arcadeApiCode(code))).toBe(code);
-    expect(ARCADE_GAME_ORDER.slice(0, 3)).toEqual(['dailyWheel', 'mines', 'crash']);
-    expect(arcadeCodeFromApi('hi_lo')).toBe('hiLo');
-  });
-
-  it.each([['hiLo'], ['poker'], [''], [null], [7], ['toString'], ['__proto__']])(
-    'a server code outside the table (%p) has no client code',
-    (value) => {
-      expect(arcadeCodeFromApi(value)).toBeUndefined();
-    },
-  );
 });
 
 describe('newPlayUuid', () => {

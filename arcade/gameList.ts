@@ -1,7 +1,6 @@
 import type { ArcadeCatalog } from './catalog/catalogRecords';
 import { truthValue } from './fields';
-import { ARCADE_GAMES, type ArcadeGameEntry } from './gameTable';
-import type { ArcadeGameCode } from './types';
+import { ARCADE_GAMES, type ArcadeGameEntry, ArcadeGameCode } from './games/registry';
 
 export type ArcadeNotice = 'unavailable' | 'empty' | null;
 

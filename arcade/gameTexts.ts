@@ -1,5 +1,5 @@
 import type { Dictionary } from '../texts';
-import type { ArcadeGameCode } from './types';
+import type { ArcadeGameCode } from './games/registry';
 
 /** What the games group holds for every game: the tab's card, the game's header and its history read these. */
 export interface ArcadeGameTexts {

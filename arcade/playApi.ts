@@ -2,7 +2,7 @@ import { readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { segment } from '../core/api/envelope';
 import { currentSessionEpoch } from '../core/api/tokens';
-import { arcadeApiCode } from './codes';
+import { arcadeApiCode } from './games/registry';
 import { applyOneShotPlay, applyRound } from './points/store';
 import {
   mapPlay,
@@ -16,7 +16,7 @@ import {
   type ArcadeRound,
   type ArcadeServerPlay,
 } from './playRecords';
-import type { ArcadeGameCode } from './types';
+import type { ArcadeGameCode } from './games/registry';
 
 export type * from './playRecords';
 

@@ -10,7 +10,7 @@ import {
   pointsHistoryAnswer,
   roundAnswer,
 } from './playRecords';
-import type { ArcadeGameCode } from './types';
+import type { ArcadeGameCode } from './games/registry';
 
 const play = (fields: Record<string, unknown>, asked: ArcadeGameCode = 'plinko') =>
   mapPlay(

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { envelope, recordId } from '../core/api/answers';
-import { arcadeCodeFromApi } from './codes';
+import { arcadeCodeFromApi } from './games/registry';
 import {
   fieldsOf,
   instantOrNull,
@@ -13,7 +13,7 @@ import {
   truthValue,
   type Fields,
 } from './fields';
-import type { ArcadeGameCode } from './types';
+import type { ArcadeGameCode } from './games/registry';
 
 export type ArcadeRecordId = number | string;
 export type PlinkoRisk = 'low' | 'medium' | 'high';

@@ -1,4 +1,4 @@
-import { ARCADE_GAMES } from '../arcade/gameTable';
+import { ARCADE_GAMES } from '../arcade/games/registry';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layout';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ARCADE_GAMES } from '../arcade/gameTable';
+import { ARCADE_GAMES } from '../arcade/games/registry';
 import { SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
 
 import { envelope, readAnswer, recordId } from '../../core/api/answers';
-import { arcadeCodeFromApi } from '../codes';
+import { arcadeCodeFromApi } from '../games/registry';
 import type { ArcadeRecordId } from '../playRecords';
-import { isArcadeGameCode, type ArcadeGameCode } from '../types';
+import { isArcadeGameCode, type ArcadeGameCode } from '../games/registry';
 
 // The catalogue as the server sends it and as the device keeps it. Its numbers are taken only as JSON
 // numbers: a numeric text counts as missing, unlike the coercing readers of play answers.

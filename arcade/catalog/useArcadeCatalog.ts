@@ -4,7 +4,7 @@ import { useIsOnline } from '../../core/connectivity/useIsOnline';
 import type { ContentResource } from '../../core/realtime/events';
 import { useContentSync } from '../../core/realtime/useContentSync';
 import { flushArcadeSessions } from '../sessions/queue';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { fetchArcadeCatalog, getCachedArcadeCatalog } from './catalogApi';
 import type { ArcadeCatalog, ArcadeCatalogGame } from './catalogRecords';
 

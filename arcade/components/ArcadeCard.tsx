@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts } from '../../core/theme';
 import { UiIcon } from '../../ui/icons/UiIcon';
-import type { ArcadeGameEntry } from '../gameTable';
+import type { ArcadeGameEntry } from '../games/registry';
 import { arcadeGameTexts } from '../gameTexts';
 
 export interface ArcadeCardProps {

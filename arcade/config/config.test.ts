@@ -1,35 +1,19 @@
 import * as fc from 'fast-check';
 
-import {
-  coinStreakConfigFromApi,
-  DEFAULT_COIN_STREAK_CONFIG,
-  DEFAULT_DICE_CONFIG,
-  DEFAULT_HIDDEN_TILES_CONFIG,
-  DEFAULT_MASTERMIND_CONFIG,
-  DEFAULT_MEMORY_CONFIG,
-  DEFAULT_MINESWEEPER_CONFIG,
-  DEFAULT_QUICK_MATH_CONFIG,
-  DEFAULT_SIMON_CONFIG,
-  DEFAULT_SLOTS_CONFIG,
-  DEFAULT_STOP_TIMER_CONFIG,
-  DEFAULT_TARGET_CONFIG,
-  DEFAULT_THREE_CHESTS_CONFIG,
-  DEFAULT_WHACK_CONFIG,
-  DEFAULT_WORD_CONFIG,
-  diceConfigFromApi,
-  hiddenTilesConfigFromApi,
-  mastermindConfigFromApi,
-  memoryConfigFromApi,
-  minesweeperConfigFromApi,
-  quickMathConfigFromApi,
-  simonConfigFromApi,
-  slotsConfigFromApi,
-  stopTimerConfigFromApi,
-  targetConfigFromApi,
-  threeChestsConfigFromApi,
-  whackConfigFromApi,
-  wordConfigFromApi,
-} from './games';
+import { coinStreakConfigFromApi, DEFAULT_COIN_STREAK_CONFIG } from '../games/coin-streak/definition';
+import { DEFAULT_DICE_CONFIG, diceConfigFromApi } from '../games/dice/definition';
+import { DEFAULT_HIDDEN_TILES_CONFIG, hiddenTilesConfigFromApi } from '../games/hidden-tiles/definition';
+import { DEFAULT_MASTERMIND_CONFIG, mastermindConfigFromApi } from '../games/mastermind/definition';
+import { DEFAULT_MEMORY_CONFIG, memoryConfigFromApi } from '../games/memory/definition';
+import { DEFAULT_MINESWEEPER_CONFIG, minesweeperConfigFromApi } from '../games/minesweeper/definition';
+import { DEFAULT_QUICK_MATH_CONFIG, quickMathConfigFromApi } from '../games/quick-math/definition';
+import { DEFAULT_SIMON_CONFIG, simonConfigFromApi } from '../games/simon/definition';
+import { DEFAULT_SLOTS_CONFIG, slotsConfigFromApi } from '../games/slots/definition';
+import { DEFAULT_STOP_TIMER_CONFIG, stopTimerConfigFromApi } from '../games/stop-timer/definition';
+import { DEFAULT_TARGET_CONFIG, targetConfigFromApi } from '../games/target/definition';
+import { DEFAULT_THREE_CHESTS_CONFIG, threeChestsConfigFromApi } from '../games/three-chests/definition';
+import { DEFAULT_WHACK_CONFIG, whackConfigFromApi } from '../games/whack-a-mole/definition';
+import { DEFAULT_WORD_CONFIG, wordConfigFromApi } from '../games/word-mystery/definition';
 import { lenientNumber } from './read';
 
 type Parser = (raw?: unknown) => object | null;

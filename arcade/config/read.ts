@@ -113,3 +113,11 @@ export function lenientIn(value: unknown, min: number, max = Number.MAX_VALUE): 
   if (!isNumber(read, min, max)) refuse();
   return read;
 }
+
+/** A default record frozen all the way down, so no game can change what another reads. */
+export function frozen<T extends object>(record: T): Readonly<T> {
+  for (const value of Object.values(record)) {
+    if (typeof value === 'object' && value !== null) frozen(value);
+  }
+  return Object.freeze(record);
+}

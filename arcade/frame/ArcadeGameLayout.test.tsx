@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { en } from '../../texts/en';
 import type { ArcadeMode } from '../hooks/useArcadeMode';
 import { resetArcadeSoundsForTests } from '../sound/sounds';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { ArcadeGameLayout } from './ArcadeGameLayout';
 
 const mockRouter = { navigate: jest.fn(), push: jest.fn() };

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useI18n } from '../../core/i18n/I18nContext';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { FrameButton } from './FrameButton';
 
 export interface ArcadeHistoryButtonProps {

@@ -10,7 +10,7 @@ import type { Dictionary } from '../../texts';
 import { fetchMyArcadeSessions } from '../sessions/sessionsApi';
 import { getPendingArcadeSessions, subscribeArcadeSessions } from '../sessions/queue';
 import type { ArcadeGameSummary, ArcadeHistoryItem } from '../sessions/sessionRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { listStyles as styles } from './listStyles';
 import { MoreButton } from './MoreButton';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';

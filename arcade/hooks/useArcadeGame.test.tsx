@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
-import { DEFAULT_WHACK_CONFIG, whackConfigFromApi } from '../config/games';
+import { DEFAULT_WHACK_CONFIG, whackConfigFromApi } from '../games/whack-a-mole/definition';
 import { QUEUE_FILE } from '../sessions/queue';
 import { useArcadeGame } from './useArcadeGame';
 

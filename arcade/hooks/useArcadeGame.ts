@@ -4,7 +4,7 @@ import { useArcadeCatalog } from '../catalog/useArcadeCatalog';
 import { flushArcadeSessions, recordArcadeSession } from '../sessions/queue';
 import type { ArcadeOutcome, ArcadeRecordId } from '../playRecords';
 import type { SessionDetails } from '../sessions/sessionRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { arcadeNow } from './arcadeNow';
 
 /** A game decided on the device, as its screen hands it over. */

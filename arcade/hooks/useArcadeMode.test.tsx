@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { setupSandbox, signInDemo } from '../../core/testing/sandbox';
 import { arcadeMode } from '../testing/arcadeMode';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { useArcadeMode, type ArcadeMode } from './useArcadeMode';
 import { useArcadeStake } from './useArcadeStake';
 

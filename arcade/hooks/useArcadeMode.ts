@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import { useArcadeCatalog } from '../catalog/useArcadeCatalog';
 import { useArcadePoints } from '../points/useArcadePoints';
-import { isArcadeSkillGame } from '../skillGames';
-import type { ArcadeGameCode } from '../types';
+import { isArcadeSkillGame } from '../games/registry';
+import type { ArcadeGameCode } from '../games/registry';
 
 export interface ArcadeMode {
   /** Play goes to the server, for points. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { fetchOpenArcadeRound } from '../playApi';
 import type { ArcadeRound } from '../playRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 
 /**
  * Hands the game's open server round to its screen when the screen opens, so a round survives a restart.

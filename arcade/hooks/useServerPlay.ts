@@ -4,7 +4,7 @@ import { useRequest } from '../../ui/form/useRequest';
 import { playArcadeGame } from '../playApi';
 import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
 import type { ArcadeServerPlay } from '../playRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 
 /** What a one-shot play asks for: the stake (when the game takes one) and the game's own fields. */
 export interface ServerPlayBody {

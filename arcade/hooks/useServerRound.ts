@@ -6,7 +6,7 @@ import { useRequest } from '../../ui/form/useRequest';
 import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../playApi';
 import { playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
 import type { ArcadeRound } from '../playRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { useRestoreArcadeRound } from './useRestoreArcadeRound';
 
 export interface ServerRoundHandle {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatNumber } from '../../core/i18n/format';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../core/theme';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import type { ArcadeLivePlayer } from './liveApi';
 import { LivePlayerAvatar } from './LivePlayerAvatar';
 import { useArcadeLive } from './useArcadeLive';

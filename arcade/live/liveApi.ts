@@ -2,8 +2,8 @@ import * as z from 'zod/mini';
 
 import { envelope, readAnswer } from '../../core/api/answers';
 import { api } from '../../core/api/client';
-import { arcadeApiCode } from '../codes';
-import type { ArcadeGameCode } from '../types';
+import { arcadeApiCode } from '../games/registry';
+import type { ArcadeGameCode } from '../games/registry';
 
 export interface ArcadeLivePlayer {
   username: string | null;

@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../core/testing/deferred';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import type { ArcadeLiveList } from './liveApi';
 import { useArcadeLive } from './useArcadeLive';
 

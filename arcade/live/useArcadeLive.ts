@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { joinArcadeLive, subscribeArcadeLive } from '../../core/realtime/socket';
-import { arcadeApiCode } from '../codes';
-import type { ArcadeGameCode } from '../types';
+import { arcadeApiCode } from '../games/registry';
+import type { ArcadeGameCode } from '../games/registry';
 import { fetchArcadeLivePlayers, type ArcadeLivePlayer } from './liveApi';
 
 export interface LivePlayers {

@@ -1,5 +1,5 @@
 import { heldIntent, releaseIntent, sendIntent } from '../../core/api/intents';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 
 // A paid start is one intent of the player's whose key is its `local_uuid`: held with the exact arguments it
 // was first sent with, one per start slot, for the whole process, until its outcome is known. Pressing again,

@@ -1,21 +1,19 @@
 import * as fc from 'fast-check';
 
-import { DEFAULT_SLOTS_CONFIG } from '../config/games';
+import { DEFAULT_SLOTS_CONFIG } from '../games/slots/definition';
 import { scriptedRandom, steadyRandom, type ScriptedRandom } from '../testing/scriptedRandom';
-import {
-  coinStreakMultiplier,
-  diceMultiplier,
-  drawSlotReel,
-  hiddenTilesMultiplier,
-  placeTiles,
-  rollDice,
-  slotsMultiplier,
-} from './chance';
-import { dailyWord, randomMastermindCode, scoreMastermind, scoreWord } from './guessing';
-import { buildSweeperBoard, sweeperReveal, type SweeperBoard } from './minesweeper';
-import { makeMathQuestion } from './quickMath';
+import { coinStreakMultiplier } from '../games/coin-streak/rules';
+import { diceMultiplier, rollDice } from '../games/dice/rules';
+import { drawSlotReel, slotsMultiplier } from '../games/slots/rules';
+import { hiddenTilesMultiplier, placeTiles } from '../games/hidden-tiles/rules';
+import { dailyWord, scoreWord } from '../games/word-mystery/rules';
+import { randomMastermindCode, scoreMastermind } from '../games/mastermind/rules';
+import { buildSweeperBoard, sweeperReveal, type SweeperBoard } from '../games/minesweeper/rules';
+import { makeMathQuestion } from '../games/quick-math/rules';
 import { floor2, shuffle, weightedIndex } from './random';
-import { buildMemoryDeck, nextSimonStep, nextTarget } from './skill';
+import { buildMemoryDeck } from '../games/memory/rules';
+import { nextSimonStep } from '../games/simon/rules';
+import { nextTarget } from '../games/target/rules';
 
 /** Runs a rule on exactly these draws: one draw more throws, one draw fewer fails here. */
 function withDraws<T>(values: number[], rule: (random: ScriptedRandom) => T): T {

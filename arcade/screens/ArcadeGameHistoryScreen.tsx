@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { PageShell } from '../../ui/frame/PageShell';
-import { arcadeGameEntry } from '../gameTable';
+import { arcadeGameEntry } from '../games/registry';
 import { arcadeGameTexts } from '../gameTexts';
 import { ArcadeBackHeader } from '../history/ArcadeBackHeader';
 import { ArcadeGameHistory } from '../history/ArcadeGameHistory';

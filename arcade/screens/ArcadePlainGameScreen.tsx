@@ -8,7 +8,7 @@ import { arcadeGameRules } from '../frame/gameRules';
 import { arcadeGameTexts } from '../gameTexts';
 import { useArcadeMode } from '../hooks/useArcadeMode';
 import { useArcadeStake } from '../hooks/useArcadeStake';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 
 export interface ArcadePlainGameScreenProps {
   code: ArcadeGameCode;

@@ -7,11 +7,11 @@ import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { en } from '../../texts/en';
-import { ARCADE_GAMES } from '../gameTable';
+import { ARCADE_GAMES } from '../games/registry';
 import { setState } from '../points/store';
 import { QUEUE_FILE } from '../sessions/queue';
 import { pendingSession } from '../sessions/sessionRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { ArcadeScreen } from './ArcadeScreen';
 
 jest.mock('../../ui/frame/PageShell', () => ({

@@ -9,7 +9,7 @@ import { useArcadeCatalog } from '../catalog/useArcadeCatalog';
 import { ArcadeCard } from '../components/ArcadeCard';
 import { ArcadePointsLink } from '../components/ArcadePointsLink';
 import { arcadeNotice, filterArcadeGames, offeredArcadeGames } from '../gameList';
-import type { ArcadeGameEntry } from '../gameTable';
+import type { ArcadeGameEntry } from '../games/registry';
 import { arcadeGameTexts } from '../gameTexts';
 import { useArcadePlayedGames } from '../sessions/useArcadePlayedGames';
 

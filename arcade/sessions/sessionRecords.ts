@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
 
 import { envelope } from '../../core/api/answers';
-import { arcadeApiCode, arcadeCodeFromApi } from '../codes';
+import { arcadeApiCode, arcadeCodeFromApi } from '../games/registry';
 import type { ArcadeOutcome, ArcadeRecordId } from '../playRecords';
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 
 export type SessionDetails = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { readAnswer } from '../../core/api/answers';
 import { api } from '../../core/api/client';
-import { arcadeApiCode } from '../codes';
-import type { ArcadeGameCode } from '../types';
+import { arcadeApiCode } from '../games/registry';
+import type { ArcadeGameCode } from '../games/registry';
 import {
   sessionsPageAnswer,
   sessionsPageFromApi,

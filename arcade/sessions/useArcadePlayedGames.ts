@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ArcadeGameCode } from '../types';
+import type { ArcadeGameCode } from '../games/registry';
 import { fetchMyArcadeSessions } from './sessionsApi';
 import { getPendingArcadeSessions, subscribeArcadeSessions } from './queue';
 

@@ -1,34 +1,5 @@
 /** @jest-environment node */
-import {
-  coinStreakConfigFromApi,
-  DEFAULT_COIN_STREAK_CONFIG,
-  DEFAULT_DICE_CONFIG,
-  DEFAULT_HIDDEN_TILES_CONFIG,
-  DEFAULT_MASTERMIND_CONFIG,
-  DEFAULT_MEMORY_CONFIG,
-  DEFAULT_MINESWEEPER_CONFIG,
-  DEFAULT_QUICK_MATH_CONFIG,
-  DEFAULT_SIMON_CONFIG,
-  DEFAULT_SLOTS_CONFIG,
-  DEFAULT_STOP_TIMER_CONFIG,
-  DEFAULT_TARGET_CONFIG,
-  DEFAULT_THREE_CHESTS_CONFIG,
-  DEFAULT_WHACK_CONFIG,
-  DEFAULT_WORD_CONFIG,
-  diceConfigFromApi,
-  hiddenTilesConfigFromApi,
-  mastermindConfigFromApi,
-  memoryConfigFromApi,
-  minesweeperConfigFromApi,
-  quickMathConfigFromApi,
-  simonConfigFromApi,
-  slotsConfigFromApi,
-  stopTimerConfigFromApi,
-  targetConfigFromApi,
-  threeChestsConfigFromApi,
-  whackConfigFromApi,
-  wordConfigFromApi,
-} from '../../arcade/config/games';
+import { ARCADE_GAME_REGISTRY } from '../../arcade/games/registry';
 import { seedArcadeCatalog } from './catalog';
 import {
   callApi,
@@ -67,29 +38,13 @@ beforeEach(async () => {
   ).body.data.accessToken;
 });
 
-// Each parser with the default the catalogue derives its configuration from.
-const PARSERS: Record<string, [parse: (raw?: unknown) => unknown, fallback: unknown]> = {
-  whack_a_mole: [whackConfigFromApi, DEFAULT_WHACK_CONFIG],
-  target: [targetConfigFromApi, DEFAULT_TARGET_CONFIG],
-  stop_timer: [stopTimerConfigFromApi, DEFAULT_STOP_TIMER_CONFIG],
-  memory: [memoryConfigFromApi, DEFAULT_MEMORY_CONFIG],
-  simon: [simonConfigFromApi, DEFAULT_SIMON_CONFIG],
-  minesweeper: [minesweeperConfigFromApi, DEFAULT_MINESWEEPER_CONFIG],
-  mastermind: [mastermindConfigFromApi, DEFAULT_MASTERMIND_CONFIG],
-  word_mystery: [wordConfigFromApi, DEFAULT_WORD_CONFIG],
-  quick_math: [quickMathConfigFromApi, DEFAULT_QUICK_MATH_CONFIG],
-  dice: [diceConfigFromApi, DEFAULT_DICE_CONFIG],
-  slots: [slotsConfigFromApi, DEFAULT_SLOTS_CONFIG],
-  coin_streak: [coinStreakConfigFromApi, DEFAULT_COIN_STREAK_CONFIG],
-  three_chests: [threeChestsConfigFromApi, DEFAULT_THREE_CHESTS_CONFIG],
-  hidden_tiles: [hiddenTilesConfigFromApi, DEFAULT_HIDDEN_TILES_CONFIG],
-};
-
-test.each(Object.keys(PARSERS))('the configuration served for %s reads back as the app default', (code) => {
-  const game = seedArcadeCatalog().games.find((entry) => entry.code === code)!;
-  const [parse, fallback] = PARSERS[code];
-  expect(parse(game.config)).toEqual(fallback);
-});
+test.each(ARCADE_GAME_REGISTRY.flatMap((game) => ('defaultConfig' in game ? [game] : [])))(
+  'the configuration served for $serverCode reads back as the app default',
+  (definition) => {
+    const game = seedArcadeCatalog().games.find((entry) => entry.code === definition.serverCode)!;
+    expect(definition.parseConfig(game.config)).toEqual(definition.defaultConfig);
+  },
+);
 
 test.each([
   ['GET', '/arcade'],

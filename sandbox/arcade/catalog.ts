@@ -1,20 +1,4 @@
-import {
-  DEFAULT_COIN_STREAK_CONFIG,
-  DEFAULT_DICE_CONFIG,
-  DEFAULT_HIDDEN_TILES_CONFIG,
-  DEFAULT_MASTERMIND_CONFIG,
-  DEFAULT_MEMORY_CONFIG,
-  DEFAULT_MINESWEEPER_CONFIG,
-  DEFAULT_QUICK_MATH_CONFIG,
-  DEFAULT_SIMON_CONFIG,
-  DEFAULT_SLOTS_CONFIG,
-  DEFAULT_STOP_TIMER_CONFIG,
-  DEFAULT_TARGET_CONFIG,
-  DEFAULT_THREE_CHESTS_CONFIG,
-  DEFAULT_WHACK_CONFIG,
-  DEFAULT_WORD_CONFIG,
-} from '../../arcade/config/games';
-import { ARCADE_GAME_TABLE, type ArcadeGameApiCode } from '../../arcade/codes';
+import { ARCADE_GAME_REGISTRY, type ArcadeGameApiCode } from '../../arcade/games/registry';
 import { jsonCopy, type Fields } from '../input';
 import type { SandboxState } from '../state';
 import type { Pricing } from './game';
@@ -54,9 +38,10 @@ export function wireConfig(value: unknown): unknown {
 
 const wire = (config: object) => wireConfig(config) as Fields;
 
-// The app's built-in values, as the server would send them. The games whose defaults the app does not keep
-// in arcade/config yet are written here as the server sends them.
-const CONFIGS: Record<ArcadeGameApiCode, Fields> = {
+type RegisteredGame = (typeof ARCADE_GAME_REGISTRY)[number];
+
+// The games whose defaults the app does not keep in their definitions yet, as the server sends them.
+const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }>['serverCode'], Fields> = {
   daily_wheel: {
     segments: [
       { points: 0, weight: 30 },
@@ -79,21 +64,15 @@ const CONFIGS: Record<ArcadeGameApiCode, Fields> = {
   },
   scratch: { symbols_count: 6, win_probability: 0.3 },
   hi_lo: { deck_count: 1, house_edge: 0.03 },
-  whack_a_mole: wire(DEFAULT_WHACK_CONFIG),
-  target: wire(DEFAULT_TARGET_CONFIG),
-  stop_timer: wire(DEFAULT_STOP_TIMER_CONFIG),
-  memory: wire(DEFAULT_MEMORY_CONFIG),
-  simon: wire(DEFAULT_SIMON_CONFIG),
-  minesweeper: wire(DEFAULT_MINESWEEPER_CONFIG),
-  mastermind: wire(DEFAULT_MASTERMIND_CONFIG),
-  word_mystery: wire(DEFAULT_WORD_CONFIG),
-  quick_math: wire(DEFAULT_QUICK_MATH_CONFIG),
-  dice: wire(DEFAULT_DICE_CONFIG),
-  slots: wire(DEFAULT_SLOTS_CONFIG),
-  coin_streak: wire(DEFAULT_COIN_STREAK_CONFIG),
-  three_chests: wire(DEFAULT_THREE_CHESTS_CONFIG),
-  hidden_tiles: wire(DEFAULT_HIDDEN_TILES_CONFIG),
 };
+
+// The app's built-in values, as the server would send them.
+const CONFIGS = new Map<ArcadeGameApiCode, Fields>(
+  ARCADE_GAME_REGISTRY.map((game) => [
+    game.serverCode,
+    'defaultConfig' in game ? wire(game.defaultConfig) : WRITTEN_CONFIGS[game.serverCode],
+  ]),
+);
 
 // Two games of skill are switched off, so that a catalogue without every game is the usual case.
 export const DISABLED_ARCADE_GAMES: readonly ArcadeGameApiCode[] = ['target', 'mastermind'];
@@ -114,13 +93,16 @@ function seedGame(code: ArcadeGameApiCode, index: number): SandboxArcadeGame {
     code,
     enabled: !DISABLED_ARCADE_GAMES.includes(code),
     config_id: 101 + index,
-    config: jsonCopy(CONFIGS[code]),
+    config: jsonCopy(CONFIGS.get(code)!),
     ...(serverGameOf(code)?.pricing ?? NOT_PLAYED),
   };
 }
 
 export function seedArcadeCatalog(): SandboxArcadeCatalog {
-  return { enabled: true, games: ARCADE_GAME_TABLE.map(([, code], index) => seedGame(code, index)) };
+  return {
+    enabled: true,
+    games: ARCADE_GAME_REGISTRY.map((game, index) => seedGame(game.serverCode, index)),
+  };
 }
 
 // Kept beside the state rather than in it, and made afresh with it on every reset.

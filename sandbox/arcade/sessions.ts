@@ -1,4 +1,4 @@
-import { arcadeCodeFromApi } from '../../arcade/codes';
+import { arcadeCodeFromApi } from '../../arcade/games/registry';
 import { asFields, isCleanText, jsonCopy, withinJsonBounds, type Fields } from '../input';
 import type { Localized } from '../messages';
 import type { SandboxState } from '../state';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { arcadeCodeFromApi } from '../../arcade/codes';
+import { arcadeCodeFromApi } from '../../arcade/games/registry';
 import { arcadeCatalogView } from '../arcade/catalog';
 import {
   historyOf,

@@ -1,6 +1,9 @@
-import { coinStreakMultiplier } from '../../../arcade/rules/chance';
+import { coinStreakMultiplier } from '../../../arcade/games/coin-streak/rules';
 import { floor2 } from '../../../arcade/rules/random';
-import { coinStreakConfigFromApi, DEFAULT_COIN_STREAK_CONFIG } from '../../../arcade/config/games';
+import {
+  coinStreakConfigFromApi,
+  DEFAULT_COIN_STREAK_CONFIG,
+} from '../../../arcade/games/coin-streak/definition';
 import type { Fields } from '../../input';
 import { STAKED, type RoundGame } from '../game';
 import { invalidArcade } from '../offers';

@@ -1,6 +1,6 @@
-import { diceMultiplier, rollDice } from '../../../arcade/rules/chance';
+import { diceMultiplier, rollDice } from '../../../arcade/games/dice/rules';
 import { floor2 } from '../../../arcade/rules/random';
-import { DEFAULT_DICE_CONFIG, diceConfigFromApi } from '../../../arcade/config/games';
+import { DEFAULT_DICE_CONFIG, diceConfigFromApi } from '../../../arcade/games/dice/definition';
 import { STAKED, type OneShotGame } from '../game';
 import { invalidArcade, readStake } from '../offers';
 

@@ -1,6 +1,9 @@
-import { hiddenTilesMultiplier, placeTiles } from '../../../arcade/rules/chance';
+import { hiddenTilesMultiplier, placeTiles } from '../../../arcade/games/hidden-tiles/rules';
 import { floor2 } from '../../../arcade/rules/random';
-import { DEFAULT_HIDDEN_TILES_CONFIG, hiddenTilesConfigFromApi } from '../../../arcade/config/games';
+import {
+  DEFAULT_HIDDEN_TILES_CONFIG,
+  hiddenTilesConfigFromApi,
+} from '../../../arcade/games/hidden-tiles/definition';
 import { STAKED, type RoundGame } from '../game';
 import { readCell } from '../offers';
 

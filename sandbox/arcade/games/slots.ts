@@ -1,6 +1,6 @@
-import { drawSlotReel, slotsMultiplier } from '../../../arcade/rules/chance';
+import { drawSlotReel, slotsMultiplier } from '../../../arcade/games/slots/rules';
 import { floor2 } from '../../../arcade/rules/random';
-import { DEFAULT_SLOTS_CONFIG, slotsConfigFromApi } from '../../../arcade/config/games';
+import { DEFAULT_SLOTS_CONFIG, slotsConfigFromApi } from '../../../arcade/games/slots/definition';
 import { STAKED, type OneShotGame } from '../game';
 import { readStake } from '../offers';
 

@@ -10,10 +10,11 @@ import { plinko } from './plinko';
 import { scratch } from './scratch';
 import { slots } from './slots';
 import { threeChests } from './threeChests';
-import type { ArcadeGameApiCode } from '../../../arcade/codes';
+import type { ArcadeGameApiCodeOf } from '../../../arcade/games/registry';
 
-// The games the server plays for points, by server code. A game missing here is never played for points:
-// its catalogue entry says so, and a paid start of it is refused.
+// The games the server plays for points, by server code: every game of chance the registry holds, played in
+// one call or in rounds as its definition says. A game of skill is never played for points: its catalogue
+// entry says so, and a paid start of it is refused.
 
 const SERVER_GAMES = new Map<string, ServerGame>(
   Object.entries({
@@ -28,7 +29,8 @@ const SERVER_GAMES = new Map<string, ServerGame>(
     coin_streak: coinStreak,
     three_chests: threeChests,
     hidden_tiles: hiddenTiles,
-  } satisfies Partial<Record<ArcadeGameApiCode, ServerGame>>),
+  } satisfies Record<ArcadeGameApiCodeOf<'oneShot'>, OneShotGame> &
+    Record<ArcadeGameApiCodeOf<'round'>, RoundGame>),
 );
 
 export const serverGameOf = (code: string): ServerGame | undefined => SERVER_GAMES.get(code);

@@ -1,5 +1,8 @@
 import { floor2, shuffle } from '../../../arcade/rules/random';
-import { DEFAULT_THREE_CHESTS_CONFIG, threeChestsConfigFromApi } from '../../../arcade/config/games';
+import {
+  DEFAULT_THREE_CHESTS_CONFIG,
+  threeChestsConfigFromApi,
+} from '../../../arcade/games/three-chests/definition';
 import { STAKED, type RoundGame } from '../game';
 import { arcadeMessages, refuse } from '../messages';
 import { readCell } from '../offers';

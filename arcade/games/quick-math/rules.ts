@@ -1,5 +1,5 @@
-import type { MathDifficulty } from '../config/games';
-import { platformRandom, type RandomSource } from './random';
+import type { MathDifficulty } from './definition';
+import { platformRandom, type RandomSource } from '../../rules/random';
 
 export type MathQuestion = { text: string; answer: number };
 

@@ -1,4 +1,4 @@
-import { platformRandom, shuffle, type RandomSource } from './random';
+import { platformRandom, shuffle, type RandomSource } from '../../rules/random';
 
 // Cells are numbered row × size + column, from 0.
 

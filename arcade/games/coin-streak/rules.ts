@@ -1,0 +1,7 @@
+import { floor2 } from '../../rules/random';
+
+/** Each right call doubles the fair payout; never below the stake itself. */
+export function coinStreakMultiplier(streak: number, edge: number): number {
+  if (streak <= 0) return 1;
+  return Math.max(1, floor2((1 - edge) * 2 ** streak));
+}
