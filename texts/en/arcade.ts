@@ -210,6 +210,7 @@ export const arcade = {
     rollResult: (roll: TextValue, chance: TextValue) => `Result: ${roll} (needed under ${chance})`,
     chestA11y: (number: TextValue) => `Chest ${number}`,
     rowOf: (reached: TextValue, total: TextValue) => `Row ${reached} / ${total}`,
+    tileA11y: (row: TextValue, tile: TextValue) => `Row ${row}, tile ${tile}`,
     rules: {
       whackAMole:
         'Tap the moles that pop out of the holes before time runs out. Reach the target score to win.',

@@ -212,6 +212,7 @@ export const arcade: Dictionary['arcade'] = {
     rollResult: (roll: TextValue, chance: TextValue) => `Résultat : ${roll} (il fallait moins de ${chance})`,
     chestA11y: (number: TextValue) => `Coffre ${number}`,
     rowOf: (reached: TextValue, total: TextValue) => `Rangée ${reached} / ${total}`,
+    tileA11y: (row: TextValue, tile: TextValue) => `Rangée ${row}, case ${tile}`,
     rules: {
       whackAMole:
         'Tape sur les taupes qui sortent des trous avant la fin du temps. Atteins le score visé pour gagner.',

@@ -211,6 +211,7 @@ export const arcade: Dictionary['arcade'] = {
     rollResult: (roll: TextValue, chance: TextValue) => `Результат: ${roll} (нужно меньше ${chance})`,
     chestA11y: (number: TextValue) => `Сундук ${number}`,
     rowOf: (reached: TextValue, total: TextValue) => `Ряд ${reached} / ${total}`,
+    tileA11y: (row: TextValue, tile: TextValue) => `Ряд ${row}, плитка ${tile}`,
     rules: {
       whackAMole:
         'Бей по кротам, которые выглядывают из нор, пока не вышло время. Набери нужный счёт, чтобы победить.',

@@ -211,6 +211,7 @@ export const arcade: Dictionary['arcade'] = {
     rollResult: (roll: TextValue, chance: TextValue) => `Matokeo: ${roll} (ilihitajika chini ya ${chance})`,
     chestA11y: (number: TextValue) => `Sanduku ${number}`,
     rowOf: (reached: TextValue, total: TextValue) => `Safu ${reached} / ${total}`,
+    tileA11y: (row: TextValue, tile: TextValue) => `Safu ${row}, kigae ${tile}`,
     rules: {
       whackAMole:
         'Gusa fuko wanaochomoza kwenye mashimo kabla muda haujaisha. Fikia alama lengwa ili ushinde.',

@@ -1,4 +1,4 @@
-import { coinStreakMultiplier } from '../../../arcade/games/coin-streak/rules';
+import { coinStreakMultiplier, tossCoin } from '../../../arcade/games/coin-streak/rules';
 import { floor2 } from '../../../arcade/rules/random';
 import {
   coinStreakConfigFromApi,
@@ -21,7 +21,7 @@ export const coinStreak: RoundGame = {
   step({ round, body, random, settle }) {
     const guess = body.guess;
     if (guess !== 'heads' && guess !== 'tails') throw invalidArcade(['guess']);
-    const coin = random() < 0.5 ? 'heads' : 'tails';
+    const coin = tossCoin(random);
     (round.state.history as Fields[]).push({ guess, coin: coin === 'heads' ? 1 : 0 });
     if (coin !== guess) return settle('loss', 'bust', 0);
     round.steps_count += 1;

@@ -6,6 +6,7 @@ import {
 import { STAKED, type RoundGame } from '../game';
 import { arcadeMessages, refuse } from '../messages';
 import { readCell } from '../offers';
+import { chestWins } from '../../../arcade/games/three-chests/rules';
 
 // Three chests: one pick among three shuffled prizes settles the round; there is nothing to cash out before.
 
@@ -25,7 +26,7 @@ export const threeChests: RoundGame = {
     round.state.picked = cell;
     round.steps_count += 1;
     round.current_multiplier = prize;
-    settle(prize >= 1 ? 'win' : 'loss', 'completed', floor2(round.stake * prize));
+    settle(chestWins(prize) ? 'win' : 'loss', 'completed', floor2(round.stake * prize));
   },
   cashout() {
     throw refuse(409, arcadeMessages.nothingToCashOut, 'arcade.nothingToCashOut');
