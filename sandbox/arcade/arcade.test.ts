@@ -455,6 +455,31 @@ describe('rounds', () => {
     expect((await step(mines, { cell: 4 })).body.code).toBe('arcade.roundSettled');
   });
 
+  it.each([
+    ['coin_streak', { guess: 'edge' }, 'validation.failed'],
+    ['coin_streak', {}, 'validation.failed'],
+    ['hidden_tiles', { cell: 3 }, 'validation.failed'],
+    ['hidden_tiles', { cell: -1 }, 'validation.failed'],
+    ['hidden_tiles', { cell: 0.5 }, 'validation.failed'],
+    ['three_chests', { cell: 3 }, 'validation.failed'],
+    ['three_chests', { cell: '1' }, 'validation.failed'],
+  ])('%s: refuses the move %j and leaves the round as it was', async (code, move, refusal) => {
+    const round = await open(code, { local_uuid: `bad-${code}`, stake: 10 });
+    expect((await step(round, move)).body.code).toBe(refusal);
+    expect((await step(round, move, 1)).body.code).toBe('arcade.stepOutOfSync');
+    const after = (await call<{ round: Round }>('GET', `/arcade/rounds/open?game=${code}`)).body.data.round;
+    expect(after).toMatchObject({ status: 'open', steps_count: 0 });
+  });
+
+  it('coin streak and hidden tiles have nothing to cash out before the first right move; three chests never', async () => {
+    for (const code of ['coin_streak', 'hidden_tiles', 'three_chests']) {
+      const round = await open(code, { local_uuid: `early-${code}`, stake: 10 });
+      expect((await call('POST', `/arcade/rounds/${round.id}/cashout`, {})).body.code).toBe(
+        'arcade.nothingToCashOut',
+      );
+    }
+  });
+
   it('rounds belong to their player', async () => {
     const round = await open('coin_streak', { local_uuid: 'c', stake: 10 });
     const kofi = await signIn(SEED_ACCOUNTS.second.email);
