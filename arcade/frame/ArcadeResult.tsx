@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
   won: { backgroundColor: colors.success + '26', borderColor: colors.success },
   lost: { backgroundColor: colors.dangerSoft + '26', borderColor: colors.dangerSoft },
   text: { fontFamily: fonts.headingBold, fontSize: 15, color: colors.cardTitle, textAlign: 'center' },
-  // Full ink: the muted grey is too faint on the banner's tint.
+  // Dark ink: the muted one lacks contrast on the green and red tints.
   detail: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.cardTitle, textAlign: 'center' },
 });
