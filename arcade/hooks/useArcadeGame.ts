@@ -15,6 +15,8 @@ export interface ArcadeLocalResult {
   outcome: ArcadeOutcome;
   multiplier: number | null;
   details: SessionDetails;
+  /** Set for a game the device decided however the connection stands (practice of a game of chance). */
+  playedOffline?: boolean;
 }
 
 export interface ArcadeGameHandle<C> {
@@ -46,7 +48,7 @@ export function useArcadeGame<C>(
         code,
         configId: result.configId,
         playedAt: result.startedAt,
-        playedOffline: !online,
+        playedOffline: result.playedOffline ?? !online,
         outcome: result.outcome,
         multiplier: result.multiplier,
         durationMs: arcadeNow() - result.startedAt,

@@ -10,6 +10,7 @@ jest.mock('../../../core/connectivity/useIsOnline', () => ({ useIsOnline: () => 
 
 const sandbox = setupRoundGameSandbox();
 const STEP = 'POST /api/v1/arcade/rounds/:id/step';
+const UPLOAD = 'POST /api/v1/arcade/sessions';
 // Below one half the coin shows heads.
 const HEADS = 0.1;
 const TAILS = 0.9;
@@ -73,6 +74,20 @@ describe('a practice game', () => {
     expect(result.current).toMatchObject({ outcome: 'win', multiplier: 1.94 });
     await waitFor(() => expect(queued()).toHaveLength(1));
     expect(queued()[0]).toMatchObject({ outcome: 'win', multiplier: 1.94, details: { streak: 1 } });
+  });
+  it('is device play even when the connection comes back before it ends', async () => {
+    const hook = await mountPractice(TAILS);
+    act(() => hook.result.current.call('tails'));
+    mockOnline = true;
+    hook.rerender({});
+    await waitFor(() => expect(hook.result.current.mode.paid).toBe(true));
+    // No round is held: the game on screen goes on, on the device.
+    act(() => hook.result.current.cashout());
+    await waitFor(async () => expect(await sandbox().control.requests(UPLOAD)).toHaveLength(1));
+    const [upload] = await sandbox().control.requests(UPLOAD);
+    expect((upload.body as { sessions: unknown[] }).sessions).toEqual([
+      expect.objectContaining({ game_code: 'coin_streak', played_offline: true, details: { streak: 1 } }),
+    ]);
   });
 });
 

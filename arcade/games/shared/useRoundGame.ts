@@ -44,9 +44,14 @@ export function useRoundGame<C, P>(
   }, []);
 
   const { record: recordResult, configId } = game;
-  /** Records a practice game under the configuration current at the time of recording. */
-  const record = (startedAt: number, result: Omit<ArcadeLocalResult, 'configId' | 'startedAt'>) =>
-    recordResult({ configId, startedAt, ...result });
+  /**
+   * Records a practice game under the configuration current at the time of recording. A practice game is
+   * device play even when the connection came back before it ended.
+   */
+  const record = (
+    startedAt: number,
+    result: Omit<ArcadeLocalResult, 'configId' | 'startedAt' | 'playedOffline'>,
+  ) => recordResult({ configId, startedAt, ...result, playedOffline: true });
 
   /** A paid open with the stake, or a practice game made afresh after the round handle is reset. */
   const start = (newPractice: () => P) => {
