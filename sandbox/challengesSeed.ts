@@ -136,7 +136,7 @@ export function seedChallenges(now: number): ChallengeState {
         'General Knowledge Cup',
         'Coupe de culture générale',
         'Кубок эрудитов',
-        'Kombe la Maarifa ya Jumla',
+        'Kombe la maarifa ya jumla',
       ),
       description: tr(
         'Two culture games, one week, the best three win.',
