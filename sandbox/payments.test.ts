@@ -136,7 +136,7 @@ test.each([
   ['en', 'Classic', 'The favourite pack of our players.'],
   ['fr', 'Classique', 'Le pack préféré de nos joueurs.'],
   ['ru', 'Классический', 'Любимый набор наших игроков.'],
-  ['sw', 'Kawaida', 'Kifurushi kinachopendwa zaidi na wachezaji wetu.'],
+  ['sw', 'Klasiki', 'Kifurushi kinachopendwa zaidi na wachezaji wetu.'],
 ])(
   'the packs come in %s, one text per field, a pack without description still without',
   async (lang, name, text) => {

@@ -80,7 +80,7 @@ export function seedPayments(): PaymentsState {
       },
       {
         id: 2,
-        name: tr('Classic', 'Classique', 'Классический', 'Kawaida'),
+        name: tr('Classic', 'Classique', 'Классический', 'Klasiki'),
         tokens: 100,
         bonus_tokens: 20,
         price_xof: '1000.00',
@@ -117,12 +117,7 @@ export function seedPayments(): PaymentsState {
       },
       {
         id: 5,
-        name: tr(
-          'Season Mega Pack',
-          'Méga pack de la saison',
-          'Мега-набор сезона',
-          'Kifurushi Kikubwa cha Msimu',
-        ),
+        name: tr('Season Mega Pack', 'Méga pack saison', 'Мега-набор сезона', 'Pakiti ya Msimu'),
         tokens: 2000,
         bonus_tokens: 0,
         price_xof: 12000,
