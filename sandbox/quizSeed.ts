@@ -168,7 +168,7 @@ const GAMES: GameDraft[] = [
           'Which of these clubs play in Spain?',
           'Lesquels de ces clubs jouent en Espagne ?',
           'Какие из этих клубов играют в Испании?',
-          'Ni klabu zipi kati ya hizi zinacheza Hispania?',
+          'Ni klabu zipi kati ya hizi zinacheza Uhispania?',
         ),
         [
           [tr('Real Madrid', 'Real Madrid', 'Реал Мадрид', 'Real Madrid'), true],
@@ -509,9 +509,9 @@ const GAMES: GameDraft[] = [
           'Mbio za marathon zina urefu gani?',
         ),
         [
-          [tr('42.195 km', '42,195 km', '42,195 км', '42.195 km'), true],
-          [tr('40 km', '40 km', '40 км', '40 km'), false],
-          [tr('50 km', '50 km', '50 км', '50 km'), false],
+          [tr('42.195 km', '42,195 km', '42,195 км', 'km 42.195'), true],
+          [tr('40 km', '40 km', '40 км', 'km 40'), false],
+          [tr('50 km', '50 km', '50 км', 'km 50'), false],
         ],
       ),
       typed(
@@ -973,7 +973,7 @@ const TRAINING: Record<number, TrainingDraft[]> = {
         'Which sport uses the term "checkmate"?',
         'Dans quel sport emploie-t-on le mot « échec et mat » ?',
         'В каком виде спорта говорят «шах и мат»?',
-        'Ni mchezo gani hutumia neno "kisha mat"?',
+        'Ni mchezo gani hutumia neno "checkmate"?',
       ),
       [
         [tr('Chess', 'Échecs', 'Шахматы', 'Sataranji'), true],

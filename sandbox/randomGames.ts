@@ -312,7 +312,7 @@ const BANK: Record<number, BankDraft[]> = {
     [
       tr(
         'Which sport has a "slam dunk"?',
-        'Dans quel sport fait-on un « smash » au panier, le « dunk » ?',
+        'Dans quel sport réussit-on un « slam dunk » ?',
         'В каком виде спорта делают слэм-данк?',
         'Ni mchezo gani una "slam dunk"?',
       ),
@@ -580,7 +580,7 @@ const BANK: Record<number, BankDraft[]> = {
     [
       tr(
         'What comes once in a minute, twice in a moment, never in a thousand years?',
-        'Qu’est-ce qui vient une fois dans « minute », deux fois dans « moment » et jamais dans « mille ans » ?',
+        'Qu’est-ce qui vient une fois dans « minute », deux fois dans « moment » et jamais dans « cent ans » ?',
         'Что бывает один раз в минуте, дважды в моменте и ни разу в тысяче лет?',
         'Ni nini huja mara moja katika "minute", mara mbili katika "moment" na kamwe katika "a thousand years"?',
       ),
