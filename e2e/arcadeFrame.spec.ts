@@ -64,8 +64,10 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(dice.getByTestId('arcade-points-mode')).toHaveText(
       `${t.arcade.points.minStake('10')} · ${t.arcade.points.rewardDepends}`,
     );
-    const presets = dice.getByTestId('arcade-stake-presets').getByRole('button');
+    const presets = dice.getByTestId('arcade-stake-presets').getByRole('radio');
     await expect(presets).toHaveText(['10', '20', '50', '100', t.arcade.points.stakeBalanceMax]);
+    // The stake held is told to assistive tech as the chosen one of the group.
+    await expect(dice.getByRole('radiogroup').getByRole('radio', { checked: true })).toHaveText('10');
     await dice.getByRole('button', { name: t.arcade.lot2.rulesLabel }).click();
     await expect(dice.getByTestId('arcade-frame-rules')).toHaveText(t.arcade.lot2.rules.dice);
     await expect(dice.getByTestId('arcade-frame-note')).toHaveText(t.arcade.points.paidNote);
@@ -111,8 +113,10 @@ test('the stake picker steps, takes typed stakes and presets within the balance'
   await expect(field).toHaveValue('10');
   await dice.getByRole('button', { name: t.stakeMore }).click();
   await expect(field).toHaveValue('20');
-  await dice.getByRole('button', { name: t.stakeBalanceMax }).click();
+  // Space on a chip picks it, as Enter and a tap do, and the group tells the new choice.
+  await dice.getByRole('radio', { name: t.stakeBalanceMax }).press(' ');
   await expect(field).toHaveValue('250');
+  await expect(dice.getByRole('radio', { name: t.stakeBalanceMax })).toHaveAttribute('aria-checked', 'true');
   await expect(dice.getByRole('button', { name: t.stakeMore })).toBeDisabled();
   // A typed stake above the balance reads as the stake it went out as, even before the field is left.
   await field.fill('10000');

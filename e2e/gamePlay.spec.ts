@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { buildGames } from '../sandbox/quizSeed';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
@@ -118,6 +119,9 @@ test('a free game played to its result: in the order chosen, a typed answer, a t
   await expect.poll(() => drawerBalance(page)).toContain('3,500');
 });
 
+// Cinema Classics as seeded, its right answers first: the options read in the language drawn.
+const cinema = buildGames().find((game) => game.id === 8)!.questions;
+
 for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   test(`each phase of play drawn in ${locale}`, async ({ page, sandbox }, testInfo) => {
     test.setTimeout(90_000);
@@ -146,7 +150,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
 
     const next = page.getByTestId('play-next');
     await expect(page.getByTestId('question-picture')).toBeVisible();
-    await page.getByRole('checkbox', { name: 'A film reel' }).click();
+    await page.getByRole('checkbox', { name: cinema[0].responses[0].response[locale] }).click();
     await expectWithinWidth([quit, page.getByTestId('play-timer'), page.getByTestId('read-aloud'), next]);
     await shot('playing');
 
@@ -169,7 +173,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await shot('submit-error');
 
     await page.getByTestId('play-retry').click();
-    await page.getByRole('checkbox', { name: 'Steven Spielberg' }).click();
+    await page.getByRole('checkbox', { name: cinema[2].responses[0].response[locale] }).click();
     await expect(next).toHaveText(`${t.play.finish} ›`);
     await next.click();
     await expect(page.getByText(t.play.completedTitle)).toBeVisible();

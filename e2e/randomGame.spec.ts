@@ -45,7 +45,7 @@ async function questionsOf(sandbox: TestSandbox, token: string, gameId: number) 
 
 /** The right answer's text, read from the bank the sandbox draws from. */
 const rightAnswer = (question: WireQuestion) =>
-  BANK.find((entry) => entry.id === question.game_question_id)!.responses.find((r) => r.correct)!.response;
+  BANK.find((entry) => entry.id === question.game_question_id)!.responses.find((r) => r.correct)!.response.en;
 
 async function answerRight(page: Page, question: WireQuestion) {
   await expect(page.getByTestId('play-question')).toHaveText(question.question);

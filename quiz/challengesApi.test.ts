@@ -417,7 +417,7 @@ describe('playing inside a challenge', () => {
       )!;
       const answer =
         seeded.answer_type === 'text'
-          ? { game_question_id: question.game_question_id, response_text: seeded.accepted[0] }
+          ? { game_question_id: question.game_question_id, response_text: seeded.accepted.en[0] }
           : {
               game_question_id: question.game_question_id,
               selected_response_ids: seeded.responses.filter((r) => r.correct).map((r) => r.id),

@@ -74,7 +74,7 @@ function answerTo(gameId: number, question: GameQuestion, right = true): GameAns
   )!;
   const base = { game_question_id: question.game_question_id };
   if (seeded.answer_type === 'text') {
-    return { ...base, response_text: right ? seeded.accepted[0] : 'not this' };
+    return { ...base, response_text: right ? seeded.accepted.en[0] : 'not this' };
   }
   // Right choices go in the reverse of their order, as a player may pick them.
   const ids = seeded.responses

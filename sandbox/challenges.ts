@@ -26,8 +26,8 @@ export interface ChallengeRewardRow {
 
 export interface SandboxChallenge {
   id: number;
-  title: string;
-  description: string | null;
+  title: Localized;
+  description: Localized | null;
   image: string | null;
   request_token: number | null;
   request_points: number | null;
@@ -169,8 +169,8 @@ export function challengeView(
   const category = state.quiz.categories.find((entry) => entry.id === challenge.category_id);
   return {
     id: challenge.id,
-    title: challenge.title,
-    description: challenge.description,
+    title: challenge.title[lang],
+    description: challenge.description?.[lang] ?? null,
     image: challenge.image,
     request_token: challenge.request_token,
     request_points: challenge.request_points,
@@ -227,6 +227,7 @@ export function activityView(
   challenge: SandboxChallenge,
   clientId: number,
   now: number,
+  lang: keyof Localized,
 ) {
   const revealed = statusOf(challenge, now) === 'past';
   const board = leaderboardOf(state, challenge);
@@ -256,11 +257,11 @@ export function activityView(
     const shown = revealed && session.result !== null;
     return {
       id: session.id,
-      game: game ? { id: game.id, name: game.name } : null,
+      game: game ? { id: game.id, name: game.name[lang] } : null,
       completed_at: session.completed_at,
       score: shown ? session.result!.score : null,
       total: game ? game.questions.length : null,
-      answers: shown && game ? reviewsOf(game, session) : null,
+      answers: shown && game ? reviewsOf(game, session, lang) : null,
     };
   });
   return {

@@ -4,6 +4,7 @@ import type {
   ChallengeState,
   SandboxChallenge,
 } from './challenges';
+import { tr } from './messages';
 import { SEED_ACCOUNTS } from './state';
 
 // Demo challenges, their times counted from now so the seed stays fresh: live, upcoming and past ones of both
@@ -70,8 +71,18 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 1,
-      title: 'Sport Quiz Sprint',
-      description: 'Play the sport games of the week and climb the leaderboard.',
+      title: tr(
+        'Sport Quiz Sprint',
+        'Sprint quiz sport',
+        'Спортивный квиз-спринт',
+        'Mbio za Maswali ya Michezo',
+      ),
+      description: tr(
+        'Play the sport games of the week and climb the leaderboard.',
+        'Joue aux jeux de sport de la semaine et grimpe au classement.',
+        'Играй в спортивные игры недели и поднимайся в таблице лидеров.',
+        'Cheza michezo ya wiki ya michezo na upande kwenye msimamo.',
+      ),
       image: 'uploads/quiz/stadium.png',
       request_token: 10,
       challenge_format: 'games',
@@ -89,8 +100,18 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 2,
-      title: 'Weekend Football Predictions',
-      description: 'Call the results and the scores of the weekend matches.',
+      title: tr(
+        'Weekend Football Predictions',
+        'Pronostics foot du week-end',
+        'Футбольные прогнозы на выходные',
+        'Utabiri wa Soka wa Wikendi',
+      ),
+      description: tr(
+        'Call the results and the scores of the weekend matches.',
+        'Devine les résultats et les scores des matchs du week-end.',
+        'Угадай исходы и счёт матчей выходных.',
+        'Tabiri matokeo na alama za mechi za wikendi.',
+      ),
       request_points: 50,
       challenge_format: 'prediction',
       prediction_mode: 'both',
@@ -111,8 +132,18 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 3,
-      title: 'General Knowledge Cup',
-      description: 'Two culture games, one week, the best three win.',
+      title: tr(
+        'General Knowledge Cup',
+        'Coupe de culture générale',
+        'Кубок эрудитов',
+        'Kombe la maarifa ya jumla',
+      ),
+      description: tr(
+        'Two culture games, one week, the best three win.',
+        'Deux jeux de culture, une semaine, les trois meilleurs gagnent.',
+        'Две игры на эрудицию, одна неделя, побеждают трое лучших.',
+        'Michezo miwili ya maarifa, wiki moja, watatu bora washinda.',
+      ),
       request_token: 20,
       request_points: 100,
       challenge_format: 'games',
@@ -129,7 +160,12 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 4,
-      title: 'Esport Cash Masters',
+      title: tr(
+        'Esport Cash Masters',
+        'Esport Cash Masters',
+        'Киберспорт: денежный турнир',
+        'Mabingwa wa Pesa wa Esport',
+      ),
       request_amount: '1000.00',
       challenge_format: 'games',
       started_at: at(3 * DAY),
@@ -142,8 +178,18 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 5,
-      title: 'Champions Night Scores',
-      description: 'Exact scores only.',
+      title: tr(
+        'Champions Night Scores',
+        'Scores de la soirée des champions',
+        'Счета вечера чемпионов',
+        'Alama za Usiku wa Mabingwa',
+      ),
+      description: tr(
+        'Exact scores only.',
+        'Scores exacts uniquement.',
+        'Только точный счёт.',
+        'Alama kamili pekee.',
+      ),
       request_token: 50,
       request_amount: '1000.00',
       challenge_format: 'prediction',
@@ -157,7 +203,7 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 6,
-      title: 'Riddle Marathon',
+      title: tr('Riddle Marathon', 'Marathon des énigmes', 'Марафон загадок', 'Marathoni ya Mafumbo'),
       request_points: 100,
       challenge_format: 'games',
       started_at: at(-10 * DAY),
@@ -170,7 +216,12 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 7,
-      title: 'Derby Day Predictions',
+      title: tr(
+        'Derby Day Predictions',
+        'Pronostics du jour de derby',
+        'Прогнозы на день дерби',
+        'Utabiri wa Siku ya Dabi',
+      ),
       challenge_format: 'prediction',
       started_at: at(-8 * DAY),
       ended_at: at(-1 * DAY),
@@ -181,7 +232,12 @@ export function seedChallenges(now: number): ChallengeState {
     {
       ...base,
       id: 8,
-      title: 'Cinema Points Challenge',
+      title: tr(
+        'Cinema Points Challenge',
+        'Défi points cinéma',
+        'Кинобитва за баллы',
+        'Shindano la Pointi za Filamu',
+      ),
       request_points: 150,
       challenge_format: 'games',
       started_at: at(1 * DAY),

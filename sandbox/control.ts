@@ -10,6 +10,7 @@ import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
 import { asFields, jsonCopy, readText, type Fields } from './input';
 import { ledgerSums, numberOf, postMovement } from './ledger';
+import { eachLang } from './messages';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
@@ -256,7 +257,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         for (let i = 0; i < (games as number); i += 1) {
           const model = models[i % models.length];
           lastGameId += 1;
-          quiz.games.push({ ...jsonCopy(model), id: lastGameId, name: `${model.name} ${i + 1}` });
+          quiz.games.push({
+            ...jsonCopy(model),
+            id: lastGameId,
+            name: eachLang((lang) => `${model.name[lang]} ${i + 1}`),
+          });
         }
         for (let i = 0; i < (notifications as number); i += 1) {
           const n = i + 1;

@@ -14,6 +14,23 @@ export interface Localized {
   sw: string;
 }
 
+/** A demo text in the four languages, written in the order en, fr, ru, sw. */
+export const tr = (en: string, fr: string, ru: string, sw: string): Localized => ({ en, fr, ru, sw });
+
+/** A text written alike in every language (a name, a number) or one per language. */
+export type Text = string | Localized;
+
+/** A text made for each language in turn. */
+export const eachLang = (make: (lang: Lang) => string): Localized => ({
+  en: make('en'),
+  fr: make('fr'),
+  ru: make('ru'),
+  sw: make('sw'),
+});
+
+export const localized = (text: Text): Localized =>
+  typeof text === 'string' ? { en: text, fr: text, ru: text, sw: text } : text;
+
 export const messages = {
   idempotencyMismatch: {
     en: 'This request was already sent with other details.',
@@ -644,8 +661,7 @@ export function welcome(name: string): Localized {
 
 /** An amount as a player of that language writes it, e.g. "7 250,5 XOF" in French, "7,250.5 XOF" in English. */
 function xof(amount: number): Localized {
-  const amountIn = (lang: Lang) => `${formatNumberIn(amount, lang)} XOF`;
-  return { en: amountIn('en'), fr: amountIn('fr'), ru: amountIn('ru'), sw: amountIn('sw') };
+  return eachLang((lang) => `${formatNumberIn(amount, lang)} XOF`);
 }
 
 export function belowWithdrawalMinimum(minimum: number): Localized {

@@ -31,9 +31,9 @@ const TEXTS: Record<NotificationCategory, Localized[]> = {
   result: [
     {
       en: 'Your result for Football Legends: 8/10.',
-      fr: 'Ton résultat à Football Legends : 8/10.',
-      ru: 'Твой результат в Football Legends: 8/10.',
-      sw: 'Matokeo yako katika Football Legends: 8/10.',
+      fr: 'Ton résultat à Légendes du foot : 8/10.',
+      ru: 'Твой результат в игре «Легенды футбола»: 8/10.',
+      sw: 'Matokeo yako katika Magwiji wa Soka: 8/10.',
     },
     {
       en: 'The challenge Champions Week has ended: you finished 4th.',

@@ -131,3 +131,23 @@ test('the provider is the one of the player country, and a country without one c
   expect(refused.status).toBe(409);
   expect(refused.body.code).toBe('payments.noProvider');
 });
+
+test.each([
+  ['en', 'Classic', 'The favourite pack of our players.'],
+  ['fr', 'Classique', 'Le pack préféré de nos joueurs.'],
+  ['ru', 'Классический', 'Любимый набор наших игроков.'],
+  ['sw', 'Klasiki', 'Kifurushi kinachopendwa zaidi na wachezaji wetu.'],
+])(
+  'the packs come in %s, one text per field, a pack without description still without',
+  async (lang, name, text) => {
+    type Pack = { id: number; name: string; description: string | null };
+    const answer = await callApi<{ tokenPacks: Pack[] }>(sandbox.apiBase, 'GET', '/token-packs', {
+      token: tokens.demo,
+      lang,
+    });
+    const packs = answer.body.data.tokenPacks;
+    expect(packs.map((pack) => pack.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(packs[1]).toMatchObject({ name, description: text });
+    expect(packs[2].description).toBeNull();
+  },
+);

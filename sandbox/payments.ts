@@ -1,6 +1,6 @@
 import { ApiError } from './envelope';
 import { postMovement } from './ledger';
-import { messages } from './messages';
+import { localized, messages, tr, type Localized } from './messages';
 import type { Amount, SandboxState } from './state';
 
 // Token packs, the Mobile Money provider of each country, and the players' payments. A payment is created
@@ -8,12 +8,13 @@ import type { Amount, SandboxState } from './state';
 
 export interface TokenPackRecord {
   id: number;
-  name: string;
+  /** Written in the four languages; the answer carries the one of the request's. */
+  name: Localized;
   tokens: number;
   bonus_tokens: number;
   price_xof: Amount;
   is_promo: boolean;
-  description: string | null;
+  description: Localized | null;
 }
 
 export interface PaymentProviderRecord {
@@ -65,25 +66,35 @@ export function seedPayments(): PaymentsState {
     packs: [
       {
         id: 1,
-        name: 'Starter',
+        name: tr('Starter', 'Découverte', 'Стартовый', 'Mwanzo'),
         tokens: 50,
         bonus_tokens: 0,
         price_xof: 500,
         is_promo: false,
-        description: 'To try a few paid games.',
+        description: tr(
+          'To try a few paid games.',
+          'Pour essayer quelques jeux payants.',
+          'Чтобы попробовать несколько платных игр.',
+          'Kwa kujaribu michezo michache ya kulipia.',
+        ),
       },
       {
         id: 2,
-        name: 'Classic',
+        name: tr('Classic', 'Classique', 'Классический', 'Klasiki'),
         tokens: 100,
         bonus_tokens: 20,
         price_xof: '1000.00',
         is_promo: false,
-        description: 'The favourite pack of our players.',
+        description: tr(
+          'The favourite pack of our players.',
+          'Le pack préféré de nos joueurs.',
+          'Любимый набор наших игроков.',
+          'Kifurushi kinachopendwa zaidi na wachezaji wetu.',
+        ),
       },
       {
         id: 3,
-        name: 'Champion',
+        name: tr('Champion', 'Champion', 'Чемпион', 'Bingwa'),
         tokens: 300,
         bonus_tokens: 60,
         price_xof: 2500,
@@ -92,22 +103,26 @@ export function seedPayments(): PaymentsState {
       },
       {
         id: 4,
-        name: 'Weekend Flash',
+        name: tr('Weekend Flash', 'Flash du week-end', 'Флеш выходных', 'Ofa ya Wikendi'),
         tokens: 500,
         bonus_tokens: 250,
         price_xof: '3500.00',
         is_promo: true,
-        description:
+        description: tr(
           'Half as many tokens again, until Sunday midnight. Enough for every challenge of the week.',
+          'Moitié plus de jetons, jusqu’à dimanche minuit. De quoi relever tous les défis de la semaine.',
+          'В полтора раза больше жетонов до полуночи воскресенья. Хватит на все соревнования недели.',
+          'Tokeni nusu zaidi, hadi usiku wa manane wa Jumapili. Zinatosha kwa mashindano yote ya wiki.',
+        ),
       },
       {
         id: 5,
-        name: 'Season Mega Pack',
+        name: tr('Season Mega Pack', 'Méga pack saison', 'Мега-набор сезона', 'Pakiti ya Msimu'),
         tokens: 2000,
         bonus_tokens: 0,
         price_xof: 12000,
         is_promo: true,
-        description: '',
+        description: localized(''),
       },
     ],
     payments: [],

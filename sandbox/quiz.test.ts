@@ -156,7 +156,7 @@ describe('the list of every session', () => {
       const right = question.responses.filter((response) => response.correct).map((response) => response.id);
       const body =
         question.answer_type === 'text'
-          ? { game_question_id: question.id, response_text: question.accepted[0] }
+          ? { game_question_id: question.id, response_text: question.accepted.en[0] }
           : { game_question_id: question.id, selected_response_ids: right };
       expect((await call('POST', `/games/5/sessions/${sessionId}/answer`, body)).status).toBe(200);
     }
@@ -255,4 +255,113 @@ test('ten submits at once of a game or a training session pay once', async () =>
   );
   expect(played.map((result) => result.body.data.score)).toEqual(Array(10).fill(4));
   expect(await balances()).toEqual({ points: before.points + earned + 100, wallet: before.wallet + 1500 });
+});
+
+describe('the demo content', () => {
+  type Game = { id: number; name: string; type: { name: string } | null };
+  type Playable = Game & {
+    description: string;
+    questions: {
+      game_question_id: number;
+      question: string;
+      responses: { id: number; response: string }[];
+    }[];
+  };
+  type Review = { question: string; correct: string[] };
+  type Challenge = { id: number; title: string; description: string | null };
+  type Training = { id: number; question: string; responses: { id: number; response: string }[] }[];
+
+  /** What a player of one language reads of the games, a game, its corrections, practice and challenges. */
+  async function contentIn(lang: string) {
+    const games = (await call<{ games: Game[] }>('GET', '/games', undefined, lang)).body.data.games;
+    const game = (await call<{ game: Playable }>('GET', '/games/1', undefined, lang)).body.data.game;
+    const sessions = (
+      await call<{ sessions: { answers: Review[] | null }[] }>('GET', '/games/1/sessions', undefined, lang)
+    ).body.data.sessions;
+    const training = (
+      await call<{ questions: Training }>('GET', '/training/questions?category_id=1&limit=3', undefined, lang)
+    ).body.data.questions;
+    const challenges = (await call<{ challenges: Challenge[] }>('GET', '/challenges', undefined, lang)).body
+      .data.challenges;
+    const review = sessions.find((session) => session.answers)!.answers!;
+    return { games, game, review, training, challenges };
+  }
+
+  test.each([
+    [
+      'en',
+      'Football Legends',
+      'Which country won the first FIFA World Cup in 1930?',
+      'Uruguay',
+      'Sport Quiz Sprint',
+    ],
+    [
+      'fr',
+      'Légendes du foot',
+      'Quel pays a remporté la première Coupe du monde de la FIFA en 1930 ?',
+      'Uruguay',
+      'Sprint quiz sport',
+    ],
+    [
+      'ru',
+      'Легенды футбола',
+      'Какая страна выиграла первый чемпионат мира по футболу в 1930 году?',
+      'Уругвай',
+      'Спортивный квиз-спринт',
+    ],
+    [
+      'sw',
+      'Magwiji wa Soka',
+      'Ni nchi gani ilishinda Kombe la Dunia la kwanza la FIFA mwaka 1930?',
+      'Uruguai',
+      'Mbio za Maswali ya Michezo',
+    ],
+  ])(
+    'comes in %s, with the ids, counts and right answers of every other language',
+    async (lang, name, question, right, title) => {
+      const english = await contentIn('en');
+      const mine = await contentIn(lang);
+      expect(mine.games[0].name).toBe(name);
+      expect(mine.game.questions[0].question).toBe(question);
+      expect(mine.game.questions[0].responses[1].response).toBe(right);
+      expect(mine.review[0]).toMatchObject({ question, correct: [right] });
+      expect(mine.challenges[0].title).toBe(title);
+      // Nothing of the English text is left where the language writes its own.
+      expect(mine.game.description === english.game.description).toBe(lang === 'en');
+      expect(mine.training[0].question === english.training[0].question).toBe(lang === 'en');
+      expect(mine.challenges[1].description === english.challenges[1].description).toBe(lang === 'en');
+
+      const shape = (content: typeof english) => ({
+        games: content.games.map((game) => [game.id, game.type === null]),
+        questions: content.game.questions.map((entry) => [
+          entry.game_question_id,
+          entry.responses.map((r) => r.id),
+        ]),
+        training: content.training.map((entry) => [entry.id, entry.responses.map((r) => r.id)]),
+        challenges: content.challenges.map((challenge) => [challenge.id, challenge.description === null]),
+      });
+      expect(shape(mine)).toEqual(shape(english));
+    },
+  );
+
+  test('a typed answer counts in any of the four languages, so a switch during the game costs nothing', async () => {
+    // Mixed Bag: three questions, the typed one asks for a triangle's sides.
+    const start = await call<{ sessionId: number }>('POST', '/games/9/sessions', {}, 'en');
+    const { sessionId } = start.body.data;
+    const typedQuestion = buildGames()
+      .find((game) => game.id === 9)!
+      .questions.find((question) => question.answer_type === 'text')!;
+    const sent = await call(
+      'POST',
+      `/games/9/sessions/${sessionId}/answer`,
+      {
+        game_question_id: typedQuestion.id,
+        response_text: 'Три',
+      },
+      'en',
+    );
+    expect(sent.status).toBe(200);
+    const result = await call<{ score: number }>('POST', `/games/9/sessions/${sessionId}/submit`, {}, 'en');
+    expect(result.body.data.score).toBe(1);
+  });
 });

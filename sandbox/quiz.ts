@@ -1,5 +1,5 @@
 import { numberOf, postMovement } from './ledger';
-import type { Localized } from './messages';
+import { LANGS, type Lang, type Localized } from './messages';
 import { nextId, type Account, type AccountTier, type Amount, type SandboxState } from './state';
 
 export { numberOf };
@@ -16,38 +16,46 @@ export interface QuizCategory {
   image: string | null;
 }
 
+// Every text a player reads is kept in the four languages; the answers carry the one of the request's.
+
 export interface QuizResponse {
   id: number;
-  response: string;
+  response: Localized;
   correct: boolean;
 }
 
 export interface QuizQuestion {
   id: number;
   order_index: number;
-  question: string;
+  question: Localized;
   image: string | null;
   time_limit: number | null;
   answer_type: 'choice' | 'text';
   choice_mode: 'single' | 'multiple';
   responses: QuizResponse[];
-  /** Typed answers that count as right, compared without case, accents or extra blanks. */
-  accepted: string[];
+  /**
+   * Typed answers that count as right, compared without case, accents or extra blanks; those of every
+   * language count, and the first of the player's is the one the corrections show.
+   */
+  accepted: Record<Lang, string[]>;
 }
+
+/** The typed answers of a question answered by choice: none. */
+export const nothingTyped = (): Record<Lang, string[]> => ({ en: [], fr: [], ru: [], sw: [] });
 
 export interface QuizGame {
   id: number;
-  name: string;
+  name: Localized;
   category_id: number | null;
-  type: string | null;
+  type: Localized | null;
   request_token: number | null;
   request_points: number | null;
   recompense_amount: Amount | null;
   recompense_token: number | null;
   recompense_points: number | null;
   /** A prize in kind, named in the result of a won session. */
-  recompense_nature: string | null;
-  description: string;
+  recompense_nature: Localized | null;
+  description: Localized;
   allowed_tiers: AccountTier[];
   /** Plays of a free game a player gets; null for no limit. */
   free_play_limit: number | null;
@@ -77,7 +85,7 @@ export interface SessionResult {
   reward_points_earned: number;
   reward_tokens_earned: number;
   reward_amount_earned: string;
-  reward_nature_label: string | null;
+  reward_nature_label: Localized | null;
 }
 
 export interface PlaySession {
@@ -97,7 +105,7 @@ export interface PlaySession {
 export interface TrainingQuestionRow {
   id: number;
   category_id: number;
-  question: string;
+  question: Localized;
   image: string | null;
   time_limit: number | null;
   responses: QuizResponse[];
@@ -237,7 +245,7 @@ export function orderedQuestions(game: QuizGame): QuizQuestion[] {
   return [...game.questions].sort((a, b) => a.order_index - b.order_index || a.id - b.id);
 }
 
-export function categoryView(category: QuizCategory, lang: keyof Localized) {
+export function categoryView(category: QuizCategory, lang: Lang) {
   return {
     id: category.id,
     name: category.names[lang],
@@ -251,13 +259,13 @@ function categoryOf(state: SandboxState, game: QuizGame): QuizCategory | undefin
 }
 
 /** One game of the list. */
-export function gameView(state: SandboxState, game: QuizGame, lang: keyof Localized) {
+export function gameView(state: SandboxState, game: QuizGame, lang: Lang) {
   const category = categoryOf(state, game);
   return {
     id: game.id,
-    name: game.name,
+    name: game.name[lang],
     category: category ? categoryView(category, lang) : null,
-    type: game.type ? { name: game.type } : null,
+    type: game.type ? { name: game.type[lang] } : null,
     request_token: game.request_token,
     request_points: game.request_points,
     recompense_amount: game.recompense_amount,
@@ -288,13 +296,13 @@ export function tierOf(account: Account): AccountTier {
 }
 
 /** One game to play: the list fields, the player's standing and the questions without their answers. */
-export function playableView(state: SandboxState, account: Account, game: QuizGame, lang: keyof Localized) {
+export function playableView(state: SandboxState, account: Account, game: QuizGame, lang: Lang) {
   const clientId = account.client.id;
   const free = isFree(game);
   const played = catalogPlays(state, clientId, game.id).length;
   return {
     ...gameView(state, game, lang),
-    description: game.description,
+    description: game.description[lang],
     eligible: game.allowed_tiers.includes(tierOf(account)),
     allowed_tiers: [...game.allowed_tiers],
     ...(free && game.free_play_limit !== null
@@ -311,12 +319,12 @@ export function playableView(state: SandboxState, account: Account, game: QuizGa
     questions: game.questions.map((question) => ({
       game_question_id: question.id,
       order_index: question.order_index,
-      question: question.question,
+      question: question.question[lang],
       image: question.image,
       time_limit: question.time_limit,
       answer_type: question.answer_type,
       choice_mode: question.choice_mode,
-      responses: question.responses.map(({ id, response }) => ({ id, response })),
+      responses: question.responses.map(({ id, response }) => ({ id, response: response[lang] })),
     })),
   };
 }
@@ -335,7 +343,11 @@ export function isRight(question: QuizQuestion, answer: AnswerInput): boolean {
   if (answer.skipped) return false;
   if (question.answer_type === 'text') {
     const typed = plain(answer.response_text ?? '');
-    return typed !== '' && question.accepted.some((accepted) => plain(accepted) === typed);
+    // A player who switched language during the game may answer in either.
+    return (
+      typed !== '' &&
+      LANGS.some((lang) => question.accepted[lang].some((accepted) => plain(accepted) === typed))
+    );
   }
   const chosen = new Set(answer.selected_response_ids ?? []);
   const right = question.responses.filter((response) => response.correct).map((response) => response.id);
@@ -360,24 +372,26 @@ export function scoreSession(game: QuizGame, session: PlaySession): SessionResul
   };
 }
 
-function textsOf(question: QuizQuestion, ids: number[]): string[] {
+function textsOf(question: QuizQuestion, ids: number[], lang: Lang): string[] {
   return ids.flatMap((id) => {
     const found = question.responses.find((response) => response.id === id);
-    return found ? [found.response] : [];
+    return found ? [found.response[lang]] : [];
   });
 }
 
 /** The corrections of a finished session, one per question in play order. */
-export function reviewsOf(game: QuizGame, session: PlaySession) {
+export function reviewsOf(game: QuizGame, session: PlaySession, lang: Lang) {
   return orderedQuestions(game).map((question) => {
     const answer = session.answers.find((entry) => entry.game_question_id === question.id);
     const correct =
       question.answer_type === 'text'
-        ? question.accepted.slice(0, 1)
-        : question.responses.filter((response) => response.correct).map((response) => response.response);
+        ? question.accepted[lang].slice(0, 1)
+        : question.responses
+            .filter((response) => response.correct)
+            .map((response) => response.response[lang]);
     return {
-      question: question.question,
-      selected: textsOf(question, answer?.selected_response_ids ?? []),
+      question: question.question[lang],
+      selected: textsOf(question, answer?.selected_response_ids ?? [], lang),
       response_text: answer?.response_text ?? null,
       correct,
       // A question never answered was never marked.
@@ -387,7 +401,7 @@ export function reviewsOf(game: QuizGame, session: PlaySession) {
 }
 
 /** One session in the player's history of a game. */
-export function summaryView(game: QuizGame, session: PlaySession) {
+export function summaryView(game: QuizGame, session: PlaySession, lang: Lang) {
   const result = session.result;
   return {
     id: session.id,
@@ -398,12 +412,12 @@ export function summaryView(game: QuizGame, session: PlaySession) {
     reward_tokens_earned: result?.reward_tokens_earned ?? 0,
     reward_points_earned: result?.reward_points_earned ?? 0,
     reward_amount_earned: result?.reward_amount_earned ?? '0.00',
-    answers: result && session.corrections ? reviewsOf(game, session) : null,
+    answers: result && session.corrections ? reviewsOf(game, session, lang) : null,
   };
 }
 
 /** One session in the player's list of every session, as the random game history reads it. */
-export function historyItemView(state: SandboxState, session: PlaySession, lang: keyof Localized) {
+export function historyItemView(state: SandboxState, session: PlaySession, lang: Lang) {
   const game = state.quiz.games.find((entry) => entry.id === session.game_id);
   const category = game ? categoryOf(state, game) : undefined;
   const result = session.result;
@@ -414,12 +428,12 @@ export function historyItemView(state: SandboxState, session: PlaySession, lang:
     started_at: session.started_at,
     completed_at: session.completed_at,
     category_name: category ? category.names[lang] : null,
-    game_name: game?.name ?? '',
+    game_name: game?.name[lang] ?? '',
     score: result?.score ?? 0,
     questions_total: result?.total ?? game?.questions.length ?? 0,
     reward_tokens_earned: result?.reward_tokens_earned ?? 0,
     reward_points_earned: result?.reward_points_earned ?? 0,
     reward_amount_earned: result?.reward_amount_earned ?? '0.00',
-    reward_nature_label: result?.reward_nature_label ?? null,
+    reward_nature_label: result?.reward_nature_label?.[lang] ?? null,
   };
 }

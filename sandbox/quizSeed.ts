@@ -7,7 +7,8 @@ import type {
   RecordedAnswer,
   TrainingQuestionRow,
 } from './quiz';
-import { isRight, orderedQuestions, scoreSession } from './quiz';
+import { localized, tr, type Lang, type Localized, type Text } from './messages';
+import { isRight, nothingTyped, orderedQuestions, scoreSession } from './quiz';
 import { randomGameName } from './randomGames';
 import { nextId, SEED_ACCOUNTS, type AccountTier, type SandboxState } from './state';
 
@@ -64,19 +65,19 @@ export const QUIZ_PICTURES = [
 ] as const;
 
 interface QuestionDraft {
-  question: string;
+  question: Localized;
   time?: number | null;
   image?: string;
   order?: number;
 }
 
 type Draft =
-  | (QuestionDraft & { kind: 'single' | 'multiple'; responses: [string, boolean][] })
-  | (QuestionDraft & { kind: 'text'; accepted: string[] });
+  | (QuestionDraft & { kind: 'single' | 'multiple'; responses: [Text, boolean][] })
+  | (QuestionDraft & { kind: 'text'; accepted: Record<Lang, string[]> });
 
 const one = (
-  question: string,
-  responses: [string, boolean][],
+  question: Localized,
+  responses: [Text, boolean][],
   extra: Partial<QuestionDraft> = {},
 ): Draft => ({
   kind: 'single',
@@ -85,8 +86,8 @@ const one = (
   ...extra,
 });
 const many = (
-  question: string,
-  responses: [string, boolean][],
+  question: Localized,
+  responses: [Text, boolean][],
   extra: Partial<QuestionDraft> = {},
 ): Draft => ({
   kind: 'multiple',
@@ -94,7 +95,11 @@ const many = (
   responses,
   ...extra,
 });
-const typed = (question: string, accepted: string[], extra: Partial<QuestionDraft> = {}): Draft => ({
+const typed = (
+  question: Localized,
+  accepted: Record<Lang, string[]>,
+  extra: Partial<QuestionDraft> = {},
+): Draft => ({
   kind: 'text',
   question,
   accepted,
@@ -103,16 +108,16 @@ const typed = (question: string, accepted: string[], extra: Partial<QuestionDraf
 
 interface GameDraft {
   id: number;
-  name: string;
+  name: Localized;
   category_id: number | null;
-  type: string | null;
+  type: Localized | null;
   request_token: number | null;
   request_points: number | null;
   recompense_amount?: QuizGame['recompense_amount'];
   recompense_token?: number | null;
   recompense_points?: number | null;
-  recompense_nature?: string | null;
-  description?: string;
+  recompense_nature?: Localized | null;
+  description?: Localized;
   allowed_tiers?: AccountTier[];
   free_play_limit?: number | null;
   pass_score?: number;
@@ -121,101 +126,188 @@ interface GameDraft {
   questions: Draft[];
 }
 
+const CLASSIC = tr('Classic', 'Classique', 'Классика', 'Kawaida');
+
 const GAMES: GameDraft[] = [
   {
     id: 1,
-    name: 'Football Legends',
+    name: tr('Football Legends', 'Légendes du foot', 'Легенды футбола', 'Magwiji wa Soka'),
     category_id: 1,
-    type: 'Classic',
+    type: CLASSIC,
     request_token: 0,
     request_points: 0,
     recompense_amount: null,
     recompense_token: 0,
     recompense_points: 50,
-    description: 'Five questions on the players and clubs that made football history.',
+    description: tr(
+      'Five questions on the players and clubs that made football history.',
+      'Cinq questions sur les joueurs et les clubs qui ont marqué l’histoire du football.',
+      'Пять вопросов об игроках и клубах, вошедших в историю футбола.',
+      'Maswali matano kuhusu wachezaji na klabu zilizoweka historia ya soka.',
+    ),
     free_play_limit: 5,
     pass_score: 4,
     time: 20,
     questions: [
-      one('Which country won the first FIFA World Cup in 1930?', [
-        ['Brazil', false],
-        ['Uruguay', true],
-        ['Italy', false],
-        ['Argentina', false],
-      ]),
-      many(
-        'Which of these clubs play in Spain?',
+      one(
+        tr(
+          'Which country won the first FIFA World Cup in 1930?',
+          'Quel pays a remporté la première Coupe du monde de la FIFA en 1930 ?',
+          'Какая страна выиграла первый чемпионат мира по футболу в 1930 году?',
+          'Ni nchi gani ilishinda Kombe la Dunia la kwanza la FIFA mwaka 1930?',
+        ),
         [
-          ['Real Madrid', true],
-          ['Juventus', false],
-          ['FC Barcelona', true],
-          ['Ajax', false],
+          [tr('Brazil', 'Brésil', 'Бразилия', 'Brazili'), false],
+          [tr('Uruguay', 'Uruguay', 'Уругвай', 'Uruguai'), true],
+          [tr('Italy', 'Italie', 'Италия', 'Italia'), false],
+          [tr('Argentina', 'Argentine', 'Аргентина', 'Ajentina'), false],
+        ],
+      ),
+      many(
+        tr(
+          'Which of these clubs play in Spain?',
+          'Lesquels de ces clubs jouent en Espagne ?',
+          'Какие из этих клубов играют в Испании?',
+          'Ni klabu zipi kati ya hizi zinacheza Uhispania?',
+        ),
+        [
+          [tr('Real Madrid', 'Real Madrid', 'Реал Мадрид', 'Real Madrid'), true],
+          [tr('Juventus', 'Juventus', 'Ювентус', 'Juventus'), false],
+          [tr('FC Barcelona', 'FC Barcelone', 'Барселона', 'FC Barcelona'), true],
+          [tr('Ajax', 'Ajax', 'Аякс', 'Ajax'), false],
         ],
         { time: 25 },
       ),
-      typed('How many players does a football team have on the pitch?', ['11', 'eleven'], { time: 15 }),
+      typed(
+        tr(
+          'How many players does a football team have on the pitch?',
+          'Combien de joueurs une équipe de football a-t-elle sur le terrain ?',
+          'Сколько игроков одной футбольной команды находится на поле?',
+          'Timu ya soka ina wachezaji wangapi uwanjani?',
+        ),
+        { en: ['11', 'eleven'], fr: ['11', 'onze'], ru: ['11', 'одиннадцать'], sw: ['11', 'kumi na moja'] },
+        { time: 15 },
+      ),
       one(
-        'In which stadium is this picture taken?',
+        tr(
+          'In which stadium is this picture taken?',
+          'Où cette photo a-t-elle été prise ?',
+          'Где сделана эта фотография?',
+          'Picha hii imepigwa wapi?',
+        ),
         [
-          ['A football stadium', true],
-          ['A swimming pool', false],
-          ['A tennis court', false],
+          [
+            tr('A football stadium', 'Dans un stade de football', 'На футбольном стадионе', 'Uwanja wa soka'),
+            true,
+          ],
+          [tr('A swimming pool', 'Dans une piscine', 'В бассейне', 'Bwawa la kuogelea'), false],
+          [tr('A tennis court', 'Sur un court de tennis', 'На теннисном корте', 'Uwanja wa tenisi'), false],
         ],
         { image: 'uploads/quiz/stadium.png' },
       ),
-      one('Which African country first reached a World Cup semi-final?', [
-        ['Morocco', true],
-        ['Senegal', false],
-        ['Cameroon', false],
-        ['Ghana', false],
-      ]),
+      one(
+        tr(
+          'Which African country first reached a World Cup semi-final?',
+          'Quel pays africain a été le premier à atteindre une demi-finale de Coupe du monde ?',
+          'Какая африканская страна первой вышла в полуфинал чемпионата мира?',
+          'Ni nchi gani ya Afrika ilikuwa ya kwanza kufika nusu fainali ya Kombe la Dunia?',
+        ),
+        [
+          [tr('Morocco', 'Maroc', 'Марокко', 'Moroko'), true],
+          [tr('Senegal', 'Sénégal', 'Сенегал', 'Senegal'), false],
+          [tr('Cameroon', 'Cameroun', 'Камерун', 'Kamerun'), false],
+          [tr('Ghana', 'Ghana', 'Гана', 'Ghana'), false],
+        ],
+      ),
     ],
   },
   {
     id: 2,
-    name: 'World Capitals',
+    name: tr('World Capitals', 'Capitales du monde', 'Столицы мира', 'Miji Mikuu ya Dunia'),
     category_id: 2,
-    type: 'Geography',
+    type: tr('Geography', 'Géographie', 'География', 'Jiografia'),
     request_token: 10,
     request_points: null,
     recompense_amount: '1500.00',
     recompense_token: 0,
     recompense_points: 100,
-    description: 'Name the capitals of five countries, against the clock.',
+    description: tr(
+      'Name the capitals of five countries, against the clock.',
+      'Trouve les capitales de cinq pays, contre la montre.',
+      'Назови столицы пяти стран, пока идёт время.',
+      'Taja miji mikuu ya nchi tano kabla muda haujaisha.',
+    ),
     pass_score: 4,
     time: 15,
     questions: [
-      one('What is the capital of Benin?', [
-        ['Cotonou', false],
-        ['Porto-Novo', true],
-        ['Parakou', false],
-      ]),
       one(
-        'What is the capital of Kenya?',
+        tr(
+          'What is the capital of Benin?',
+          'Quelle est la capitale du Bénin ?',
+          'Какой город — столица Бенина?',
+          'Mji mkuu wa Benin ni upi?',
+        ),
         [
-          ['Nairobi', true],
-          ['Mombasa', false],
-          ['Kisumu', false],
+          [tr('Cotonou', 'Cotonou', 'Котону', 'Cotonou'), false],
+          [tr('Porto-Novo', 'Porto-Novo', 'Порто-Ново', 'Porto-Novo'), true],
+          [tr('Parakou', 'Parakou', 'Параку', 'Parakou'), false],
+        ],
+      ),
+      one(
+        tr(
+          'What is the capital of Kenya?',
+          'Quelle est la capitale du Kenya ?',
+          'Какой город — столица Кении?',
+          'Mji mkuu wa Kenya ni upi?',
+        ),
+        [
+          [tr('Nairobi', 'Nairobi', 'Найроби', 'Nairobi'), true],
+          [tr('Mombasa', 'Mombasa', 'Момбаса', 'Mombasa'), false],
+          [tr('Kisumu', 'Kisumu', 'Кисуму', 'Kisumu'), false],
         ],
         { image: 'uploads/quiz/world-map.png' },
       ),
-      typed('What is the capital of France?', ['Paris']),
-      many('Which of these cities are capitals?', [
-        ['Dakar', true],
-        ['Lagos', false],
-        ['Accra', true],
-        ['Casablanca', false],
-      ]),
-      one('What is the capital of Russia?', [
-        ['Saint Petersburg', false],
-        ['Moscow', true],
-        ['Kazan', false],
-      ]),
+      typed(
+        tr(
+          'What is the capital of France?',
+          'Quelle est la capitale de la France ?',
+          'Какой город — столица Франции?',
+          'Mji mkuu wa Ufaransa ni upi?',
+        ),
+        { en: ['Paris'], fr: ['Paris'], ru: ['Париж', 'Paris'], sw: ['Paris', 'Parisi'] },
+      ),
+      many(
+        tr(
+          'Which of these cities are capitals?',
+          'Lesquelles de ces villes sont des capitales ?',
+          'Какие из этих городов — столицы?',
+          'Ni miji ipi kati ya hii ni miji mikuu?',
+        ),
+        [
+          [tr('Dakar', 'Dakar', 'Дакар', 'Dakar'), true],
+          [tr('Lagos', 'Lagos', 'Лагос', 'Lagos'), false],
+          [tr('Accra', 'Accra', 'Аккра', 'Accra'), true],
+          [tr('Casablanca', 'Casablanca', 'Касабланка', 'Casablanca'), false],
+        ],
+      ),
+      one(
+        tr(
+          'What is the capital of Russia?',
+          'Quelle est la capitale de la Russie ?',
+          'Какой город — столица России?',
+          'Mji mkuu wa Urusi ni upi?',
+        ),
+        [
+          [tr('Saint Petersburg', 'Saint-Pétersbourg', 'Санкт-Петербург', 'Saint Petersburg'), false],
+          [tr('Moscow', 'Moscou', 'Москва', 'Moscow'), true],
+          [tr('Kazan', 'Kazan', 'Казань', 'Kazan'), false],
+        ],
+      ),
     ],
   },
   {
     id: 3,
-    name: 'Riddle Rush',
+    name: tr('Riddle Rush', 'Course aux énigmes', 'Загадки на скорость', 'Mbio za Mafumbo'),
     category_id: 3,
     type: null,
     request_token: 0,
@@ -223,19 +315,59 @@ const GAMES: GameDraft[] = [
     recompense_amount: 0,
     recompense_token: 25,
     recompense_points: 30,
-    description: 'Four riddles; take your time on the ones without a clock.',
+    description: tr(
+      'Four riddles; take your time on the ones without a clock.',
+      'Quatre énigmes ; prends ton temps sur celles qui n’ont pas de chrono.',
+      'Четыре загадки; где нет таймера, можно не спешить.',
+      'Mafumbo manne; chukua muda wako kwa yale yasiyo na saa.',
+    ),
     pass_score: 3,
     time: null,
     questions: [
-      typed('What has keys but cannot open locks?', ['piano', 'a piano', 'keyboard', 'a keyboard']),
-      typed('What gets wetter the more it dries?', ['towel', 'a towel'], { time: 30 }),
-      one('Which number comes next: 2, 4, 8, 16, …?', [
-        ['24', false],
-        ['32', true],
-        ['18', false],
-      ]),
+      typed(
+        tr(
+          'What has keys but cannot open locks?',
+          'Qu’est-ce qui a des touches mais n’ouvre aucune serrure ?',
+          'У чего есть клавиши, но что не открывает ни одного замка?',
+          'Ni kitu gani kina vitufe lakini hakiwezi kufungua kufuli?',
+        ),
+        {
+          en: ['piano', 'a piano', 'keyboard', 'a keyboard'],
+          fr: ['piano', 'un piano', 'clavier', 'un clavier'],
+          ru: ['пианино', 'рояль', 'клавиатура', 'фортепиано'],
+          sw: ['piano', 'kinanda', 'kibodi'],
+        },
+      ),
+      typed(
+        tr(
+          'What gets wetter the more it dries?',
+          'Qu’est-ce qui est de plus en plus mouillé à mesure qu’il sèche ?',
+          'Что становится тем мокрее, чем больше оно сушит?',
+          'Ni kitu gani huzidi kuloa kadiri kinavyokausha?',
+        ),
+        { en: ['towel', 'a towel'], fr: ['serviette', 'une serviette'], ru: ['полотенце'], sw: ['taulo'] },
+        { time: 30 },
+      ),
       one(
-        'How many squares does a chess board have?',
+        tr(
+          'Which number comes next: 2, 4, 8, 16, …?',
+          'Quel nombre vient ensuite : 2, 4, 8, 16, … ?',
+          'Какое число следующее: 2, 4, 8, 16, …?',
+          'Ni namba gani inafuata: 2, 4, 8, 16, …?',
+        ),
+        [
+          ['24', false],
+          ['32', true],
+          ['18', false],
+        ],
+      ),
+      one(
+        tr(
+          'How many squares does a chess board have?',
+          'Combien de cases compte un échiquier ?',
+          'Сколько клеток на шахматной доске?',
+          'Ubao wa sataranji una miraba mingapi?',
+        ),
         [
           ['64', true],
           ['81', false],
@@ -247,82 +379,179 @@ const GAMES: GameDraft[] = [
   },
   {
     id: 4,
-    name: 'Esport Masters',
+    name: tr('Esport Masters', 'Maîtres de l’esport', 'Мастера киберспорта', 'Mabingwa wa Esport'),
     category_id: 4,
-    type: 'Championship',
+    type: tr('Championship', 'Championnat', 'Чемпионат', 'Ubingwa'),
     request_token: 5,
     request_points: 100,
     recompense_amount: 5000,
     recompense_token: 0,
     recompense_points: 200,
-    recompense_nature: 'Gaming headset',
-    description: 'The great tournaments and their champions.',
+    recompense_nature: tr('Gaming headset', 'Casque gaming', 'Игровая гарнитура', 'Headset ya michezo'),
+    description: tr(
+      'The great tournaments and their champions.',
+      'Les grands tournois et leurs champions.',
+      'Великие турниры и их чемпионы.',
+      'Mashindano makubwa na mabingwa wake.',
+    ),
     pass_score: 4,
     time: 10,
     questions: [
-      one('Which game is played at "The International"?', [
-        ['Dota 2', true],
-        ['League of Legends', false],
-        ['Fortnite', false],
-      ]),
-      many('Which of these are fighting games?', [
-        ['Tekken', true],
-        ['Street Fighter', true],
-        ['FIFA', false],
-        ['Minecraft', false],
-      ]),
-      typed('In "Counter-Strike", how many rounds win a standard match of 24?', ['13', 'thirteen']),
       one(
-        'What does this trophy reward?',
+        tr(
+          'Which game is played at "The International"?',
+          'À quel jeu joue-t-on à « The International » ?',
+          'В какую игру играют на «The International»?',
+          'Ni mchezo gani huchezwa kwenye "The International"?',
+        ),
         [
-          ['A tournament win', true],
-          ['A speed record', false],
+          ['Dota 2', true],
+          ['League of Legends', false],
+          ['Fortnite', false],
+        ],
+      ),
+      many(
+        tr(
+          'Which of these are fighting games?',
+          'Lesquels de ces jeux sont des jeux de combat ?',
+          'Какие из этих игр — файтинги?',
+          'Ni michezo ipi kati ya hii ni ya mapigano?',
+        ),
+        [
+          ['Tekken', true],
+          ['Street Fighter', true],
+          ['FIFA', false],
+          ['Minecraft', false],
+        ],
+      ),
+      typed(
+        tr(
+          'In "Counter-Strike", how many rounds win a standard match of 24?',
+          'Dans « Counter-Strike », combien de manches faut-il pour gagner un match classique en 24 ?',
+          'Сколько раундов нужно выиграть в «Counter-Strike» в стандартном матче из 24?',
+          'Katika "Counter-Strike", ni raundi ngapi hushinda mechi ya kawaida ya raundi 24?',
+        ),
+        {
+          en: ['13', 'thirteen'],
+          fr: ['13', 'treize'],
+          ru: ['13', 'тринадцать'],
+          sw: ['13', 'kumi na tatu'],
+        },
+      ),
+      one(
+        tr(
+          'What does this trophy reward?',
+          'Que récompense ce trophée ?',
+          'За что вручают этот трофей?',
+          'Kombe hili ni zawadi ya nini?',
+        ),
+        [
+          [
+            tr('A tournament win', 'Une victoire en tournoi', 'За победу в турнире', 'Ushindi wa mashindano'),
+            true,
+          ],
+          [tr('A speed record', 'Un record de vitesse', 'За рекорд скорости', 'Rekodi ya kasi'), false],
         ],
         { image: 'uploads/quiz/trophy-cup.png' },
       ),
-      one('How many players make a "League of Legends" team?', [
-        ['4', false],
-        ['5', true],
-        ['6', false],
-      ]),
+      one(
+        tr(
+          'How many players make a "League of Legends" team?',
+          'Combien de joueurs compte une équipe de « League of Legends » ?',
+          'Сколько игроков в команде «League of Legends»?',
+          'Timu ya "League of Legends" ina wachezaji wangapi?',
+        ),
+        [
+          ['4', false],
+          ['5', true],
+          ['6', false],
+        ],
+      ),
     ],
   },
   {
     id: 5,
-    name: 'Stadium Stars',
+    name: tr('Stadium Stars', 'Stars des stades', 'Звёзды стадионов', 'Nyota wa Viwanjani'),
     category_id: 1,
-    type: 'Classic',
+    type: CLASSIC,
     request_token: 15,
     request_points: 0,
     recompense_amount: 0,
     recompense_token: 50,
     recompense_points: 60,
-    description: 'Athletes of every sport.',
+    description: tr(
+      'Athletes of every sport.',
+      'Des athlètes de tous les sports.',
+      'Спортсмены всех видов спорта.',
+      'Wanariadha wa kila mchezo.',
+    ),
     pass_score: 4,
     time: 20,
     questions: [
-      one('In which sport is the Tour de France run?', [
-        ['Cycling', true],
-        ['Running', false],
-        ['Sailing', false],
-      ]),
-      one('How long is a marathon?', [
-        ['42.195 km', true],
-        ['40 km', false],
-        ['50 km', false],
-      ]),
-      typed('Which sport uses a shuttlecock?', ['badminton']),
-      many('Which of these are played with a racket?', [
-        ['Tennis', true],
-        ['Squash', true],
-        ['Volleyball', false],
-      ]),
       one(
-        'Which mountain is the highest in Africa?',
+        tr(
+          'In which sport is the Tour de France run?',
+          'Dans quel sport court-on le Tour de France ?',
+          'В каком виде спорта проводят «Тур де Франс»?',
+          'Tour de France ni mashindano ya mchezo gani?',
+        ),
         [
-          ['Kilimanjaro', true],
-          ['Mount Kenya', false],
-          ['Mount Cameroon', false],
+          [tr('Cycling', 'Cyclisme', 'Велоспорт', 'Baiskeli'), true],
+          [tr('Running', 'Course à pied', 'Бег', 'Riadha ya mbio'), false],
+          [tr('Sailing', 'Voile', 'Парусный спорт', 'Mashua za tanga'), false],
+        ],
+      ),
+      one(
+        tr(
+          'How long is a marathon?',
+          'Quelle est la longueur d’un marathon ?',
+          'Какова длина марафона?',
+          'Mbio za marathon zina urefu gani?',
+        ),
+        [
+          [tr('42.195 km', '42,195 km', '42,195 км', 'km 42.195'), true],
+          [tr('40 km', '40 km', '40 км', 'km 40'), false],
+          [tr('50 km', '50 km', '50 км', 'km 50'), false],
+        ],
+      ),
+      typed(
+        tr(
+          'Which sport uses a shuttlecock?',
+          'Quel sport se joue avec un volant ?',
+          'В каком виде спорта используют волан?',
+          'Ni mchezo gani unatumia kinyoya?',
+        ),
+        {
+          en: ['badminton'],
+          fr: ['badminton', 'le badminton'],
+          ru: ['бадминтон'],
+          sw: ['badminton', 'badmintoni'],
+        },
+      ),
+      many(
+        tr(
+          'Which of these are played with a racket?',
+          'Lesquels de ces sports se jouent avec une raquette ?',
+          'В какие из этих игр играют ракеткой?',
+          'Ni michezo ipi kati ya hii huchezwa kwa raketi?',
+        ),
+        [
+          [tr('Tennis', 'Tennis', 'Теннис', 'Tenisi'), true],
+          [tr('Squash', 'Squash', 'Сквош', 'Skwoshi'), true],
+          [tr('Volleyball', 'Volley-ball', 'Волейбол', 'Voliboli'), false],
+        ],
+      ),
+      one(
+        tr(
+          'Which mountain is the highest in Africa?',
+          'Quelle est la plus haute montagne d’Afrique ?',
+          'Какая гора самая высокая в Африке?',
+          'Ni mlima upi mrefu zaidi barani Afrika?',
+        ),
+        [
+          [tr('Kilimanjaro', 'Kilimandjaro', 'Килиманджаро', 'Kilimanjaro'), true],
+          [tr('Mount Kenya', 'Mont Kenya', 'Гора Кения', 'Mlima Kenya'), false],
+          [tr('Mount Cameroon', 'Mont Cameroun', 'Гора Камерун', 'Mlima Kamerun'), false],
         ],
         { image: 'uploads/quiz/mountain.png' },
       ),
@@ -330,95 +559,175 @@ const GAMES: GameDraft[] = [
   },
   {
     id: 6,
-    name: 'Daily Riddle',
+    name: tr('Daily Riddle', 'L’énigme du jour', 'Загадка дня', 'Fumbo la Siku'),
     category_id: 3,
-    type: 'Daily',
+    type: tr('Daily', 'Quotidien', 'Ежедневная', 'Kila siku'),
     request_token: null,
     request_points: null,
     recompense_points: 10,
-    description: 'One riddle a day.',
+    description: tr(
+      'One riddle a day.',
+      'Une énigme par jour.',
+      'Одна загадка в день.',
+      'Fumbo moja kila siku.',
+    ),
     free_play_limit: 1,
     pass_score: 1,
     time: 30,
     questions: [
-      typed('What has a neck but no head?', ['bottle', 'a bottle']),
-      one('What can you catch but not throw?', [
-        ['A cold', true],
-        ['A ball', false],
-      ]),
+      typed(
+        tr(
+          'What has a neck but no head?',
+          'Qu’est-ce qui a un col mais pas de tête ?',
+          'У чего есть горлышко, но нет головы?',
+          'Ni kitu gani kina shingo lakini hakina kichwa?',
+        ),
+        { en: ['bottle', 'a bottle'], fr: ['bouteille', 'une bouteille'], ru: ['бутылка'], sw: ['chupa'] },
+      ),
+      one(
+        tr(
+          'What can you catch but not throw?',
+          'Qu’est-ce qu’on peut attraper mais pas lancer ?',
+          'Что можно подхватить, но нельзя бросить?',
+          'Ni kitu gani unaweza kukipata lakini huwezi kukirusha?',
+        ),
+        [
+          [tr('A cold', 'Un rhume', 'Простуду', 'Mafua'), true],
+          [tr('A ball', 'Un ballon', 'Мяч', 'Mpira'), false],
+        ],
+      ),
     ],
   },
   {
     id: 7,
-    name: 'VIP Trivia Night',
+    name: tr('VIP Trivia Night', 'Soirée quiz VIP', 'VIP-вечер викторины', 'Usiku wa Maswali wa VIP'),
     category_id: 2,
-    type: 'Premium',
+    type: tr('Premium', 'Premium', 'Премиум', 'Premium'),
     request_token: 20,
     request_points: 0,
     recompense_amount: '10000.00',
     recompense_points: 300,
-    description: 'Reserved for VIP Gold players.',
+    description: tr(
+      'Reserved for VIP Gold players.',
+      'Réservé aux joueurs VIP Gold.',
+      'Только для игроков VIP Gold.',
+      'Kwa wachezaji wa VIP Gold pekee.',
+    ),
     allowed_tiers: ['vip_gold'],
     pass_score: 3,
     time: 15,
     questions: [
-      one('Which planet is the largest?', [
-        ['Jupiter', true],
-        ['Saturn', false],
-        ['Neptune', false],
-      ]),
-      typed('What is the chemical symbol of gold?', ['Au']),
-      one('How many continents are there?', [
-        ['5', false],
-        ['7', true],
-        ['6', false],
-      ]),
+      one(
+        tr(
+          'Which planet is the largest?',
+          'Quelle est la plus grande planète ?',
+          'Какая планета самая большая?',
+          'Ni sayari ipi kubwa zaidi?',
+        ),
+        [
+          [tr('Jupiter', 'Jupiter', 'Юпитер', 'Mshtarii'), true],
+          [tr('Saturn', 'Saturne', 'Сатурн', 'Zohali'), false],
+          [tr('Neptune', 'Neptune', 'Нептун', 'Neptuni'), false],
+        ],
+      ),
+      typed(
+        tr(
+          'What is the chemical symbol of gold?',
+          'Quel est le symbole chimique de l’or ?',
+          'Какой химический символ у золота?',
+          'Alama ya kikemia ya dhahabu ni ipi?',
+        ),
+        { en: ['Au'], fr: ['Au'], ru: ['Au'], sw: ['Au'] },
+      ),
+      one(
+        tr(
+          'How many continents are there?',
+          'Combien y a-t-il de continents ?',
+          'Сколько всего континентов?',
+          'Kuna mabara mangapi?',
+        ),
+        [
+          ['5', false],
+          ['7', true],
+          ['6', false],
+        ],
+      ),
     ],
   },
   {
     id: 8,
-    name: 'Cinema Classics',
+    name: tr('Cinema Classics', 'Classiques du cinéma', 'Классика кино', 'Filamu Maarufu za Zamani'),
     category_id: 5,
-    type: 'Movies',
+    type: tr('Movies', 'Films', 'Фильмы', 'Filamu'),
     request_token: 0,
     request_points: 0,
     recompense_points: 20,
-    description: 'Famous films and their makers.',
+    description: tr(
+      'Famous films and their makers.',
+      'Des films célèbres et ceux qui les ont faits.',
+      'Знаменитые фильмы и их создатели.',
+      'Filamu maarufu na waliozitengeneza.',
+    ),
     pass_score: 2,
     time: 20,
     questions: [
       one(
-        'What is shown in this picture?',
+        tr(
+          'What is shown in this picture?',
+          'Que montre cette image ?',
+          'Что изображено на картинке?',
+          'Picha hii inaonyesha nini?',
+        ),
         [
-          ['A film reel', true],
-          ['A clock', false],
+          [tr('A film reel', 'Une bobine de film', 'Бобина с плёнкой', 'Reli ya filamu'), true],
+          [tr('A clock', 'Une horloge', 'Часы', 'Saa'), false],
         ],
         { image: 'uploads/quiz/film-reel.png' },
       ),
-      typed('Which country is the home of "Nollywood"?', ['Nigeria']),
-      one('Who directed "Jurassic Park"?', [
-        ['Steven Spielberg', true],
-        ['James Cameron', false],
-        ['Ridley Scott', false],
-      ]),
+      typed(
+        tr(
+          'Which country is the home of "Nollywood"?',
+          'Quel pays est le berceau de « Nollywood » ?',
+          'Какая страна — родина «Нолливуда»?',
+          'Ni nchi gani yenye "Nollywood"?',
+        ),
+        { en: ['Nigeria'], fr: ['Nigeria', 'le Nigeria', 'Nigéria'], ru: ['Нигерия'], sw: ['Nigeria'] },
+      ),
+      one(
+        tr(
+          'Who directed "Jurassic Park"?',
+          'Qui a réalisé « Jurassic Park » ?',
+          'Кто снял «Парк юрского периода»?',
+          'Nani aliongoza filamu "Jurassic Park"?',
+        ),
+        [
+          [tr('Steven Spielberg', 'Steven Spielberg', 'Стивен Спилберг', 'Steven Spielberg'), true],
+          [tr('James Cameron', 'James Cameron', 'Джеймс Кэмерон', 'James Cameron'), false],
+          [tr('Ridley Scott', 'Ridley Scott', 'Ридли Скотт', 'Ridley Scott'), false],
+        ],
+      ),
     ],
   },
   {
     id: 9,
-    name: 'Mixed Bag',
+    name: tr('Mixed Bag', 'Un peu de tout', 'Всего понемногу', 'Mchanganyiko'),
     category_id: null,
     type: null,
     request_token: null,
     request_points: null,
     recompense_points: 15,
-    description: '',
     free_play_limit: 3,
     pass_score: 2,
     time: 20,
     // Positions out of order and shared, as an editor may leave them: play order is position, then id.
     questions: [
       one(
-        'How many days are there in a leap year?',
+        tr(
+          'How many days are there in a leap year?',
+          'Combien de jours compte une année bissextile ?',
+          'Сколько дней в високосном году?',
+          'Mwaka mrefu una siku ngapi?',
+        ),
         [
           ['365', false],
           ['366', true],
@@ -426,27 +735,46 @@ const GAMES: GameDraft[] = [
         { order: 2 },
       ),
       one(
-        'What colour do you get by mixing blue and yellow?',
+        tr(
+          'What colour do you get by mixing blue and yellow?',
+          'Quelle couleur obtient-on en mélangeant du bleu et du jaune ?',
+          'Какой цвет получится, если смешать синий и жёлтый?',
+          'Unapata rangi gani ukichanganya bluu na njano?',
+        ),
         [
-          ['Green', true],
-          ['Purple', false],
+          [tr('Green', 'Vert', 'Зелёный', 'Kijani'), true],
+          [tr('Purple', 'Violet', 'Фиолетовый', 'Zambarau'), false],
         ],
         {
           order: 1,
         },
       ),
-      typed('How many sides does a triangle have?', ['3', 'three'], { order: 1 }),
+      typed(
+        tr(
+          'How many sides does a triangle have?',
+          'Combien de côtés a un triangle ?',
+          'Сколько сторон у треугольника?',
+          'Pembetatu ina pande ngapi?',
+        ),
+        { en: ['3', 'three'], fr: ['3', 'trois'], ru: ['3', 'три'], sw: ['3', 'tatu'] },
+        { order: 1 },
+      ),
     ],
   },
   {
     id: 10,
-    name: 'Coming Soon',
+    name: tr('Coming Soon', 'Bientôt disponible', 'Скоро', 'Inakuja Hivi Karibuni'),
     category_id: 4,
     type: null,
     request_token: 0,
     request_points: 0,
     recompense_points: 0,
-    description: 'Questions are on their way.',
+    description: tr(
+      'Questions are on their way.',
+      'Les questions arrivent bientôt.',
+      'Вопросы уже в пути.',
+      'Maswali yako njiani.',
+    ),
     pass_score: 1,
     time: 20,
     questions: [],
@@ -471,10 +799,10 @@ function buildQuestion(
   }
   const responses: QuizResponse[] = draft.responses.map(([response, correct]) => ({
     id: nextResponse(),
-    response,
+    response: localized(response),
     correct,
   }));
-  return { ...base, answer_type: 'choice', choice_mode: draft.kind, responses, accepted: [] };
+  return { ...base, answer_type: 'choice', choice_mode: draft.kind, responses, accepted: nothingTyped() };
 }
 
 /** The seeded games, built afresh (tests read the right answers from here). */
@@ -493,7 +821,7 @@ export function buildGames(): QuizGame[] {
     recompense_token: draft.recompense_token ?? null,
     recompense_points: draft.recompense_points ?? null,
     recompense_nature: draft.recompense_nature ?? null,
-    description: draft.description ?? '',
+    description: draft.description ?? localized(''),
     allowed_tiers: draft.allowed_tiers ?? ALL_TIERS,
     free_play_limit: draft.free_play_limit ?? null,
     pass_score: draft.pass_score ?? 1,
@@ -506,12 +834,17 @@ export function buildGames(): QuizGame[] {
   }));
 }
 
-type TrainingDraft = [question: string, responses: [string, boolean][], image?: string];
+type TrainingDraft = [question: Localized, responses: [Text, boolean][], image?: string];
 
 const TRAINING: Record<number, TrainingDraft[]> = {
   1: [
     [
-      'How many rings are on the Olympic flag?',
+      tr(
+        'How many rings are on the Olympic flag?',
+        'Combien d’anneaux y a-t-il sur le drapeau olympique ?',
+        'Сколько колец на олимпийском флаге?',
+        'Bendera ya Olimpiki ina pete ngapi?',
+      ),
       [
         ['5', true],
         ['6', false],
@@ -519,31 +852,51 @@ const TRAINING: Record<number, TrainingDraft[]> = {
       ],
     ],
     [
-      'In which sport do you score a try?',
+      tr(
+        'In which sport do you score a try?',
+        'Dans quel sport marque-t-on un essai ?',
+        'В каком виде спорта заносят попытку?',
+        'Ni katika mchezo gani unafunga "try"?',
+      ),
       [
-        ['Rugby', true],
-        ['Basketball', false],
-        ['Golf', false],
+        [tr('Rugby', 'Rugby', 'Регби', 'Raga'), true],
+        [tr('Basketball', 'Basket-ball', 'Баскетбол', 'Mpira wa kikapu'), false],
+        [tr('Golf', 'Golf', 'Гольф', 'Gofu'), false],
       ],
     ],
     [
-      'How long is a basketball game in the NBA?',
+      tr(
+        'How long is a basketball game in the NBA?',
+        'Combien de temps dure un match de basket en NBA ?',
+        'Сколько длится баскетбольный матч в НБА?',
+        'Mechi ya mpira wa kikapu ya NBA huchukua muda gani?',
+      ),
       [
-        ['48 minutes', true],
-        ['40 minutes', false],
-        ['60 minutes', false],
+        [tr('48 minutes', '48 minutes', '48 минут', 'Dakika 48'), true],
+        [tr('40 minutes', '40 minutes', '40 минут', 'Dakika 40'), false],
+        [tr('60 minutes', '60 minutes', '60 минут', 'Dakika 60'), false],
       ],
     ],
     [
-      'Which country hosted the 2010 World Cup?',
+      tr(
+        'Which country hosted the 2010 World Cup?',
+        'Quel pays a accueilli la Coupe du monde 2010 ?',
+        'Какая страна принимала чемпионат мира 2010 года?',
+        'Ni nchi gani iliandaa Kombe la Dunia la 2010?',
+      ),
       [
-        ['South Africa', true],
-        ['Nigeria', false],
-        ['Egypt', false],
+        [tr('South Africa', 'Afrique du Sud', 'ЮАР', 'Afrika Kusini'), true],
+        [tr('Nigeria', 'Nigeria', 'Нигерия', 'Nigeria'), false],
+        [tr('Egypt', 'Égypte', 'Египет', 'Misri'), false],
       ],
     ],
     [
-      'How many holes are played in a round of golf?',
+      tr(
+        'How many holes are played in a round of golf?',
+        'Combien de trous joue-t-on dans un parcours de golf ?',
+        'Сколько лунок проходят за один круг в гольфе?',
+        'Ni mashimo mangapi huchezwa katika raundi moja ya gofu?',
+      ),
       [
         ['18', true],
         ['9', false],
@@ -551,23 +904,38 @@ const TRAINING: Record<number, TrainingDraft[]> = {
       ],
     ],
     [
-      "What is the colour of the leader's jersey in the Tour de France?",
+      tr(
+        "What is the colour of the leader's jersey in the Tour de France?",
+        'De quelle couleur est le maillot du leader du Tour de France ?',
+        'Какого цвета майка лидера «Тур де Франс»?',
+        'Jezi ya anayeongoza Tour de France ina rangi gani?',
+      ),
       [
-        ['Yellow', true],
-        ['Green', false],
-        ['Red', false],
+        [tr('Yellow', 'Jaune', 'Жёлтая', 'Njano'), true],
+        [tr('Green', 'Vert', 'Зелёная', 'Kijani'), false],
+        [tr('Red', 'Rouge', 'Красная', 'Nyekundu'), false],
       ],
     ],
     [
-      'Which sport is played at Wimbledon?',
+      tr(
+        'Which sport is played at Wimbledon?',
+        'Quel sport se joue à Wimbledon ?',
+        'В какой вид спорта играют на Уимблдоне?',
+        'Ni mchezo gani huchezwa Wimbledon?',
+      ),
       [
-        ['Tennis', true],
-        ['Cricket', false],
-        ['Polo', false],
+        [tr('Tennis', 'Tennis', 'Теннис', 'Tenisi'), true],
+        [tr('Cricket', 'Cricket', 'Крикет', 'Kriketi'), false],
+        [tr('Polo', 'Polo', 'Поло', 'Polo'), false],
       ],
     ],
     [
-      'How many players are in a volleyball team on court?',
+      tr(
+        'How many players are in a volleyball team on court?',
+        'Combien de joueurs une équipe de volley-ball a-t-elle sur le terrain ?',
+        'Сколько игроков волейбольной команды находится на площадке?',
+        'Timu ya voliboli ina wachezaji wangapi uwanjani?',
+      ),
       [
         ['6', true],
         ['5', false],
@@ -575,15 +943,25 @@ const TRAINING: Record<number, TrainingDraft[]> = {
       ],
     ],
     [
-      'Where were the first modern Olympic Games held?',
+      tr(
+        'Where were the first modern Olympic Games held?',
+        'Où se sont tenus les premiers Jeux olympiques modernes ?',
+        'Где прошли первые современные Олимпийские игры?',
+        'Michezo ya kwanza ya Olimpiki ya kisasa ilifanyika wapi?',
+      ),
       [
-        ['Athens', true],
-        ['Paris', false],
-        ['Rome', false],
+        [tr('Athens', 'Athènes', 'В Афинах', 'Athens'), true],
+        [tr('Paris', 'Paris', 'В Париже', 'Paris'), false],
+        [tr('Rome', 'Rome', 'В Риме', 'Roma'), false],
       ],
     ],
     [
-      'What is a score of zero called in tennis?',
+      tr(
+        'What is a score of zero called in tennis?',
+        'Comment appelle-t-on un score de zéro au tennis en anglais ?',
+        'Как по-английски называют нулевой счёт в теннисе?',
+        'Alama sifuri huitwaje katika tenisi kwa Kiingereza?',
+      ),
       [
         ['Love', true],
         ['Nil', false],
@@ -591,16 +969,26 @@ const TRAINING: Record<number, TrainingDraft[]> = {
       ],
     ],
     [
-      'Which sport uses the term "checkmate"?',
+      tr(
+        'Which sport uses the term "checkmate"?',
+        'Dans quel sport emploie-t-on le mot « échec et mat » ?',
+        'В каком виде спорта говорят «шах и мат»?',
+        'Ni mchezo gani hutumia neno "checkmate"?',
+      ),
       [
-        ['Chess', true],
-        ['Boxing', false],
-        ['Judo', false],
+        [tr('Chess', 'Échecs', 'Шахматы', 'Sataranji'), true],
+        [tr('Boxing', 'Boxe', 'Бокс', 'Ndondi'), false],
+        [tr('Judo', 'Judo', 'Дзюдо', 'Judo'), false],
       ],
       'uploads/quiz/chess-board.png',
     ],
     [
-      'How many minutes are in a football half?',
+      tr(
+        'How many minutes are in a football half?',
+        'Combien de minutes dure une mi-temps de football ?',
+        'Сколько минут длится тайм в футболе?',
+        'Kipindi kimoja cha mechi ya soka kina dakika ngapi?',
+      ),
       [
         ['45', true],
         ['40', false],
@@ -610,16 +998,26 @@ const TRAINING: Record<number, TrainingDraft[]> = {
   ],
   2: [
     [
-      'Which is the longest river in Africa?',
+      tr(
+        'Which is the longest river in Africa?',
+        'Quel est le plus long fleuve d’Afrique ?',
+        'Какая река самая длинная в Африке?',
+        'Ni mto upi mrefu zaidi barani Afrika?',
+      ),
       [
-        ['The Nile', true],
-        ['The Congo', false],
-        ['The Niger', false],
+        [tr('The Nile', 'Le Nil', 'Нил', 'Mto Nile'), true],
+        [tr('The Congo', 'Le Congo', 'Конго', 'Mto Kongo'), false],
+        [tr('The Niger', 'Le Niger', 'Нигер', 'Mto Niger'), false],
       ],
       'uploads/quiz/world-map.png',
     ],
     [
-      'How many days are in a week?',
+      tr(
+        'How many days are in a week?',
+        'Combien de jours y a-t-il dans une semaine ?',
+        'Сколько дней в неделе?',
+        'Wiki moja ina siku ngapi?',
+      ),
       [
         ['7', true],
         ['5', false],
@@ -627,39 +1025,64 @@ const TRAINING: Record<number, TrainingDraft[]> = {
       ],
     ],
     [
-      'What is the largest ocean?',
+      tr(
+        'What is the largest ocean?',
+        'Quel est le plus grand océan ?',
+        'Какой океан самый большой?',
+        'Ni bahari ipi kubwa zaidi?',
+      ),
       [
-        ['The Pacific', true],
-        ['The Atlantic', false],
-        ['The Indian Ocean', false],
+        [tr('The Pacific', 'Le Pacifique', 'Тихий', 'Bahari ya Pasifiki'), true],
+        [tr('The Atlantic', 'L’Atlantique', 'Атлантический', 'Bahari ya Atlantiki'), false],
+        [tr('The Indian Ocean', 'L’océan Indien', 'Индийский', 'Bahari ya Hindi'), false],
       ],
     ],
     [
-      'Which gas do plants take in?',
+      tr(
+        'Which gas do plants take in?',
+        'Quel gaz les plantes absorbent-elles ?',
+        'Какой газ поглощают растения?',
+        'Mimea hufyonza gesi gani?',
+      ),
       [
-        ['Carbon dioxide', true],
-        ['Oxygen', false],
-        ['Helium', false],
+        [tr('Carbon dioxide', 'Le dioxyde de carbone', 'Углекислый газ', 'Kaboni dioksidi'), true],
+        [tr('Oxygen', 'L’oxygène', 'Кислород', 'Oksijeni'), false],
+        [tr('Helium', 'L’hélium', 'Гелий', 'Heliamu'), false],
       ],
     ],
     [
-      'What is the currency of Benin?',
+      tr(
+        'What is the currency of Benin?',
+        'Quelle est la monnaie du Bénin ?',
+        'Какая валюта в Бенине?',
+        'Sarafu ya Benin ni ipi?',
+      ),
       [
-        ['The CFA franc', true],
-        ['The naira', false],
-        ['The cedi', false],
+        [tr('The CFA franc', 'Le franc CFA', 'Франк КФА', 'Faranga ya CFA'), true],
+        [tr('The naira', 'Le naira', 'Найра', 'Naira'), false],
+        [tr('The cedi', 'Le cedi', 'Седи', 'Sedi'), false],
       ],
     ],
     [
-      'Which language is spoken in Brazil?',
+      tr(
+        'Which language is spoken in Brazil?',
+        'Quelle langue parle-t-on au Brésil ?',
+        'На каком языке говорят в Бразилии?',
+        'Ni lugha gani huzungumzwa Brazili?',
+      ),
       [
-        ['Portuguese', true],
-        ['Spanish', false],
-        ['French', false],
+        [tr('Portuguese', 'Le portugais', 'На португальском', 'Kireno'), true],
+        [tr('Spanish', 'L’espagnol', 'На испанском', 'Kihispania'), false],
+        [tr('French', 'Le français', 'На французском', 'Kifaransa'), false],
       ],
     ],
     [
-      'How many hours are in a day?',
+      tr(
+        'How many hours are in a day?',
+        'Combien d’heures y a-t-il dans une journée ?',
+        'Сколько часов в сутках?',
+        'Siku moja ina saa ngapi?',
+      ),
       [
         ['24', true],
         ['12', false],
@@ -667,61 +1090,96 @@ const TRAINING: Record<number, TrainingDraft[]> = {
       ],
     ],
     [
-      'Which animal is known as the king of the jungle?',
+      tr(
+        'Which animal is known as the king of the jungle?',
+        'Quel animal est surnommé le roi de la jungle ?',
+        'Какого зверя называют царём джунглей?',
+        'Ni mnyama gani anajulikana kama mfalme wa msitu?',
+      ),
       [
-        ['The lion', true],
-        ['The elephant', false],
-        ['The leopard', false],
+        [tr('The lion', 'Le lion', 'Льва', 'Simba'), true],
+        [tr('The elephant', 'L’éléphant', 'Слона', 'Tembo'), false],
+        [tr('The leopard', 'Le léopard', 'Леопарда', 'Chui'), false],
       ],
     ],
     [
-      'What is frozen water called?',
+      tr(
+        'What is frozen water called?',
+        'Comment appelle-t-on l’eau gelée ?',
+        'Как называется замёрзшая вода?',
+        'Maji yaliyoganda huitwaje?',
+      ),
       [
-        ['Ice', true],
-        ['Steam', false],
-        ['Fog', false],
+        [tr('Ice', 'La glace', 'Лёд', 'Barafu'), true],
+        [tr('Steam', 'La vapeur', 'Пар', 'Mvuke'), false],
+        [tr('Fog', 'Le brouillard', 'Туман', 'Ukungu'), false],
       ],
     ],
     [
-      'Which planet do we live on?',
+      tr(
+        'Which planet do we live on?',
+        'Sur quelle planète vivons-nous ?',
+        'На какой планете мы живём?',
+        'Tunaishi kwenye sayari gani?',
+      ),
       [
-        ['Earth', true],
-        ['Mars', false],
-        ['Venus', false],
+        [tr('Earth', 'La Terre', 'На Земле', 'Dunia'), true],
+        [tr('Mars', 'Mars', 'На Марсе', 'Mirihi'), false],
+        [tr('Venus', 'Vénus', 'На Венере', 'Zuhura'), false],
       ],
     ],
   ],
   3: [
     [
-      'What has hands but cannot clap?',
+      tr(
+        'What has hands but cannot clap?',
+        'Qu’est-ce qui a des aiguilles mais ne sait pas coudre ?',
+        'У чего есть стрелки, но нет лука?',
+        'Ni kitu gani kina mikono lakini hakiwezi kupiga makofi?',
+      ),
       [
-        ['A clock', true],
-        ['A tree', false],
-        ['A river', false],
+        [tr('A clock', 'Une horloge', 'У часов', 'Saa'), true],
+        [tr('A tree', 'Un arbre', 'У дерева', 'Mti'), false],
+        [tr('A river', 'Une rivière', 'У реки', 'Mto'), false],
       ],
     ],
     [
-      'What goes up but never comes down?',
+      tr(
+        'What goes up but never comes down?',
+        'Qu’est-ce qui monte sans jamais redescendre ?',
+        'Что всё время растёт и никогда не уменьшается?',
+        'Ni kitu gani hupanda lakini hakishuki kamwe?',
+      ),
       [
-        ['Your age', true],
-        ['A ball', false],
-        ['Rain', false],
+        [tr('Your age', 'Ton âge', 'Твой возраст', 'Umri wako'), true],
+        [tr('A ball', 'Un ballon', 'Мяч', 'Mpira'), false],
+        [tr('Rain', 'La pluie', 'Дождь', 'Mvua'), false],
       ],
     ],
     [
-      'What has many teeth but cannot bite?',
+      tr(
+        'What has many teeth but cannot bite?',
+        'Qu’est-ce qui a beaucoup de dents mais ne mord pas ?',
+        'У чего много зубьев, но оно не кусается?',
+        'Ni kitu gani kina meno mengi lakini hakiumi?',
+      ),
       [
-        ['A comb', true],
-        ['A shark', false],
-        ['A saw', false],
+        [tr('A comb', 'Un peigne', 'У расчёски', 'Kitana'), true],
+        [tr('A shark', 'Un requin', 'У акулы', 'Papa'), false],
+        [tr('A saw', 'Une scie', 'У пилы', 'Msumeno'), false],
       ],
     ],
     [
-      'What is full of holes but still holds water?',
+      tr(
+        'What is full of holes but still holds water?',
+        'Qu’est-ce qui est plein de trous mais retient l’eau ?',
+        'Что полно дыр, но всё равно держит воду?',
+        'Ni kitu gani kimejaa matundu lakini bado hushika maji?',
+      ),
       [
-        ['A sponge', true],
-        ['A net', false],
-        ['A bucket', false],
+        [tr('A sponge', 'Une éponge', 'Губка', 'Sponji'), true],
+        [tr('A net', 'Un filet', 'Сеть', 'Wavu'), false],
+        [tr('A bucket', 'Un seau', 'Ведро', 'Ndoo'), false],
       ],
       'uploads/quiz/mountain.png',
     ],
@@ -729,28 +1187,43 @@ const TRAINING: Record<number, TrainingDraft[]> = {
   4: [],
   5: [
     [
-      'Which film features a ship that hits an iceberg?',
+      tr(
+        'Which film features a ship that hits an iceberg?',
+        'Dans quel film un paquebot heurte-t-il un iceberg ?',
+        'В каком фильме корабль сталкивается с айсбергом?',
+        'Ni filamu gani ina meli inayogonga jabali la barafu?',
+      ),
       [
-        ['Titanic', true],
-        ['Jaws', false],
-        ['Avatar', false],
+        [tr('Titanic', 'Titanic', '«Титаник»', 'Titanic'), true],
+        [tr('Jaws', 'Les Dents de la mer', '«Челюсти»', 'Jaws'), false],
+        [tr('Avatar', 'Avatar', '«Аватар»', 'Avatar'), false],
       ],
       'uploads/quiz/film-reel.png',
     ],
     [
-      'What do you call the person who directs a film?',
+      tr(
+        'What do you call the person who directs a film?',
+        'Comment appelle-t-on la personne qui dirige un film ?',
+        'Как называют человека, который снимает фильм?',
+        'Mtu anayeongoza filamu huitwaje?',
+      ),
       [
-        ['The director', true],
-        ['The editor', false],
-        ['The writer', false],
+        [tr('The director', 'Le réalisateur', 'Режиссёр', 'Mwongozaji'), true],
+        [tr('The editor', 'Le monteur', 'Монтажёр', 'Mhariri'), false],
+        [tr('The writer', 'Le scénariste', 'Сценарист', 'Mwandishi'), false],
       ],
     ],
     [
-      'Which city hosts the FESPACO film festival?',
+      tr(
+        'Which city hosts the FESPACO film festival?',
+        'Quelle ville accueille le festival de cinéma FESPACO ?',
+        'В каком городе проходит кинофестиваль FESPACO?',
+        'Ni mji gani huandaa tamasha la filamu la FESPACO?',
+      ),
       [
-        ['Ouagadougou', true],
-        ['Dakar', false],
-        ['Abidjan', false],
+        [tr('Ouagadougou', 'Ouagadougou', 'Уагадугу', 'Ouagadougou'), true],
+        [tr('Dakar', 'Dakar', 'Дакар', 'Dakar'), false],
+        [tr('Abidjan', 'Abidjan', 'Абиджан', 'Abidjan'), false],
       ],
     ],
   ],
@@ -772,7 +1245,11 @@ export function buildTraining(): TrainingQuestionRow[] {
         question,
         image: image ?? null,
         time_limit: 30,
-        responses: placed.map(([response, correct]) => ({ id: (responseId += 1), response, correct })),
+        responses: placed.map(([response, correct]) => ({
+          id: (responseId += 1),
+          response: localized(response),
+          correct,
+        })),
       });
     });
   }
@@ -800,7 +1277,7 @@ function playedSession(
         : question.answer_type === 'text'
           ? {
               selected_response_ids: null,
-              response_text: pick === 'right' ? question.accepted[0] : 'no idea',
+              response_text: pick === 'right' ? question.accepted.en[0] : 'no idea',
               skipped: false,
             }
           : {
@@ -836,7 +1313,7 @@ interface DrawnDraft {
   questions: number;
   recompense_token?: number;
   recompense_points?: number;
-  recompense_nature?: string;
+  recompense_nature?: Localized;
   startedAgo: number;
   picks: Pick[];
 }
@@ -865,7 +1342,7 @@ const DRAWN: DrawnDraft[] = [
   {
     category_id: 3,
     questions: 4,
-    recompense_nature: 'Quorvex T-shirt',
+    recompense_nature: tr('Quorvex T-shirt', 'T-shirt Quorvex', 'Футболка Quorvex', 'Fulana ya Quorvex'),
     startedAgo: 5 * DAY,
     picks: ['right', 'right', 'right', 'right'],
   },
@@ -930,7 +1407,7 @@ function drawnGames(training: TrainingQuestionRow[]): QuizGame[] {
       recompense_token: draft.recompense_token ?? 0,
       recompense_points: draft.recompense_points ?? 0,
       recompense_nature: draft.recompense_nature ?? null,
-      description: '',
+      description: localized(''),
       allowed_tiers: ALL_TIERS,
       free_play_limit: null,
       // Every answer right wins.
@@ -946,7 +1423,7 @@ function drawnGames(training: TrainingQuestionRow[]): QuizGame[] {
         answer_type: 'choice' as const,
         choice_mode: 'single' as const,
         responses: row.responses.map((response) => ({ ...response })),
-        accepted: [],
+        accepted: nothingTyped(),
       })),
     };
   });

@@ -1,7 +1,7 @@
 import { ApiError } from './envelope';
 import { checkFunds } from './ledger';
-import { messages, type Localized } from './messages';
-import { chargeGameEntry, openPlaySession, type QuizGame, type QuizQuestion } from './quiz';
+import { localized, messages, tr, type Localized, type Text } from './messages';
+import { chargeGameEntry, nothingTyped, openPlaySession, type QuizGame, type QuizQuestion } from './quiz';
 import type { AccountTier, Client, SandboxState } from './state';
 
 // Random games: formulas, a bank of questions per category that draws take from, and each player's daily
@@ -84,72 +84,557 @@ export const RANDOM_FORMULAS: RandomFormula[] = [
   },
 ];
 
-type BankDraft = [question: string, right: string, ...wrong: string[]];
+type BankDraft = [question: Localized, right: Text, ...wrong: Text[]];
 
 // Sport holds more than the largest formula asks, General knowledge less, Esport nothing.
 const BANK: Record<number, BankDraft[]> = {
   1: [
-    ['How many players are on a basketball court for one team?', '5', '6', '7'],
-    ['Which country has won the most football World Cups?', 'Brazil', 'Germany', 'Italy'],
-    ['How many points is a touchdown worth?', '6', '3', '7'],
-    ['In which sport is a "birdie" scored?', 'Golf', 'Cricket', 'Tennis'],
-    ['How many sets win a men’s Grand Slam tennis match?', '3', '2', '4'],
-    ['What colour is the centre of an archery target?', 'Gold', 'Red', 'Blue'],
-    ['Which city hosted the 2012 Summer Olympics?', 'London', 'Beijing', 'Rio de Janeiro'],
-    ['How many players are on a rugby union team?', '15', '13', '11'],
-    ['In which sport is the Stanley Cup played for?', 'Ice hockey', 'Baseball', 'Basketball'],
-    ['How long is an Olympic swimming pool?', '50 m', '25 m', '100 m'],
-    ['Which nation is called the Super Eagles in football?', 'Nigeria', 'Ghana', 'Senegal'],
-    ['Which sport has a "hat-trick" of three goals?', 'Football', 'Swimming', 'Archery'],
-    ['What is the maximum break in snooker?', '147', '155', '100'],
-    ['Which sport uses a pommel horse?', 'Gymnastics', 'Polo', 'Equestrian'],
-    ['How many minutes does a rugby match last?', '80', '90', '70'],
-    ['Which country hosted the 2019 Africa Cup of Nations?', 'Egypt', 'Cameroon', 'Morocco'],
-    ['How many players are on a baseball team on the field?', '9', '11', '8'],
-    ['In which sport do you use a "puck"?', 'Ice hockey', 'Curling', 'Lacrosse'],
-    ['What is the distance of a sprint on the straight at the Olympics?', '100 m', '200 m', '60 m'],
-    ['How many players are on a handball team on court?', '7', '6', '9'],
-    ['Which sport has a "slam dunk"?', 'Basketball', 'Volleyball', 'Netball'],
-    ['How often are the Summer Olympics held?', 'Every 4 years', 'Every 2 years', 'Every 5 years'],
-    ['What is the national sport of Japan?', 'Sumo', 'Judo', 'Karate'],
-    ['How many pins are in ten-pin bowling?', '10', '9', '12'],
-    ['Which sport is played at Roland-Garros?', 'Tennis', 'Cycling', 'Golf'],
+    [
+      tr(
+        'How many players are on a basketball court for one team?',
+        'Combien de joueurs d’une équipe de basket sont sur le terrain ?',
+        'Сколько игроков одной баскетбольной команды на площадке?',
+        'Timu moja ya mpira wa kikapu ina wachezaji wangapi uwanjani?',
+      ),
+      '5',
+      '6',
+      '7',
+    ],
+    [
+      tr(
+        'Which country has won the most football World Cups?',
+        'Quel pays a remporté le plus de Coupes du monde de football ?',
+        'Какая страна чаще всех выигрывала чемпионат мира по футболу?',
+        'Ni nchi gani imeshinda Kombe la Dunia la soka mara nyingi zaidi?',
+      ),
+      tr('Brazil', 'Le Brésil', 'Бразилия', 'Brazili'),
+      tr('Germany', 'L’Allemagne', 'Германия', 'Ujerumani'),
+      tr('Italy', 'L’Italie', 'Италия', 'Italia'),
+    ],
+    [
+      tr(
+        'How many points is a touchdown worth?',
+        'Combien de points vaut un touchdown ?',
+        'Сколько очков приносит тачдаун?',
+        'Touchdown ina thamani ya pointi ngapi?',
+      ),
+      '6',
+      '3',
+      '7',
+    ],
+    [
+      tr(
+        'In which sport is a "birdie" scored?',
+        'Dans quel sport réussit-on un « birdie » ?',
+        'В каком виде спорта делают «бёрди»?',
+        'Ni katika mchezo gani "birdie" hupatikana?',
+      ),
+      tr('Golf', 'Golf', 'Гольф', 'Gofu'),
+      tr('Cricket', 'Cricket', 'Крикет', 'Kriketi'),
+      tr('Tennis', 'Tennis', 'Теннис', 'Tenisi'),
+    ],
+    [
+      tr(
+        'How many sets win a men’s Grand Slam tennis match?',
+        'Combien de sets faut-il gagner dans un match masculin du Grand Chelem ?',
+        'Сколько сетов нужно выиграть в мужском матче турнира Большого шлема?',
+        'Ni seti ngapi hushinda mechi ya tenisi ya wanaume ya Grand Slam?',
+      ),
+      '3',
+      '2',
+      '4',
+    ],
+    [
+      tr(
+        'What colour is the centre of an archery target?',
+        'De quelle couleur est le centre d’une cible de tir à l’arc ?',
+        'Какого цвета центр мишени в стрельбе из лука?',
+        'Katikati ya shabaha ya kurusha mishale ina rangi gani?',
+      ),
+      tr('Gold', 'Or', 'Золотой', 'Dhahabu'),
+      tr('Red', 'Rouge', 'Красный', 'Nyekundu'),
+      tr('Blue', 'Bleu', 'Синий', 'Bluu'),
+    ],
+    [
+      tr(
+        'Which city hosted the 2012 Summer Olympics?',
+        'Quelle ville a accueilli les Jeux olympiques d’été de 2012 ?',
+        'Какой город принимал летние Олимпийские игры 2012 года?',
+        'Ni mji gani uliandaa Michezo ya Olimpiki ya Majira ya Joto ya 2012?',
+      ),
+      tr('London', 'Londres', 'Лондон', 'London'),
+      tr('Beijing', 'Pékin', 'Пекин', 'Beijing'),
+      tr('Rio de Janeiro', 'Rio de Janeiro', 'Рио-де-Жанейро', 'Rio de Janeiro'),
+    ],
+    [
+      tr(
+        'How many players are on a rugby union team?',
+        'Combien de joueurs compte une équipe de rugby à XV ?',
+        'Сколько игроков в команде по регби-15?',
+        'Timu ya raga ina wachezaji wangapi?',
+      ),
+      '15',
+      '13',
+      '11',
+    ],
+    [
+      tr(
+        'In which sport is the Stanley Cup played for?',
+        'Dans quel sport se dispute la coupe Stanley ?',
+        'В каком виде спорта разыгрывают Кубок Стэнли?',
+        'Kombe la Stanley hushindaniwa katika mchezo gani?',
+      ),
+      tr('Ice hockey', 'Hockey sur glace', 'Хоккей', 'Hoki ya barafu'),
+      tr('Baseball', 'Baseball', 'Бейсбол', 'Besiboli'),
+      tr('Basketball', 'Basket-ball', 'Баскетбол', 'Mpira wa kikapu'),
+    ],
+    [
+      tr(
+        'How long is an Olympic swimming pool?',
+        'Quelle est la longueur d’une piscine olympique ?',
+        'Какова длина олимпийского бассейна?',
+        'Bwawa la kuogelea la Olimpiki lina urefu gani?',
+      ),
+      tr('50 m', '50 m', '50 м', 'm 50'),
+      tr('25 m', '25 m', '25 м', 'm 25'),
+      tr('100 m', '100 m', '100 м', 'm 100'),
+    ],
+    [
+      tr(
+        'Which nation is called the Super Eagles in football?',
+        'Quelle sélection de football surnomme-t-on les Super Eagles ?',
+        'Какую футбольную сборную называют «Суперорлами»?',
+        'Ni timu gani ya taifa ya soka huitwa Super Eagles?',
+      ),
+      tr('Nigeria', 'Le Nigeria', 'Нигерия', 'Nigeria'),
+      tr('Ghana', 'Le Ghana', 'Гана', 'Ghana'),
+      tr('Senegal', 'Le Sénégal', 'Сенегал', 'Senegal'),
+    ],
+    [
+      tr(
+        'Which sport has a "hat-trick" of three goals?',
+        'Dans quel sport parle-t-on de « coup du chapeau » pour trois buts ?',
+        'В каком виде спорта три гола одного игрока называют хет-триком?',
+        'Ni mchezo gani una "hat-trick" ya mabao matatu?',
+      ),
+      tr('Football', 'Football', 'Футбол', 'Soka'),
+      tr('Swimming', 'Natation', 'Плавание', 'Kuogelea'),
+      tr('Archery', 'Tir à l’arc', 'Стрельба из лука', 'Kurusha mishale'),
+    ],
+    [
+      tr(
+        'What is the maximum break in snooker?',
+        'Quel est le break maximum au snooker ?',
+        'Какой максимальный брейк в снукере?',
+        'Alama za juu kabisa za "break" katika snooker ni ngapi?',
+      ),
+      '147',
+      '155',
+      '100',
+    ],
+    [
+      tr(
+        'Which sport uses a pommel horse?',
+        'Quel sport utilise le cheval d’arçons ?',
+        'В каком виде спорта используют коня с ручками?',
+        'Ni mchezo gani hutumia farasi wa mazoezi?',
+      ),
+      tr('Gymnastics', 'Gymnastique', 'Гимнастика', 'Jimnastiki'),
+      tr('Polo', 'Polo', 'Поло', 'Polo'),
+      tr('Equestrian', 'Équitation', 'Конный спорт', 'Mashindano ya farasi'),
+    ],
+    [
+      tr(
+        'How many minutes does a rugby match last?',
+        'Combien de minutes dure un match de rugby ?',
+        'Сколько минут длится матч по регби?',
+        'Mechi ya raga huchukua dakika ngapi?',
+      ),
+      '80',
+      '90',
+      '70',
+    ],
+    [
+      tr(
+        'Which country hosted the 2019 Africa Cup of Nations?',
+        'Quel pays a accueilli la Coupe d’Afrique des nations 2019 ?',
+        'Какая страна принимала Кубок африканских наций 2019 года?',
+        'Ni nchi gani iliandaa Kombe la Mataifa ya Afrika la 2019?',
+      ),
+      tr('Egypt', 'L’Égypte', 'Египет', 'Misri'),
+      tr('Cameroon', 'Le Cameroun', 'Камерун', 'Kamerun'),
+      tr('Morocco', 'Le Maroc', 'Марокко', 'Moroko'),
+    ],
+    [
+      tr(
+        'How many players are on a baseball team on the field?',
+        'Combien de joueurs d’une équipe de baseball sont sur le terrain ?',
+        'Сколько игроков бейсбольной команды на поле?',
+        'Timu ya besiboli ina wachezaji wangapi uwanjani?',
+      ),
+      '9',
+      '11',
+      '8',
+    ],
+    [
+      tr(
+        'In which sport do you use a "puck"?',
+        'Dans quel sport utilise-t-on un palet ?',
+        'В каком виде спорта играют шайбой?',
+        'Ni katika mchezo gani hutumia "puck"?',
+      ),
+      tr('Ice hockey', 'Hockey sur glace', 'Хоккей', 'Hoki ya barafu'),
+      tr('Curling', 'Curling', 'Кёрлинг', 'Kerlingi'),
+      tr('Lacrosse', 'Crosse', 'Лакросс', 'Lakrosi'),
+    ],
+    [
+      tr(
+        'What is the distance of a sprint on the straight at the Olympics?',
+        'Quelle est la distance du sprint en ligne droite aux Jeux olympiques ?',
+        'Какова дистанция спринта по прямой на Олимпийских играх?',
+        'Mbio fupi za mstari ulionyooka kwenye Olimpiki ni za umbali gani?',
+      ),
+      tr('100 m', '100 m', '100 м', 'm 100'),
+      tr('200 m', '200 m', '200 м', 'm 200'),
+      tr('60 m', '60 m', '60 м', 'm 60'),
+    ],
+    [
+      tr(
+        'How many players are on a handball team on court?',
+        'Combien de joueurs d’une équipe de handball sont sur le terrain ?',
+        'Сколько игроков гандбольной команды на площадке?',
+        'Timu ya mpira wa mikono ina wachezaji wangapi uwanjani?',
+      ),
+      '7',
+      '6',
+      '9',
+    ],
+    [
+      tr(
+        'Which sport has a "slam dunk"?',
+        'Dans quel sport réussit-on un « slam dunk » ?',
+        'В каком виде спорта делают слэм-данк?',
+        'Ni mchezo gani una "slam dunk"?',
+      ),
+      tr('Basketball', 'Basket-ball', 'Баскетбол', 'Mpira wa kikapu'),
+      tr('Volleyball', 'Volley-ball', 'Волейбол', 'Voliboli'),
+      tr('Netball', 'Netball', 'Нетбол', 'Netiboli'),
+    ],
+    [
+      tr(
+        'How often are the Summer Olympics held?',
+        'Tous les combien se tiennent les Jeux olympiques d’été ?',
+        'Как часто проводятся летние Олимпийские игры?',
+        'Michezo ya Olimpiki ya Majira ya Joto hufanyika mara ngapi?',
+      ),
+      tr('Every 4 years', 'Tous les 4 ans', 'Раз в 4 года', 'Kila baada ya miaka 4'),
+      tr('Every 2 years', 'Tous les 2 ans', 'Раз в 2 года', 'Kila baada ya miaka 2'),
+      tr('Every 5 years', 'Tous les 5 ans', 'Раз в 5 лет', 'Kila baada ya miaka 5'),
+    ],
+    [
+      tr(
+        'What is the national sport of Japan?',
+        'Quel est le sport national du Japon ?',
+        'Какой вид спорта считается национальным в Японии?',
+        'Mchezo wa kitaifa wa Japani ni upi?',
+      ),
+      tr('Sumo', 'Le sumo', 'Сумо', 'Sumo'),
+      tr('Judo', 'Le judo', 'Дзюдо', 'Judo'),
+      tr('Karate', 'Le karaté', 'Карате', 'Karate'),
+    ],
+    [
+      tr(
+        'How many pins are in ten-pin bowling?',
+        'Combien de quilles compte le bowling ?',
+        'Сколько кеглей в боулинге?',
+        'Kuna pini ngapi katika mchezo wa bowling?',
+      ),
+      '10',
+      '9',
+      '12',
+    ],
+    [
+      tr(
+        'Which sport is played at Roland-Garros?',
+        'Quel sport se joue à Roland-Garros ?',
+        'В какой вид спорта играют на «Ролан Гаррос»?',
+        'Ni mchezo gani huchezwa Roland-Garros?',
+      ),
+      tr('Tennis', 'Tennis', 'Теннис', 'Tenisi'),
+      tr('Cycling', 'Cyclisme', 'Велоспорт', 'Baiskeli'),
+      tr('Golf', 'Golf', 'Гольф', 'Gofu'),
+    ],
   ],
   2: [
-    ['How many legs does a spider have?', '8', '6', '10'],
-    ['What is the tallest animal?', 'The giraffe', 'The elephant', 'The camel'],
-    ['Which is the smallest continent?', 'Oceania', 'Europe', 'Antarctica'],
-    ['What is the boiling point of water at sea level?', '100 °C', '90 °C', '120 °C'],
-    ['How many colours are in a rainbow?', '7', '6', '8'],
-    ['Which organ pumps blood?', 'The heart', 'The lungs', 'The liver'],
-    ['What is the largest desert in Africa?', 'The Sahara', 'The Kalahari', 'The Namib'],
-    ['How many minutes are in an hour?', '60', '100', '30'],
-    ['Which metal is liquid at room temperature?', 'Mercury', 'Iron', 'Tin'],
-    ['What is the capital of Kenya?', 'Nairobi', 'Mombasa', 'Kampala'],
-    ['How many months have 28 days?', 'All twelve', 'One', 'Two'],
-    ['What do bees make?', 'Honey', 'Milk', 'Silk'],
+    [
+      tr(
+        'How many legs does a spider have?',
+        'Combien de pattes a une araignée ?',
+        'Сколько ног у паука?',
+        'Buibui ana miguu mingapi?',
+      ),
+      '8',
+      '6',
+      '10',
+    ],
+    [
+      tr(
+        'What is the tallest animal?',
+        'Quel est l’animal le plus grand ?',
+        'Какое животное самое высокое?',
+        'Ni mnyama gani mrefu zaidi?',
+      ),
+      tr('The giraffe', 'La girafe', 'Жираф', 'Twiga'),
+      tr('The elephant', 'L’éléphant', 'Слон', 'Tembo'),
+      tr('The camel', 'Le chameau', 'Верблюд', 'Ngamia'),
+    ],
+    [
+      tr(
+        'Which is the smallest continent?',
+        'Quel est le plus petit continent ?',
+        'Какой континент самый маленький?',
+        'Ni bara lipi dogo zaidi?',
+      ),
+      tr('Oceania', 'L’Océanie', 'Океания', 'Oceania'),
+      tr('Europe', 'L’Europe', 'Европа', 'Ulaya'),
+      tr('Antarctica', 'L’Antarctique', 'Антарктида', 'Antaktika'),
+    ],
+    [
+      tr(
+        'What is the boiling point of water at sea level?',
+        'À quelle température l’eau bout-elle au niveau de la mer ?',
+        'При какой температуре кипит вода на уровне моря?',
+        'Maji huchemka kwa joto gani usawa wa bahari?',
+      ),
+      '100 °C',
+      '90 °C',
+      '120 °C',
+    ],
+    [
+      tr(
+        'How many colours are in a rainbow?',
+        'Combien de couleurs compte un arc-en-ciel ?',
+        'Сколько цветов в радуге?',
+        'Upinde wa mvua una rangi ngapi?',
+      ),
+      '7',
+      '6',
+      '8',
+    ],
+    [
+      tr(
+        'Which organ pumps blood?',
+        'Quel organe pompe le sang ?',
+        'Какой орган перекачивает кровь?',
+        'Ni kiungo gani husukuma damu?',
+      ),
+      tr('The heart', 'Le cœur', 'Сердце', 'Moyo'),
+      tr('The lungs', 'Les poumons', 'Лёгкие', 'Mapafu'),
+      tr('The liver', 'Le foie', 'Печень', 'Ini'),
+    ],
+    [
+      tr(
+        'What is the largest desert in Africa?',
+        'Quel est le plus grand désert d’Afrique ?',
+        'Какая пустыня самая большая в Африке?',
+        'Ni jangwa lipi kubwa zaidi barani Afrika?',
+      ),
+      tr('The Sahara', 'Le Sahara', 'Сахара', 'Sahara'),
+      tr('The Kalahari', 'Le Kalahari', 'Калахари', 'Kalahari'),
+      tr('The Namib', 'Le Namib', 'Намиб', 'Namib'),
+    ],
+    [
+      tr(
+        'How many minutes are in an hour?',
+        'Combien de minutes y a-t-il dans une heure ?',
+        'Сколько минут в часе?',
+        'Saa moja ina dakika ngapi?',
+      ),
+      '60',
+      '100',
+      '30',
+    ],
+    [
+      tr(
+        'Which metal is liquid at room temperature?',
+        'Quel métal est liquide à température ambiante ?',
+        'Какой металл жидкий при комнатной температуре?',
+        'Ni metali gani huwa kimiminika kwenye joto la kawaida?',
+      ),
+      tr('Mercury', 'Le mercure', 'Ртуть', 'Zebaki'),
+      tr('Iron', 'Le fer', 'Железо', 'Chuma'),
+      tr('Tin', 'L’étain', 'Олово', 'Bati'),
+    ],
+    [
+      tr(
+        'What is the capital of Kenya?',
+        'Quelle est la capitale du Kenya ?',
+        'Какой город — столица Кении?',
+        'Mji mkuu wa Kenya ni upi?',
+      ),
+      tr('Nairobi', 'Nairobi', 'Найроби', 'Nairobi'),
+      tr('Mombasa', 'Mombasa', 'Момбаса', 'Mombasa'),
+      tr('Kampala', 'Kampala', 'Кампала', 'Kampala'),
+    ],
+    [
+      tr(
+        'How many months have 28 days?',
+        'Combien de mois ont 28 jours ?',
+        'В скольких месяцах есть 28 дней?',
+        'Ni miezi mingapi ina siku 28?',
+      ),
+      tr('All twelve', 'Les douze', 'Во всех двенадцати', 'Yote kumi na miwili'),
+      tr('One', 'Un seul', 'В одном', 'Mmoja'),
+      tr('Two', 'Deux', 'В двух', 'Miwili'),
+    ],
+    [
+      tr(
+        'What do bees make?',
+        'Que fabriquent les abeilles ?',
+        'Что делают пчёлы?',
+        'Nyuki hutengeneza nini?',
+      ),
+      tr('Honey', 'Du miel', 'Мёд', 'Asali'),
+      tr('Milk', 'Du lait', 'Молоко', 'Maziwa'),
+      tr('Silk', 'De la soie', 'Шёлк', 'Hariri'),
+    ],
   ],
   3: [
-    ['What has one eye but cannot see?', 'A needle', 'A potato', 'A storm'],
-    ['What runs but never walks?', 'A river', 'A clock', 'A road'],
-    ['What has words but never speaks?', 'A book', 'A parrot', 'A phone'],
-    ['What gets bigger the more you take from it?', 'A hole', 'A cake', 'A debt'],
-    ['What has a face and two hands but no arms?', 'A clock', 'A doll', 'A coin'],
-    ['What can travel around the world while staying in a corner?', 'A stamp', 'A map', 'A plane'],
-    ['What belongs to you but others use it more?', 'Your name', 'Your money', 'Your car'],
     [
-      'What comes once in a minute, twice in a moment, never in a thousand years?',
-      'The letter M',
-      'A second',
-      'Luck',
+      tr(
+        'What has one eye but cannot see?',
+        'Qu’est-ce qui a un chas mais ne voit rien ?',
+        'У чего есть ушко, но нет слуха?',
+        'Ni kitu gani kina jicho moja lakini hakioni?',
+      ),
+      tr('A needle', 'Une aiguille', 'У иголки', 'Sindano'),
+      tr('A potato', 'Une pomme de terre', 'У картошки', 'Kiazi'),
+      tr('A storm', 'Une tempête', 'У бури', 'Dhoruba'),
+    ],
+    [
+      tr(
+        'What runs but never walks?',
+        'Qu’est-ce qui court sans jamais marcher ?',
+        'Что бежит, но никогда не ходит?',
+        'Ni kitu gani hukimbia lakini hakitembei kamwe?',
+      ),
+      tr('A river', 'Une rivière', 'Река', 'Mto'),
+      tr('A clock', 'Une horloge', 'Часы', 'Saa'),
+      tr('A road', 'Une route', 'Дорога', 'Barabara'),
+    ],
+    [
+      tr(
+        'What has words but never speaks?',
+        'Qu’est-ce qui a des mots mais ne parle jamais ?',
+        'В чём есть слова, но что никогда не говорит?',
+        'Ni kitu gani kina maneno lakini hakiongei kamwe?',
+      ),
+      tr('A book', 'Un livre', 'Книга', 'Kitabu'),
+      tr('A parrot', 'Un perroquet', 'Попугай', 'Kasuku'),
+      tr('A phone', 'Un téléphone', 'Телефон', 'Simu'),
+    ],
+    [
+      tr(
+        'What gets bigger the more you take from it?',
+        'Qu’est-ce qui grandit à mesure qu’on lui enlève quelque chose ?',
+        'Что становится больше, чем больше из него берёшь?',
+        'Ni kitu gani huongezeka ukubwa kadiri unavyochukua kutoka kwake?',
+      ),
+      tr('A hole', 'Un trou', 'Яма', 'Shimo'),
+      tr('A cake', 'Un gâteau', 'Торт', 'Keki'),
+      tr('A debt', 'Une dette', 'Долг', 'Deni'),
+    ],
+    [
+      tr(
+        'What has a face and two hands but no arms?',
+        'Qu’est-ce qui a un cadran et deux aiguilles mais pas de bras ?',
+        'У чего есть циферблат и две стрелки, но нет рук?',
+        'Ni kitu gani kina uso na mikono miwili lakini hakina mabega?',
+      ),
+      tr('A clock', 'Une horloge', 'У часов', 'Saa'),
+      tr('A doll', 'Une poupée', 'У куклы', 'Mwanasesere'),
+      tr('A coin', 'Une pièce', 'У монеты', 'Sarafu'),
+    ],
+    [
+      tr(
+        'What can travel around the world while staying in a corner?',
+        'Qu’est-ce qui peut faire le tour du monde en restant dans un coin ?',
+        'Что может объехать весь мир, оставаясь в углу?',
+        'Ni kitu gani kinaweza kuzunguka dunia huku kikibaki pembeni?',
+      ),
+      tr('A stamp', 'Un timbre', 'Марка', 'Stempu'),
+      tr('A map', 'Une carte', 'Карта', 'Ramani'),
+      tr('A plane', 'Un avion', 'Самолёт', 'Ndege'),
+    ],
+    [
+      tr(
+        'What belongs to you but others use it more?',
+        'Qu’est-ce qui t’appartient mais que les autres utilisent plus que toi ?',
+        'Что принадлежит тебе, но другие пользуются этим чаще?',
+        'Ni kitu gani ni chako lakini wengine hukitumia zaidi?',
+      ),
+      tr('Your name', 'Ton prénom', 'Твоё имя', 'Jina lako'),
+      tr('Your money', 'Ton argent', 'Твои деньги', 'Pesa zako'),
+      tr('Your car', 'Ta voiture', 'Твоя машина', 'Gari lako'),
+    ],
+    [
+      tr(
+        'What comes once in a minute, twice in a moment, never in a thousand years?',
+        'Qu’est-ce qui vient une fois dans « minute », deux fois dans « moment » et jamais dans « cent ans » ?',
+        'Что бывает один раз в минуте, дважды в моменте и ни разу в тысяче лет?',
+        'Ni nini huja mara moja katika "minute", mara mbili katika "moment" na kamwe katika "a thousand years"?',
+      ),
+      tr('The letter M', 'La lettre M', 'Буква М', 'Herufi M'),
+      tr('A second', 'Une seconde', 'Секунда', 'Sekunde'),
+      tr('Luck', 'La chance', 'Удача', 'Bahati'),
     ],
   ],
   4: [],
   5: [
-    ['Which film studio made "Toy Story"?', 'Pixar', 'DreamWorks', 'Ghibli'],
-    ['In which city is the Cannes Film Festival held?', 'Cannes', 'Nice', 'Paris'],
-    ['What is the name of the golden film award in Hollywood?', 'The Oscar', 'The Palme', 'The Bear'],
-    ['Which film has a lion cub called Simba?', 'The Lion King', 'Madagascar', 'Jungle Book'],
+    [
+      tr(
+        'Which film studio made "Toy Story"?',
+        'Quel studio a réalisé « Toy Story » ?',
+        'Какая студия сняла «Историю игрушек»?',
+        'Ni studio gani ilitengeneza "Toy Story"?',
+      ),
+      'Pixar',
+      'DreamWorks',
+      'Ghibli',
+    ],
+    [
+      tr(
+        'In which city is the Cannes Film Festival held?',
+        'Dans quelle ville se tient le Festival de Cannes ?',
+        'В каком городе проходит Каннский кинофестиваль?',
+        'Tamasha la Filamu la Cannes hufanyika katika mji gani?',
+      ),
+      tr('Cannes', 'Cannes', 'Канны', 'Cannes'),
+      tr('Nice', 'Nice', 'Ницца', 'Nice'),
+      tr('Paris', 'Paris', 'Париж', 'Paris'),
+    ],
+    [
+      tr(
+        'What is the name of the golden film award in Hollywood?',
+        'Comment s’appelle la statuette dorée du cinéma à Hollywood ?',
+        'Как называется золотая кинопремия Голливуда?',
+        'Tuzo ya dhahabu ya filamu ya Hollywood inaitwaje?',
+      ),
+      tr('The Oscar', 'L’Oscar', '«Оскар»', 'Oscar'),
+      tr('The Palme', 'La Palme', '«Пальмовая ветвь»', 'Palme'),
+      tr('The Bear', 'L’Ours', '«Медведь»', 'Bear'),
+    ],
+    [
+      tr(
+        'Which film has a lion cub called Simba?',
+        'Dans quel film un lionceau s’appelle-t-il Simba ?',
+        'В каком фильме есть львёнок по имени Симба?',
+        'Ni filamu gani ina mtoto wa simba aitwaye Simba?',
+      ),
+      tr('The Lion King', 'Le Roi lion', '«Король Лев»', 'The Lion King'),
+      tr('Madagascar', 'Madagascar', '«Мадагаскар»', 'Madagascar'),
+      tr('Jungle Book', 'Le Livre de la jungle', '«Книга джунглей»', 'Jungle Book'),
+    ],
   ],
 };
 
@@ -162,10 +647,11 @@ export function buildBank(): BankQuestion[] {
   let responseId = BANK_FIRST_RESPONSE_ID;
   const bank: BankQuestion[] = [];
   for (const [category, drafts] of Object.entries(BANK)) {
-    drafts.forEach(([question, right, ...wrong], index) => {
-      const texts = [right, ...wrong];
-      const shift = index % texts.length;
-      const placed = [...texts.slice(shift), ...texts.slice(0, shift)];
+    drafts.forEach(([question, ...texts], index) => {
+      // The drafts name the right answer first.
+      const answers = texts.map((text, at) => ({ text: localized(text), correct: at === 0 }));
+      const shift = index % answers.length;
+      const placed = [...answers.slice(shift), ...answers.slice(0, shift)];
       bank.push({
         id: (questionId += 1),
         category_id: Number(category),
@@ -175,12 +661,8 @@ export function buildBank(): BankQuestion[] {
         time_limit: null,
         answer_type: 'choice',
         choice_mode: 'single',
-        responses: placed.map((response) => ({
-          id: (responseId += 1),
-          response,
-          correct: response === right,
-        })),
-        accepted: [],
+        responses: placed.map(({ text, correct }) => ({ id: (responseId += 1), response: text, correct })),
+        accepted: nothingTyped(),
       });
     });
   }
@@ -242,8 +724,13 @@ export function drawQuestions<T>(pool: readonly T[], count: number, random: () =
   return shuffled.slice(0, count);
 }
 
-export function randomGameName(categoryNames: Localized, number: number): string {
-  return `Random game #${number} · ${categoryNames.en}`;
+export function randomGameName(categoryNames: Localized, number: number): Localized {
+  return {
+    en: `Random game #${number} · ${categoryNames.en}`,
+    fr: `Partie aléatoire n° ${number} · ${categoryNames.fr}`,
+    ru: `Случайная игра № ${number} · ${categoryNames.ru}`,
+    sw: `Mchezo nasibu Na. ${number} · ${categoryNames.sw}`,
+  };
 }
 
 /**
@@ -282,7 +769,7 @@ export function drawRandomGame(
     recompense_token: formula.reward_tokens,
     recompense_points: formula.reward_points,
     recompense_nature: null,
-    description: '',
+    description: localized(''),
     allowed_tiers: [...random.allowedTiers],
     free_play_limit: null,
     // Won only with every answer right.

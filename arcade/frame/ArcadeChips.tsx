@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
+import { spaceTicks } from '../../ui/form/spaceTicks';
 
 /** What every arcade option picker takes: the options in order, the chosen one, and how each is written. */
 export interface ArcadeOptionsProps<Option> {
@@ -16,7 +17,8 @@ export interface ArcadeChipsProps<Option> extends ArcadeOptionsProps<Option> {
   label?: string;
 }
 
-// A wrapping row of choices, the chosen one in gold.
+// A wrapping row of choices, the chosen one in gold: a radio group, as the app's other one-of-a-set choices are,
+// so a screen reader tells which is chosen (the browser reads only the ARIA form) and Space picks as Enter does.
 export function ArcadeChips<Option>({
   label,
   options,
@@ -29,7 +31,7 @@ export function ArcadeChips<Option>({
   return (
     <View style={styles.column} testID={testID}>
       {!!label && <Text style={styles.label}>{label}</Text>}
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {options.map((option, index) => {
           const selected = option === value;
           const text = format(option);
@@ -37,10 +39,12 @@ export function ArcadeChips<Option>({
             <Pressable
               key={index}
               onPress={() => onChange(option)}
+              {...spaceTicks(() => onChange(option), disabled)}
               disabled={disabled}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ selected, disabled }}
+              accessibilityState={{ selected, checked: selected, disabled }}
+              aria-checked={selected}
               style={({ pressed }) => [
                 styles.chip,
                 selected && styles.selected,

@@ -17,7 +17,7 @@ function renderPicker(props: Partial<ArcadeStakePickerProps> & Pick<ArcadeStakeP
 
 const presetLabels = () =>
   within(screen.getByTestId('arcade-stake-presets'))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map((chip) => chip.props.accessibilityLabel);
 const field = () => screen.getByLabelText(texts.stakeLabel);
 const button = (label: string) => screen.getByRole('button', { name: label });
@@ -45,9 +45,18 @@ describe('the stake presets', () => {
   ] as const)('%s', (_case, min, max, balance, labels, top) => {
     const onChange = renderPicker({ min, max, balance });
     expect(presetLabels()).toEqual(labels);
-    fireEvent.press(button(labels[labels.length - 1]));
+    fireEvent.press(screen.getByRole('radio', { name: labels[labels.length - 1] }));
     expect(onChange).toHaveBeenLastCalledWith(top);
   });
+});
+
+test('the chip of the stake held is the one checked, and Space picks another as a tap does', () => {
+  const onChange = renderPicker({ value: 20, min: 10, max: 1000, balance: 250 });
+  expect(
+    screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel),
+  ).toEqual(['20']);
+  fireEvent(screen.getByRole('radio', { name: '50' }), 'keyDown', { key: ' ', preventDefault: () => {} });
+  expect(onChange.mock.calls).toEqual([[50]]);
 });
 
 describe('the stepper', () => {

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { getCurrentLocale, setCurrentLocale } from '../i18n/locales';
 import { deferred } from '../testing/deferred';
+import { renderHookInLocale } from '../testing/renderInLocale';
 import { useRemoteData } from './useRemoteData';
 
 const offline = () => new AxiosError('down', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
@@ -76,6 +78,23 @@ test.each([
     expect(result.current).toMatchObject({ error: null, isLoading: false });
   },
 );
+
+test('a language switch loads again with the same fallback, drops the old language’s answer and spares a hook switched off', async () => {
+  const answers = { en: deferred<string>(), fr: deferred<string>() };
+  const loader = jest.fn(() => answers[getCurrentLocale() as 'en' | 'fr'].promise);
+  const idle = jest.fn(() => Promise.resolve('never'));
+  const { result, switchTo } = renderHookInLocale(() => ({
+    shown: useRemoteData(loader, 'same text'),
+    off: useRemoteData(idle, 'same text', false),
+  }));
+  switchTo('fr');
+  expect(loader).toHaveBeenCalledTimes(2);
+  await act(async () => answers.fr.resolve('Légendes du foot'));
+  await act(async () => answers.en.resolve('Football Legends'));
+  expect(result.current.shown.data).toBe('Légendes du foot');
+  expect(idle).not.toHaveBeenCalled();
+  setCurrentLocale('en');
+});
 
 test('a superseded load that fails shows no error', async () => {
   const answers = [deferred<string>(), deferred<string>()];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '../api/failures';
+import { useI18n } from '../i18n/I18nContext';
 import { useStillHere } from './useStillHere';
 
 export interface RemoteData<T> {
@@ -11,7 +12,12 @@ export interface RemoteData<T> {
   refetch: () => Promise<void>;
 }
 
+/**
+ * Content loaded from the server: on the first enabling, again on every language switch (the server writes its
+ * texts in the language asked) and on `refetch`.
+ */
 export function useRemoteData<T>(loader: () => Promise<T>, fallback: string, enabled = true): RemoteData<T> {
+  const { locale } = useI18n();
   const [state, setState] = useState<{ data: T | null; error: string | null; firstEnded: boolean }>(() => ({
     data: null,
     error: null,
@@ -37,9 +43,10 @@ export function useRemoteData<T>(loader: () => Promise<T>, fallback: string, ena
     }
   }, [loader, fallback, stillHere]);
 
+  // The language is read by the request itself (its Accept-Language): a switch only has to load again.
   useEffect(() => {
     if (enabled) void load();
-  }, [enabled, load]);
+  }, [enabled, load, locale]);
 
   const { data, error } = state;
   return { data, error, isLoading: (enabled || enabledOnce) && !state.firstEnded, refetch: load };

@@ -1,16 +1,10 @@
-import { useMemo } from 'react';
-
 import { useI18n } from '../../core/i18n/I18nContext';
-import type { LocaleCode } from '../../core/i18n/locales';
 import { useContentSync } from '../../core/realtime/useContentSync';
 import { useRemoteData } from '../../core/remote/useRemoteData';
 import { getGames, type Game } from '../gamesApi';
 
 const NO_GAMES: Game[] = [];
 const GAMES_FAMILY = ['games'] as const;
-
-// A loader of its own per language, so a switch loads again even where two languages share the error text.
-const gamesLoader = (_locale: LocaleCode) => () => getGames();
 
 export interface GamesList {
   /** The last list received; empty until then. */
@@ -23,9 +17,8 @@ export interface GamesList {
 
 /** The games of a screen: loaded on mount, on a language switch and when the server says games changed. */
 export function useGames(): GamesList {
-  const { locale, t } = useI18n();
-  const loader = useMemo(() => gamesLoader(locale), [locale]);
-  const { data, isLoading, error, refetch } = useRemoteData(loader, t.games.loadError);
+  const { t } = useI18n();
+  const { data, isLoading, error, refetch } = useRemoteData(getGames, t.games.loadError);
   useContentSync(GAMES_FAMILY, () => void refetch());
   return { games: data ?? NO_GAMES, isLoading, error, refetch };
 }

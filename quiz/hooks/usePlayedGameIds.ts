@@ -3,11 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { listPlayedGameIds } from '../../core/auth/accountApi';
 import { useI18n } from '../../core/i18n/I18nContext';
-import type { LocaleCode } from '../../core/i18n/locales';
 import { useRemoteData } from '../../core/remote/useRemoteData';
-
-// A loader of its own per language, so a switch loads again even where two languages share the error text.
-const playedLoader = (_locale: LocaleCode) => () => listPlayedGameIds();
 
 export interface PlayedGameIds {
   /** Empty until the first answer. */
@@ -18,9 +14,8 @@ export interface PlayedGameIds {
 
 /** The ids of the games the player has played, loaded again each time the screen comes back into view. */
 export function usePlayedGameIds(): PlayedGameIds {
-  const { locale, t } = useI18n();
-  const loader = useMemo(() => playedLoader(locale), [locale]);
-  const { data, error, refetch } = useRemoteData(loader, t.games.playedLoadError);
+  const { t } = useI18n();
+  const { data, error, refetch } = useRemoteData(listPlayedGameIds, t.games.playedLoadError);
   const playedIds = useMemo(() => new Set(data ?? []), [data]);
 
   // Read through a ref, so that a language switch (a new loader, a new refetch) does not count as a focus.

@@ -180,6 +180,6 @@ export function registerChallengeRoutes(api: FastifyInstance, ctx: SandboxContex
     if (!participantOf(ctx.state, challenge.id, account.client.id)) {
       throw new ApiError(403, messages.challengeNotJoined, 'challenges.notJoined');
     }
-    return ok(request, activityView(ctx.state, challenge, account.client.id, ctx.now()));
+    return ok(request, activityView(ctx.state, challenge, account.client.id, ctx.now(), langOf(request)));
   });
 }

@@ -251,9 +251,10 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
   api.get<IdParams>('/games/:id/sessions', async (request) => {
     const { account } = authenticate(ctx, request);
     const game = findGame(ctx, account, request.params.id);
+    const lang = langOf(request);
     const sessions = sessionsOf(ctx.state, account.client.id, game.id)
       .sort((a, b) => (a.started_at === b.started_at ? b.id - a.id : a.started_at < b.started_at ? 1 : -1))
-      .map((session) => summaryView(game, session));
+      .map((session) => summaryView(game, session, lang));
     return ok(request, { sessions });
   });
 
@@ -320,7 +321,14 @@ export function registerGameRoutes(api: FastifyInstance, ctx: SandboxContext): v
     } = result;
     return ok(
       request,
-      { score, total, reward_points_earned, reward_tokens_earned, reward_amount_earned, reward_nature_label },
+      {
+        score,
+        total,
+        reward_points_earned,
+        reward_tokens_earned,
+        reward_amount_earned,
+        reward_nature_label: reward_nature_label?.[langOf(request)] ?? null,
+      },
       messages.gameFinished,
     );
   });

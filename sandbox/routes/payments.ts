@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, invalid, readBodyId, readId } from '../input';
-import { messages, topUpTooLarge } from '../messages';
+import { messages, pickLang, topUpTooLarge } from '../messages';
 import { confirmPayment, createPayment, MAX_TOPUP_XOF, paymentView, providerFor } from '../payments';
 import { authenticate } from '../sessions';
 
@@ -24,7 +24,14 @@ function readTopUp(value: unknown): number | undefined {
 export function registerPaymentRoutes(api: FastifyInstance, ctx: SandboxContext): void {
   api.get('/token-packs', async (request) => {
     authenticate(ctx, request);
-    return ok(request, { tokenPacks: ctx.state.payments.packs.map((pack) => ({ ...pack })) });
+    const lang = pickLang(request.headers['accept-language']);
+    return ok(request, {
+      tokenPacks: ctx.state.payments.packs.map((pack) => ({
+        ...pack,
+        name: pack.name[lang],
+        description: pack.description?.[lang] ?? null,
+      })),
+    });
   });
 
   api.get('/clients/wallet/payment-provider', async (request) => {

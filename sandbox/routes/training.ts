@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields, invalid, readBodyId, readId, readInt } from '../input';
 import { postMovement } from '../ledger';
-import { messages } from '../messages';
+import { messages, pickLang } from '../messages';
 import { TRAINING_POINTS_PER_ANSWER, type TrainingQuestionRow } from '../quiz';
 import { authenticate } from '../sessions';
 import { nextId } from '../state';
@@ -29,16 +29,17 @@ export function registerTrainingRoutes(api: FastifyInstance, ctx: SandboxContext
       throw new ApiError(404, messages.categoryNotFound, 'categories.notFound');
     }
     const limit = readInt(query, 'limit', 10, 1, MAX_QUESTIONS);
+    const lang = pickLang(request.headers['accept-language']);
     const questions = ctx.state.quiz.trainingQuestions
       .filter((question) => question.category_id === categoryId)
       .sort(servedOrder)
       .slice(0, limit)
       .map((question) => ({
         id: question.id,
-        question: question.question,
+        question: question.question[lang],
         image: question.image,
         time_limit: question.time_limit,
-        responses: question.responses.map(({ id, response }) => ({ id, response })),
+        responses: question.responses.map(({ id, response }) => ({ id, response: response[lang] })),
       }));
     return ok(request, { questions });
   });
