@@ -29,5 +29,6 @@ const styles = StyleSheet.create({
   won: { backgroundColor: colors.success + '26', borderColor: colors.success },
   lost: { backgroundColor: colors.dangerSoft + '26', borderColor: colors.dangerSoft },
   text: { fontFamily: fonts.headingBold, fontSize: 15, color: colors.cardTitle, textAlign: 'center' },
-  detail: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.pageInkMuted, textAlign: 'center' },
+  // Darker than the page's muted ink: the lost banner's pink tint takes the contrast below reading.
+  detail: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.slateOnLight, textAlign: 'center' },
 });

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import type { TestSandbox } from '../sandbox/testing';
+import { dictionaries } from '../texts';
+import { expect, test } from './fixtures';
+import { expectWithin } from './layout';
+import { storeDemoSession, storeLocaleChoice } from './session';
+
+const WIDTH = 360;
+const UPLOAD = 'POST /api/v1/arcade/sessions';
+const QUEUE = 'document:arcade-pending-sessions.json';
+const LOCALES = ['fr', 'en', 'ru', 'sw'] as const;
+
+test.use({ viewport: { width: WIDTH, height: 1100 } });
+
+test.beforeEach(async ({ page, sandbox }) => {
+  await storeDemoSession(page, sandbox);
+});
+
+type UploadedSession = Record<string, unknown> & { details: Record<string, unknown> };
+
+async function uploaded(sandbox: TestSandbox): Promise<UploadedSession[]> {
+  const requests = await sandbox.control.requests(UPLOAD);
+  return requests.flatMap((request) => (request.body as { sessions: UploadedSession[] }).sessions);
+}
+
+/** The one session the game left, once it has been uploaded and the queue emptied. */
+async function expectOneSession(page: Page, sandbox: TestSandbox, expected: Record<string, unknown>) {
+  await expect.poll(() => uploaded(sandbox)).toHaveLength(1);
+  const [session] = await uploaded(sandbox);
+  expect(session).toMatchObject({ multiplier: null, played_offline: false, ...expected });
+  await expect.poll(() => queued(page)).toEqual([]);
+}
+
+async function queued(page: Page): Promise<unknown[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), QUEUE);
+  return text ? (JSON.parse(text) as unknown[]) : [];
+}
+
+/** Leaves the game by the frame's back button, mid-game, and checks that nothing was kept or sent. */
+async function leaveMidGame(page: Page, sandbox: TestSandbox) {
+  await page.getByTestId('arcade-frame-back').click();
+  await expect(page).toHaveURL(/\/arcade$/);
+  await page.clock.runFor(120_000);
+  expect(await queued(page)).toEqual([]);
+  expect(await uploaded(sandbox)).toEqual([]);
+}
+
+const shot = (page: Page, name: string, path: (name: string) => string) =>
+  page.screenshot({ path: path(`${name}.png`), fullPage: true });
+
+/** The answer to a question as the game writes it, with its true minus, times and division signs. */
+function solve(question: string): number {
+  const [left, sign, right] = question.split(' ');
+  const a = Number(left);
+  const b = Number(right);
+  if (sign === '+') return a + b;
+  if (sign === '\u2212') return a - b;
+  if (sign === '\u00d7') return a * b;
+  if (sign === '\u00f7') return a / b;
+  throw new Error(`unknown question ${question}`);
+}
+
+for (const locale of LOCALES) {
+  test(`quick maths played to the time-out in ${locale}`, async ({ page, sandbox, consoleErrors }, info) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await page.clock.install();
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade-games/quick-math');
+    const screen = page.getByTestId('screen-arcade-quickMath');
+    await expect(screen.getByTestId('quick-math-difficulty')).toBeVisible();
+    await expectWithin(screen);
+    await shot(page, `quick-math-idle-${locale}`, info.outputPath.bind(info));
+
+    await screen.getByRole('button', { name: t.start }).click();
+    const question = screen.getByTestId('quick-math-question');
+    const field = screen.getByRole('textbox', { name: t.answer });
+    await expect(field).toBeFocused();
+    // One right answer, then a wrong one: the question changes either way.
+    await field.fill(String(solve((await question.textContent()) ?? '')));
+    await field.press('Enter');
+    const second = (await question.textContent()) ?? '';
+    await field.fill(String(solve(second) + 1));
+    await screen.getByRole('button', { name: t.check }).click();
+    await expect(screen.getByTestId('quick-math-info')).toHaveText(`${t.score(1, 15)} · ${t.timeLeft(60)}`);
+    await expect(screen.getByTestId('quick-math-difficulty')).toHaveCount(0);
+    await expectWithin(screen);
+    await shot(page, `quick-math-playing-${locale}`, info.outputPath.bind(info));
+
+    await page.clock.runFor(60_000);
+    await expect(screen.getByTestId('arcade-result-lost')).toHaveText(`${t.tooLate}${t.score(1, 15)}`);
+    await expect(screen.getByRole('button', { name: t.replay })).toBeVisible();
+    await expectOneSession(page, sandbox, {
+      game_code: 'quick_math',
+      outcome: 'loss',
+      details: { score: 1, difficulty: 'medium' },
+    });
+    await shot(page, `quick-math-over-${locale}`, info.outputPath.bind(info));
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('quick maths left mid-game queues nothing', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await page.goto('/arcade-games/quick-math');
+  await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
+  await page.clock.runFor(30_000);
+  await leaveMidGame(page, sandbox);
+});
