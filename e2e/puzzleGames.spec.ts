@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { wordCandidates } from '../arcade/games/word-mystery/useWordMystery';
+import { dailyWord } from '../arcade/rules/guessing';
 import type { TestSandbox } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
@@ -105,5 +107,69 @@ test('quick maths left mid-game queues nothing', async ({ page, sandbox }) => {
   await page.goto('/arcade-games/quick-math');
   await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
   await page.clock.runFor(30_000);
+  await leaveMidGame(page, sandbox);
+});
+
+const MARCH_FIRST = Date.parse('2025-03-01T10:00:00Z');
+
+for (const locale of LOCALES) {
+  test(`word mystery found, then missed, in ${locale}`, async ({ page, sandbox, consoleErrors }, info) => {
+    const t = dictionaries[locale].arcade.lot2;
+    const secret = dailyWord(wordCandidates(t.words, 5), new Date(MARCH_FIRST));
+    await page.clock.install({ time: MARCH_FIRST });
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade-games/word-mystery');
+    const screen = page.getByTestId('screen-arcade-wordMystery');
+    await expect(screen.getByTestId('arcade-board')).toHaveCount(0);
+    await shot(page, `word-mystery-idle-${locale}`, info.outputPath.bind(info));
+
+    await screen.getByRole('button', { name: t.start }).click();
+    const field = screen.getByRole('textbox', { name: t.enterWord });
+    const check = screen.getByRole('button', { name: t.check });
+    await field.fill('zzz');
+    await expect(check).toBeDisabled();
+    await field.fill('zzzzzz');
+    await expect(field).toHaveValue('zzzzz');
+    await field.press('Enter');
+    await expect(screen.getByTestId('word-mystery-guess-0')).toHaveText('ZZZZZ');
+    await expect(screen.getByTestId('word-mystery-attempts')).toHaveText(t.attemptsLeft(5));
+    await expectWithin(screen);
+    await shot(page, `word-mystery-playing-${locale}`, info.outputPath.bind(info));
+
+    await field.fill(secret.toUpperCase());
+    await check.click();
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expect(
+      screen.getByTestId('word-mystery-guess-1').getByTestId('word-mystery-letter-correct'),
+    ).toHaveCount(5);
+    await expectOneSession(page, sandbox, {
+      game_code: 'word_mystery',
+      outcome: 'win',
+      details: { attempts: 2, length: 5 },
+    });
+    await shot(page, `word-mystery-won-${locale}`, info.outputPath.bind(info));
+
+    await screen.getByRole('button', { name: t.replay }).click();
+    for (let i = 0; i < 6; i += 1) {
+      await field.fill('zzzzz');
+      await field.press('Enter');
+    }
+    await expect(screen.getByTestId('arcade-result-lost')).toHaveText(`${t.lost}${t.wordWas(secret)}`);
+    await expect.poll(() => uploaded(sandbox)).toHaveLength(2);
+    expect((await uploaded(sandbox))[1]).toMatchObject({
+      outcome: 'loss',
+      details: { attempts: 6, length: 5 },
+    });
+    await shot(page, `word-mystery-lost-${locale}`, info.outputPath.bind(info));
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('word mystery left mid-game queues nothing', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await page.goto('/arcade-games/word-mystery');
+  await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
+  await page.getByRole('textbox').fill('zzzzz');
+  await page.getByRole('textbox').press('Enter');
   await leaveMidGame(page, sandbox);
 });
