@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { wordCandidates } from '../arcade/games/word-mystery/useWordMystery';
-import { dailyWord } from '../arcade/rules/guessing';
+import { dailyWord } from '../arcade/games/word-mystery/rules';
 import type { TestSandbox } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';

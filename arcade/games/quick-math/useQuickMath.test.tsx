@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_QUICK_MATH_CONFIG, type QuickMathConfig } from '../../config/games';
+import { DEFAULT_QUICK_MATH_CONFIG, type QuickMathConfig } from './definition';
 import type { ArcadeLocalResult } from '../../hooks/useArcadeGame';
 import { steadyRandom } from '../../testing/scriptedRandom';
 import { useQuickMath } from './useQuickMath';

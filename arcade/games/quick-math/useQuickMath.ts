@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import type { MathDifficulty, QuickMathConfig } from '../../config/games';
+import type { MathDifficulty, QuickMathConfig } from './definition';
 import { arcadeNow } from '../../hooks/arcadeNow';
-import { makeMathQuestion, type MathQuestion } from '../../rules/quickMath';
+import { makeMathQuestion, type MathQuestion } from './rules';
 import { platformRandom, type RandomSource } from '../../rules/random';
 import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
 

@@ -5,7 +5,7 @@ import { colors } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { lot2 } from '../../frame/lot2';
-import type { WordLetterMark } from '../../rules/guessing';
+import type { WordLetterMark } from './rules';
 import type { WordMystery } from './useWordMystery';
 
 export const WORD_MARK_COLORS: Readonly<Record<WordLetterMark, string>> = {

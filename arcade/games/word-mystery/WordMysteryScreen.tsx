@@ -1,5 +1,5 @@
 import { useI18n } from '../../../core/i18n/I18nContext';
-import { DEFAULT_WORD_CONFIG, wordConfigFromApi } from '../../config/games';
+import { DEFAULT_WORD_CONFIG, wordConfigFromApi } from './definition';
 import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { arcadeGameRules } from '../../frame/gameRules';
 import { arcadeGameTexts } from '../../gameTexts';

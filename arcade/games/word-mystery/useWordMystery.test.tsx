@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { en } from '../../../texts/en';
-import { DEFAULT_WORD_CONFIG, type WordConfig } from '../../config/games';
+import { DEFAULT_WORD_CONFIG, type WordConfig } from './definition';
 import type { ArcadeLocalResult } from '../../hooks/useArcadeGame';
 import { useWordMystery } from './useWordMystery';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { WordConfig } from '../../config/games';
+import type { WordConfig } from './definition';
 import { arcadeNow } from '../../hooks/arcadeNow';
-import { dailyWord, scoreWord, type WordLetterMark } from '../../rules/guessing';
+import { dailyWord, scoreWord, type WordLetterMark } from './rules';
 import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
 
 export type WordMysteryPhase = 'idle' | 'playing' | 'won' | 'lost';
