@@ -173,3 +173,98 @@ test('word mystery left mid-game queues nothing', async ({ page, sandbox }) => {
   await page.getByRole('textbox').press('Enter');
   await leaveMidGame(page, sandbox);
 });
+
+/** Every draw of the page's own random source is 0.5: mastermind's code of four pegs is then colour 3 four times. */
+const steadyPageRandom = (page: Page) => page.addInitScript(() => (Math.random = () => 0.5));
+
+async function pickColors(page: Page, colors: number[]) {
+  for (const color of colors) await page.getByTestId(`mastermind-color-${color}`).click();
+}
+
+for (const locale of LOCALES) {
+  test(`mastermind switched on, cracked, then lost, in ${locale}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, info) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await sandbox.control.setArcadeGame('mastermind', { enabled: true, config: { max_attempts: 5 } });
+    await steadyPageRandom(page);
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade');
+    await page.getByTestId('arcade-card-mastermind').click();
+    const screen = page.getByTestId('screen-arcade-mastermind');
+    await expect(screen.getByRole('button', { name: t.start })).toBeVisible();
+    await shot(page, `mastermind-idle-${locale}`, info.outputPath.bind(info));
+
+    await screen.getByRole('button', { name: t.start }).click();
+    await expect(screen.getByTestId('mastermind-attempts')).toHaveText(t.attemptsLeft(5));
+    const check = screen.getByRole('button', { name: t.check });
+    await pickColors(page, [0, 1, 2]);
+    await expect(check).toBeDisabled();
+    // Tapping the second peg empties it and the third.
+    await screen.getByRole('button', { name: t.slotA11y(2) }).click();
+    await pickColors(page, [3, 3, 3, 3]);
+    await check.click();
+    await expect(screen.getByTestId('mastermind-score-0')).toHaveText('● 3  ○ 0');
+    await expectWithin(screen);
+    await shot(page, `mastermind-playing-${locale}`, info.outputPath.bind(info));
+
+    await pickColors(page, [3, 3, 3, 3]);
+    await check.click();
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expect(screen.getByTestId('mastermind-code').locator('div')).toHaveCount(4);
+    await expectOneSession(page, sandbox, {
+      game_code: 'mastermind',
+      config_id: expect.any(Number),
+      outcome: 'win',
+      details: { attempts: 2, length: 4 },
+    });
+    await shot(page, `mastermind-won-${locale}`, info.outputPath.bind(info));
+
+    await screen.getByRole('button', { name: t.replay }).click();
+    for (let i = 0; i < 5; i += 1) {
+      await pickColors(page, [0, 0, 0, 0]);
+      await check.click();
+    }
+    await expect(screen.getByTestId('arcade-result-lost')).toHaveText(t.lost);
+    await expect.poll(() => uploaded(sandbox)).toHaveLength(2);
+    expect((await uploaded(sandbox))[1]).toMatchObject({
+      outcome: 'loss',
+      details: { attempts: 5, length: 4 },
+    });
+    await shot(page, `mastermind-lost-${locale}`, info.outputPath.bind(info));
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('mastermind switched off: not in the arcade tab, played on its own defaults by its path', async ({
+  page,
+  sandbox,
+}) => {
+  const t = dictionaries.en.arcade.lot2;
+  await steadyPageRandom(page);
+  await page.goto('/arcade');
+  await expect(page.getByTestId('arcade-card-memory')).toBeVisible();
+  await expect(page.getByTestId('arcade-card-mastermind')).toHaveCount(0);
+  await page.goto('/arcade-games/mastermind');
+  await page.getByRole('button', { name: t.start }).click();
+  await expect(page.getByTestId('mastermind-attempts')).toHaveText(t.attemptsLeft(10));
+  await pickColors(page, [3, 3, 3, 3]);
+  await page.getByRole('button', { name: t.check }).click();
+  await expectOneSession(page, sandbox, {
+    game_code: 'mastermind',
+    config_id: null,
+    outcome: 'win',
+    details: { attempts: 1, length: 4 },
+  });
+});
+
+test('mastermind left mid-game queues nothing', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await page.goto('/arcade-games/mastermind');
+  await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
+  await pickColors(page, [0, 0, 0, 0]);
+  await page.getByRole('button', { name: dictionaries.en.arcade.lot2.check }).click();
+  await leaveMidGame(page, sandbox);
+});

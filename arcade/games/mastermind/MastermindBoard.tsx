@@ -107,7 +107,12 @@ export function MastermindBoard({ play }: { play: Mastermind }) {
               />
             ))}
           </View>
-          <Button label={texts.check} onPress={play.check} disabled={!play.complete} testID="mastermind-check" />
+          <Button
+            label={texts.check}
+            onPress={play.check}
+            disabled={!play.complete}
+            testID="mastermind-check"
+          />
         </>
       )}
       {(state.phase === 'won' || state.phase === 'lost') && (

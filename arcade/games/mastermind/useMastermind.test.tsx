@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_MASTERMIND_CONFIG, type MastermindConfig } from '../../config/games';
+import { DEFAULT_MASTERMIND_CONFIG, type MastermindConfig } from './definition';
 import type { ArcadeLocalResult } from '../../hooks/useArcadeGame';
 import { scriptedRandom } from '../../testing/scriptedRandom';
 import { useMastermind } from './useMastermind';

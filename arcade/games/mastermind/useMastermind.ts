@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { MastermindConfig } from '../../config/games';
+import type { MastermindConfig } from './definition';
 import { arcadeNow } from '../../hooks/arcadeNow';
-import { randomMastermindCode, scoreMastermind } from '../../rules/guessing';
+import { randomMastermindCode, scoreMastermind } from './rules';
 import { platformRandom, type RandomSource } from '../../rules/random';
 import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
 
