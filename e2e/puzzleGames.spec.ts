@@ -174,8 +174,24 @@ test('word mystery left mid-game queues nothing', async ({ page, sandbox }) => {
   await leaveMidGame(page, sandbox);
 });
 
-/** Every draw of the page's own random source is 0.5: mastermind's code of four pegs is then colour 3 four times. */
-const steadyPageRandom = (page: Page) => page.addInitScript(() => (Math.random = () => 0.5));
+type SteadyWindow = { __steadyRandom?: number };
+
+/** Lets a test hold the page's own random source on one number for a while; the navigator draws its keys there too. */
+const steadyPageRandom = (page: Page) =>
+  page.addInitScript(() => {
+    const platform = Math.random;
+    Math.random = () => (window as SteadyWindow).__steadyRandom ?? platform();
+  });
+
+/** Runs a step with every draw of the page's random source at `value`. */
+async function drawingSteady(page: Page, value: number, step: () => Promise<void>) {
+  await page.evaluate((steady) => ((window as SteadyWindow).__steadyRandom = steady), value);
+  await step();
+  await page.evaluate(() => delete (window as SteadyWindow).__steadyRandom);
+}
+
+// Draws of 0.5 make mastermind's code of four pegs colour 3 four times.
+const MASTERMIND_STEADY = 0.5;
 
 async function pickColors(page: Page, colors: number[]) {
   for (const color of colors) await page.getByTestId(`mastermind-color-${color}`).click();
@@ -197,7 +213,7 @@ for (const locale of LOCALES) {
     await expect(screen.getByRole('button', { name: t.start })).toBeVisible();
     await shot(page, `mastermind-idle-${locale}`, info.outputPath.bind(info));
 
-    await screen.getByRole('button', { name: t.start }).click();
+    await drawingSteady(page, MASTERMIND_STEADY, () => screen.getByRole('button', { name: t.start }).click());
     await expect(screen.getByTestId('mastermind-attempts')).toHaveText(t.attemptsLeft(5));
     const check = screen.getByRole('button', { name: t.check });
     await pickColors(page, [0, 1, 2]);
@@ -222,7 +238,9 @@ for (const locale of LOCALES) {
     });
     await shot(page, `mastermind-won-${locale}`, info.outputPath.bind(info));
 
-    await screen.getByRole('button', { name: t.replay }).click();
+    await drawingSteady(page, MASTERMIND_STEADY, () =>
+      screen.getByRole('button', { name: t.replay }).click(),
+    );
     for (let i = 0; i < 5; i += 1) {
       await pickColors(page, [0, 0, 0, 0]);
       await check.click();
@@ -248,7 +266,7 @@ test('mastermind switched off: not in the arcade tab, played on its own defaults
   await expect(page.getByTestId('arcade-card-memory')).toBeVisible();
   await expect(page.getByTestId('arcade-card-mastermind')).toHaveCount(0);
   await page.goto('/arcade-games/mastermind');
-  await page.getByRole('button', { name: t.start }).click();
+  await drawingSteady(page, MASTERMIND_STEADY, () => page.getByRole('button', { name: t.start }).click());
   await expect(page.getByTestId('mastermind-attempts')).toHaveText(t.attemptsLeft(10));
   await pickColors(page, [3, 3, 3, 3]);
   await page.getByRole('button', { name: t.check }).click();
@@ -266,5 +284,81 @@ test('mastermind left mid-game queues nothing', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
   await pickColors(page, [0, 0, 0, 0]);
   await page.getByRole('button', { name: dictionaries.en.arcade.lot2.check }).click();
+  await leaveMidGame(page, sandbox);
+});
+
+// With every draw at 0.99 the shuffle leaves the candidates in place: opened at the last corner, 63, an 8 × 8
+// board mines its first cells (0 to 9 for ten mines), and the flood from 63 opens every safe cell it can reach.
+const SWEEPER_STEADY = 0.99;
+
+for (const locale of LOCALES) {
+  test(`minesweeper cleared, then blown up, in ${locale}`, async ({ page, sandbox, consoleErrors }, info) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await steadyPageRandom(page);
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade-games/minesweeper');
+    const screen = page.getByTestId('screen-arcade-minesweeper');
+    const cell = (index: number) => screen.getByTestId(`minesweeper-cell-${index}`);
+    const flag = screen.getByTestId('minesweeper-flag');
+    await expect(screen.getByTestId('minesweeper-mines')).toContainText('10');
+    await shot(page, `minesweeper-idle-${locale}`, info.outputPath.bind(info));
+
+    // A flag set before the first reveal keeps its cell shut through the flood.
+    await screen.getByRole('button', { name: t.start }).click();
+    await flag.click();
+    await expect(flag).toHaveText(`${t.flagMode} ✓`);
+    await cell(62).click();
+    await flag.click();
+    await drawingSteady(page, SWEEPER_STEADY, () => cell(63).click());
+    await expect(cell(62)).toHaveText('🚩');
+    await expect(cell(10)).toHaveText('4');
+    await expect(screen.getByTestId('minesweeper-left')).toHaveText(t.minesLeft(9));
+    await expectWithin(screen);
+    await shot(page, `minesweeper-playing-${locale}`, info.outputPath.bind(info));
+
+    await cell(62).click();
+    await expect(screen.getByTestId('arcade-result-won')).toHaveCount(0);
+    await flag.click();
+    await cell(62).click();
+    await flag.click();
+    await cell(62).click();
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expectOneSession(page, sandbox, {
+      game_code: 'minesweeper',
+      outcome: 'win',
+      details: { mines: 10, revealed: 54, grid: 8 },
+    });
+    await shot(page, `minesweeper-won-${locale}`, info.outputPath.bind(info));
+
+    await screen.getByTestId('minesweeper-mines').click();
+    await page.getByTestId('minesweeper-mines-sheet').getByText('14', { exact: true }).click();
+    await screen.getByRole('button', { name: t.replay }).click();
+    await flag.click();
+    await cell(62).click();
+    await flag.click();
+    await drawingSteady(page, SWEEPER_STEADY, () => cell(63).click());
+    await cell(0).click();
+    await expect(screen.getByTestId('arcade-result-lost')).toHaveText(t.lost);
+    await expect(cell(13)).toHaveText('💣');
+    await expect.poll(() => uploaded(sandbox)).toHaveLength(2);
+    expect((await uploaded(sandbox))[1]).toMatchObject({
+      outcome: 'loss',
+      details: { mines: 14, revealed: 49, grid: 8 },
+    });
+    await shot(page, `minesweeper-lost-${locale}`, info.outputPath.bind(info));
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('minesweeper left mid-game queues nothing', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await steadyPageRandom(page);
+  await page.goto('/arcade-games/minesweeper');
+  await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
+  await page.getByTestId('minesweeper-flag').click();
+  await page.getByTestId('minesweeper-cell-62').click();
+  await page.getByTestId('minesweeper-flag').click();
+  await drawingSteady(page, SWEEPER_STEADY, () => page.getByTestId('minesweeper-cell-63').click());
+  await expect(page.getByTestId('minesweeper-cell-10')).toHaveText('4');
   await leaveMidGame(page, sandbox);
 });
