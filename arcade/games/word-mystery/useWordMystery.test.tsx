@@ -85,7 +85,11 @@ describe('word mystery', () => {
     const { hook, record, guess } = mount();
     act(() => hook.result.current.start());
     guess('horse');
+    act(() => hook.result.current.type('house'));
+    // A submit that lands as the screen goes, from the field's last key.
+    const { submit } = hook.result.current;
     hook.unmount();
+    submit();
     expect(record).not.toHaveBeenCalled();
   });
 });
