@@ -5,6 +5,7 @@ import { setArcadeBalance } from './arcade/points';
 import { arcadeSnapshot } from './arcade/state';
 import { setLiveBoard, type LiveBoard } from './arcade/live';
 import { seedDemoArcadeHistory } from './arcade/sessions';
+import { patchArcadeGame } from './arcade/catalog';
 import { isMembershipStatus, membershipsOf } from './community';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
@@ -198,6 +199,24 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 
       control.post('/arcade/demo-history', async () => {
         seedDemoArcadeHistory(ctx.state, SEED_ACCOUNTS.demo.id, ctx.now());
+        return { ok: true };
+      });
+
+      control.post('/arcade/game', async (request) => {
+        const body = asFields(request.body);
+        const { enabled, config } = body;
+        if (enabled !== undefined && typeof enabled !== 'boolean')
+          throw new ControlError(400, 'enabled must be a bool');
+        if (
+          config !== undefined &&
+          (config === null || typeof config !== 'object' || Array.isArray(config))
+        ) {
+          throw new ControlError(400, 'config must be an object');
+        }
+        const patch = { enabled, config: config as Fields | undefined };
+        if (!patchArcadeGame(ctx.state, readText(body, 'code') ?? '', patch)) {
+          throw new ControlError(404, 'no arcade game with that code');
+        }
         return { ok: true };
       });
 

@@ -52,6 +52,8 @@ export interface SandboxControl {
    * "arcade:live" to the game's room; with no change given, only sends the notice.
    */
   arcadeLive(gameCode: string, change?: { guests?: unknown[]; total?: number | null }): Promise<void>;
+  /** Switches an arcade game (by its server code) on or off, or lays fields over its configuration. */
+  setArcadeGame(code: string, patch: { enabled?: boolean; config?: Record<string, unknown> }): Promise<void>;
   /** Gives the demo player the past arcade sessions that demo mode seeds. */
   seedDemoArcadeHistory(): Promise<void>;
   /** A player's balances as the client record holds them, beside the sums of the player's movements. */
@@ -189,6 +191,7 @@ export function createControlClient(url: string): SandboxControl {
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
     arcadeLive: (gameCode, change = {}) =>
       done(call('POST', '/arcade/live', { game_code: gameCode, ...change })),
+    setArcadeGame: (code, patch) => done(call('POST', '/arcade/game', { code, ...patch })),
     seedDemoArcadeHistory: () => done(call('POST', '/arcade/demo-history')),
     ledger: (email) => call('GET', `/ledger?email=${encodeURIComponent(email)}`),
     refusePaymentConfirmations: (refuse) => done(call('POST', '/payments/confirmations', { refuse })),

@@ -7,7 +7,7 @@ import { resetArcadeSoundsForTests } from '../sound/sounds';
 import type { ArcadeGameCode } from '../games/registry';
 import { ArcadeGameLayout } from './ArcadeGameLayout';
 
-const mockRouter = { navigate: jest.fn(), push: jest.fn() };
+const mockRouter = { navigate: jest.fn(), push: jest.fn(), dismissTo: jest.fn() };
 let mockPath = '/arcade-games/dice';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath, useRouter: () => mockRouter }));
 jest.mock('../../ui/frame/PageShell', () => ({
@@ -106,7 +106,7 @@ describe('the game frame', () => {
     fireEvent.press(button(en.arcade.soundOn));
     expect(button(en.arcade.soundOff)).toBeTruthy();
     fireEvent.press(button(en.arcade.backToArcade));
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/arcade');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/arcade');
   });
 
   it.each([

@@ -43,7 +43,8 @@ export function ArcadeGameLayout({ title, rules, children, testID }: ArcadeGameL
           <FrameButton
             icon="chevronLeft"
             label={t.arcade.backToArcade}
-            onPress={() => router.navigate('/arcade')}
+            // Back down to the tab rather than over it: a game left behind under the tab would play on.
+            onPress={() => router.dismissTo('/arcade')}
             testID="arcade-frame-back"
           />
           <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>

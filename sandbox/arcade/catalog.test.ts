@@ -29,14 +29,15 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
 });
 afterAll(() => sandbox.close());
-beforeEach(async () => {
+async function resetAndSignIn() {
   await sandbox.control.reset();
   demo = (
     await callApi<{ accessToken: string }>(sandbox.apiBase, 'POST', '/auth/login', {
       body: { identifier: SEED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD },
     })
   ).body.data.accessToken;
-});
+}
+beforeEach(resetAndSignIn);
 
 test.each(ARCADE_GAME_REGISTRY.flatMap((game) => ('defaultConfig' in game ? [game] : [])))(
   'the configuration served for $serverCode reads back as the app default',
@@ -61,6 +62,22 @@ test('GET /arcade leaves out the games that are switched off', async () => {
   expect(body.data.games).toHaveLength(18);
   expect(body.data.games.map((game) => game.code)).not.toEqual(expect.arrayContaining(['target']));
   expect(body.data.games[0]).not.toHaveProperty('enabled');
+});
+
+test('the test control switches a game on, changes its configuration, and the reset undoes both', async () => {
+  type Catalog = { games: { code: string; config: Record<string, unknown> }[] };
+  const served = async (code: string) =>
+    (await call<Catalog>('GET', '/arcade')).body.data.games.find((game) => game.code === code);
+  expect(await served('mastermind')).toBeUndefined();
+  await sandbox.control.setArcadeGame('mastermind', { enabled: true, config: { max_attempts: 6 } });
+  expect((await served('mastermind'))?.config).toEqual({ code_length: 4, colors_count: 6, max_attempts: 6 });
+  await sandbox.control.setArcadeGame('quick_math', { enabled: false });
+  expect(await served('quick_math')).toBeUndefined();
+  await expect(sandbox.control.setArcadeGame('chess', { enabled: true })).rejects.toThrow(/404/);
+  await expect(sandbox.control.setArcadeGame('dice', { config: [] as never })).rejects.toThrow(/400/);
+  await resetAndSignIn();
+  expect(await served('mastermind')).toBeUndefined();
+  expect(await served('quick_math')).toBeDefined();
 });
 
 const session = (uuid: string, change: Record<string, unknown> = {}) => ({

@@ -143,3 +143,18 @@ export function offerOf(state: SandboxState, code: string): ArcadeOffer {
   if (!offer || !offer.enabled) throw refuse(404, arcadeMessages.unavailable, 'arcade.gameUnavailable');
   return offer;
 }
+
+export interface ArcadeGamePatch {
+  enabled?: boolean;
+  /** Fields laid over the game's configuration record, as the server writes them. */
+  config?: Fields;
+}
+
+/** Switches a game on or off or changes its configuration, so the catalogue and the plays agree. */
+export function patchArcadeGame(state: SandboxState, code: string, patch: ArcadeGamePatch): boolean {
+  const game = arcadeCatalogOf(state).games.find((entry) => entry.code === code);
+  if (!game) return false;
+  if (patch.enabled !== undefined) game.enabled = patch.enabled;
+  if (patch.config !== undefined) game.config = { ...game.config, ...jsonCopy(patch.config) };
+  return true;
+}

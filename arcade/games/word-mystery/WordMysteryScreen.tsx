@@ -1,5 +1,25 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { useI18n } from '../../../core/i18n/I18nContext';
+import { DEFAULT_WORD_CONFIG, wordConfigFromApi } from './definition';
+import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
+import { arcadeGameRules } from '../../frame/gameRules';
+import { arcadeGameTexts } from '../../gameTexts';
+import { useArcadeGame } from '../../hooks/useArcadeGame';
+import { useArcadeMusic } from '../../sound/sounds';
+import { useWordMystery } from './useWordMystery';
+import { WordMysteryBoard } from './WordMysteryBoard';
 
 export function WordMysteryScreen() {
-  return <ArcadePlainGameScreen code="wordMystery" />;
+  const { t } = useI18n();
+  const game = useArcadeGame('wordMystery', wordConfigFromApi, DEFAULT_WORD_CONFIG);
+  const play = useWordMystery(game, t.arcade.lot2.words);
+  useArcadeMusic(play.state.phase === 'playing');
+  return (
+    <ArcadeGameLayout
+      title={arcadeGameTexts(t, 'wordMystery').name}
+      rules={arcadeGameRules(t, 'wordMystery')}
+      testID="screen-arcade-wordMystery"
+    >
+      <WordMysteryBoard play={play} />
+    </ArcadeGameLayout>
+  );
 }
