@@ -1,5 +1,5 @@
-// After the web export: the page's head asks for the start screen's fonts at once, beside the bundle, instead of
-// after the bundle has run. The export writes index.html itself (its "single" output reads no HTML root), so
+// After the web export: the page's head asks for the start screen's fonts and the texts of the start's language
+// at once, beside the bundle, instead of after the bundle has run. The export writes index.html itself (its "single" output reads no HTML root), so
 // the links are written into it here, for the hashed files the export made.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -25,9 +25,26 @@ const links = START_FONT_FAMILIES.map((family) => {
   return `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin ${MARK}/>`;
 });
 
+// The start's language is the browser's when it is one of the four, else English, as the bundle works it out
+// before anything is drawn; the bundle then loads that language's file, which the head has already asked for.
+const languages = Object.fromEntries(
+  files(join(DIST, '_expo', 'static', 'js', 'web')).flatMap((path) => {
+    const match = /\/(fr|en|ru|sw)-[0-9a-f]+\.js$/.exec(path);
+    return match ? [[match[1], `/${relative(DIST, path).split('\\').join('/')}`]] : [];
+  }),
+);
+if (Object.keys(languages).length !== 4) throw new Error('expected one texts file per language');
+links.push(
+  `<script ${MARK}>(function(){try{var f=${JSON.stringify(languages)};` +
+    `var l=(navigator.language||'').split('-')[0].toLowerCase();var k=document.createElement('link');` +
+    `k.rel='preload';k.as='script';k.href=f[l]||f.en;document.head.appendChild(k)}catch(e){}})()</script>`,
+);
+
 const page = join(DIST, 'index.html');
 const html = readFileSync(page, 'utf8');
 if (!html.includes('</head>')) throw new Error('index.html has no head');
-const cleaned = html.replace(new RegExp(`<link [^>]*${MARK}/>`, 'g'), '');
+const cleaned = html
+  .replace(new RegExp(`<link [^>]*${MARK}/>`, 'g'), '')
+  .replace(new RegExp(`<script ${MARK}>.*?</script>`, 'g'), '');
 writeFileSync(page, cleaned.replace('</head>', `${links.join('')}</head>`));
-console.log(`index.html preloads ${links.length} fonts`);
+console.log(`index.html preloads ${START_FONT_FAMILIES.length} fonts and the start language's texts`);
