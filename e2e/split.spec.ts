@@ -71,3 +71,29 @@ test.describe('on a French device', () => {
     expect([...new Set(fetched)].sort()).toEqual(['fr', 'ru']);
   });
 });
+
+test('the page asks for the start screen’s fonts and its language before the bundle has come, the other fonts after', async ({
+  page,
+}) => {
+  const started = new Map<string, number>();
+  let bundleIn = Infinity;
+  page.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    const { startTime, responseEnd } = request.timing();
+    const name =
+      /\/(\w+)\.[0-9a-f]+\.ttf$/.exec(path)?.[1] ??
+      (/\/(fr|en|ru|sw)-[0-9a-f]+\.js$/.test(path) ? 'texts' : null);
+    if (name && !started.has(name)) started.set(name, startTime);
+    if (/\/entry-[0-9a-f]+\.js$/.test(path)) bundleIn = startTime + responseEnd;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-start')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const before = [...started].filter(([, at]) => at < bundleIn).map(([name]) => name);
+  expect(new Set(before)).toEqual(
+    new Set(['Sora_700Bold', 'Sora_800ExtraBold', 'Manrope_400Regular', 'texts']),
+  );
+  expect([...started.keys()]).toEqual(
+    expect.arrayContaining(['Sora_600SemiBold', 'Manrope_600SemiBold', 'Manrope_700Bold']),
+  );
+});

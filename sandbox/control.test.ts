@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { SEED_CHALLENGES } from './challengesSeed';
 import { startSandbox } from './server';
 import { callApi, DEFAULT_DEMO_PASSWORD, SEED_ACCOUNTS, startTestSandbox, type TestSandbox } from './testing';
 
@@ -191,7 +192,7 @@ describe('recording and state', () => {
     expect(await read()).toBeNull();
   });
 
-  it('scale adds catalogue games under new ids and unread notices to a player; refuses bad counts', async () => {
+  it('scale adds catalogue games under new ids, unread notices to a player and players to the crowded leaderboard; refuses bad counts', async () => {
     const { accessToken } = await signIn();
     const auth = { token: accessToken };
     const games = async () =>
@@ -200,15 +201,39 @@ describe('recording and state', () => {
     const unread = async () =>
       (await api<{ unread_count: number }>('GET', '/notifications', auth)).body.data.unread_count;
     const unreadBefore = await unread();
-    await sandbox.control.scale({ email: SEED_ACCOUNTS.demo.email, games: 25, notifications: 40 });
+    const board = async () =>
+      (
+        await api<{ leaderboard: { id: number; rank: number }[] }>(
+          'GET',
+          `/challenges/${SEED_CHALLENGES.crowded}/leaderboard`,
+          auth,
+        )
+      ).body.data.leaderboard;
+    const boardBefore = await board();
+    await sandbox.control.scale({
+      email: SEED_ACCOUNTS.demo.email,
+      games: 25,
+      notifications: 40,
+      leaderboard: 30,
+    });
     const after = await games();
     expect(after).toHaveLength(before.length + 25);
     expect(new Set(after).size).toBe(after.length);
     const page = (await api<{ items: { text: string }[] }>('GET', '/notifications?lang=en', auth)).body.data;
     expect(page.items[0].text).toBe('Notice 1');
     expect(await unread()).toBe(unreadBefore + 40);
+    const boardAfter = await board();
+    expect(boardAfter).toHaveLength(boardBefore.length + 30);
+    expect(new Set(boardAfter.map((row) => row.id)).size).toBe(boardAfter.length);
+    expect(boardAfter.at(-1)!.rank).toBe(boardAfter.length);
 
-    for (const change of [{ games: -1 }, { games: 1.5 }, { notifications: '3' }, { games: 5001 }]) {
+    for (const change of [
+      { games: -1 },
+      { games: 1.5 },
+      { notifications: '3' },
+      { games: 5001 },
+      { leaderboard: -2 },
+    ]) {
       await expect(sandbox.control.scale(change as never)).rejects.toThrow();
     }
     await expect(sandbox.control.scale({ email: 'nobody@quorvex.test', notifications: 1 })).rejects.toThrow();

@@ -15,6 +15,7 @@ import { eachLang } from './messages';
 import { dayOf } from './randomGames';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
+import { CROWDED_CHALLENGE_ID } from './challengesSeed';
 import { nextId, SEED_ACCOUNTS, type CodePurpose } from './state';
 
 // The test control surface, mounted only when `testControl` is on. Plain JSON in and out (no envelope);
@@ -250,15 +251,18 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         return { ok: true };
       });
 
-      // Large lists for the bench: catalogue games copied from the seed's under new ids and names, and plain
-      // notices to one player, newest first as if just sent.
+      // Large lists for the bench: catalogue games copied from the seed's under new ids and names, plain
+      // notices to one player, newest first as if just sent, and more players on the crowded challenge's
+      // leaderboard, each below the last.
       control.post('/scale', async (request) => {
         const body = asFields(request.body);
         const games = body.games ?? 0;
         const notifications = body.notifications ?? 0;
+        const leaderboard = body.leaderboard ?? 0;
         for (const [name, count] of [
           ['games', games],
           ['notifications', notifications],
+          ['leaderboard', leaderboard],
         ] as const) {
           if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 5000) {
             throw new ControlError(400, `${name} must be a whole number from 0 to 5000`);
@@ -280,6 +284,17 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
             ...jsonCopy(model),
             id: lastGameId,
             name: eachLang((lang) => `${model.name[lang]} ${i + 1}`),
+          });
+        }
+        const { participants } = ctx.state.challenges;
+        const lastClientId = Math.max(0, ...participants.map((row) => row.client_id));
+        for (let i = 0; i < (leaderboard as number); i += 1) {
+          participants.push({
+            id: nextId(ctx.state, 'challengeParticipant'),
+            challenge_id: CROWDED_CHALLENGE_ID,
+            client_id: lastClientId + i + 1,
+            base_score: 0,
+            base_points: 0,
           });
         }
         for (let i = 0; i < (notifications as number); i += 1) {

@@ -63,7 +63,12 @@ export interface SandboxControl {
   /** Adds `count` balance movements made now (a point credited each) to the player of that e-mail address. */
   addMovements(email: string, count: number): Promise<void>;
   /** Adds `games` catalogue games copied from the seed's, and `notifications` notices to that player. */
-  scale(change: { email?: string; games?: number; notifications?: number }): Promise<void>;
+  scale(change: {
+    email?: string;
+    games?: number;
+    notifications?: number;
+    leaderboard?: number;
+  }): Promise<void>;
   /** Sets a player's membership of a community group as staff would (status 0 to 3), or forgets it (null). */
   setCommunityMembership(
     email: string,

@@ -189,7 +189,8 @@ function report(title: string, launches: Launch[], all: string[]) {
 async function main() {
   const all = filesEnding(DIST, '.js');
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const initial = all.filter((file) => html.includes(relative(DIST, file).split('\\').join('/')));
+  // The scripts the page itself loads; the head's preload of the start's language names all four, unloaded.
+  const initial = all.filter((file) => html.includes(`src="/${relative(DIST, file).split('\\').join('/')}"`));
   console.log(`web JS initial: ${sized(initial)}`);
   console.log(`web JS total:   ${sized(all)}`);
   // The Android build ships one Hermes bytecode bundle, all of it loaded at start.

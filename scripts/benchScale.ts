@@ -18,6 +18,8 @@ interface ListCase {
   row: string;
   /** The control that asks for the next page, and the path its request goes to, where the list is paged. */
   more?: { button: string; path: string };
+  /** A control pressed as soon as it shows, to bring the rows in view. */
+  open?: string;
 }
 
 const LISTS: ListCase[] = [
@@ -35,6 +37,13 @@ const LISTS: ListCase[] = [
     scroller: 'screen-notifications',
     row: 'notification-',
     more: { button: 'notifications-more', path: '/notifications?' },
+  },
+  {
+    name: 'leaderboard',
+    route: '/challenge/1',
+    scroller: 'challenge-detail-scroll',
+    row: 'leaderboard-row-',
+    open: 'challenge-detail-tab-participants',
   },
 ];
 
@@ -117,6 +126,7 @@ async function measure(browser: Browser, sandbox: TestSandbox, list: ListCase, p
   await storeDemoSession(page, sandbox);
   await page.addInitScript({ content: watchRows(list.row) });
   await page.goto(`${sandbox.url}${list.route}`);
+  if (list.open) await page.getByTestId(list.open).click();
   const painted = (await page.evaluate('window.__rowsPainted')) as number;
   await page.waitForTimeout(500);
   const perPage = list.name === 'wallet' ? 20 : 30;
@@ -142,7 +152,8 @@ function print(label: string, rows: [string, Measure][]) {
 }
 
 /**
- * The lists on the seed's data, then with 500 games, 5,000 movements and 300 notifications more; the wallet
+ * The lists on the seed's data, then with 500 games, 5,000 movements and 300 notifications more and a
+ * leaderboard of 2,000 players (the one with the time to its tab's rows painted, the press included); the wallet
  * and the notifications are paged through to their end (the wallet to row 4,000), as a player would.
  */
 export async function benchScale(browser: Browser, sandbox: TestSandbox) {
@@ -151,12 +162,15 @@ export async function benchScale(browser: Browser, sandbox: TestSandbox) {
   print('lists on the seed', seed);
 
   const email = SEED_ACCOUNTS.demo.email;
-  await sandbox.control.scale({ email, games: 490, notifications: 300 });
+  await sandbox.control.scale({ email, games: 490, notifications: 300, leaderboard: 2000 - 25 });
   for (let added = 0; added < 5000; added += 500) await sandbox.control.addMovements(email, 500);
   const scaled: [string, Measure][] = [];
   for (const list of LISTS) {
     const pages = list.name === 'wallet' ? 201 : list.name === 'notifications' ? 12 : 1;
     scaled.push([list.name, await measure(browser, sandbox, list, pages)]);
   }
-  print('lists at scale: 500 games, 5,000 more movements, 300 more notifications', scaled);
+  print(
+    'lists at scale: 500 games, 5,000 more movements, 300 more notifications, a 2,000-row leaderboard',
+    scaled,
+  );
 }

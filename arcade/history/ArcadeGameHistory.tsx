@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { usePagedList, type Page } from '../../core/remote/usePagedList';
@@ -14,11 +14,15 @@ import type { ArcadeGameCode } from '../games/registry';
 import { listStyles as styles } from './listStyles';
 import { MoreButton } from './MoreButton';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
+import { PageList } from '../../ui/frame/RefreshScroll';
 
 export const HISTORY_PAGE_SIZE = 10;
 
 export interface ArcadeGameHistoryProps {
   code: ArcadeGameCode;
+  /** What stands above the list on its page. */
+  header: ReactNode;
+  testID: string;
 }
 
 interface SessionsPage extends Page<ArcadeHistoryItem> {
@@ -59,8 +63,9 @@ export function shownSessions(
   return [...queued.filter((item) => !sent.has(item.key)), ...server];
 }
 
-// One game's sessions: those still queued on the device merged with the server's pages.
-export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
+// One game's sessions: those still queued on the device merged with the server's pages; the page's own list,
+// so only the rows near the screen are drawn.
+export function ArcadeGameHistory({ code, header, testID }: ArcadeGameHistoryProps) {
   const { t } = useI18n();
   const list = usePagedList(fetchSessions, { query: code });
   const { reset, last } = list;
@@ -76,34 +81,56 @@ export function ArcadeGameHistory({ code }: ArcadeGameHistoryProps) {
   const summary = !offline && last?.summary && last.summary.sessions > 0 ? last.summary : null;
 
   return (
-    <View style={styles.list} testID="arcade-history">
-      {summary && (
-        <Text style={styles.note} testID="arcade-history-summary">
-          {summaryLine(t, summary)}
-        </Text>
-      )}
-      {offline && (
-        <Text style={styles.note} testID="arcade-history-offline">
-          {t.arcade.history.offline}
-        </Text>
-      )}
-      {shown.length === 0 && !loading && (
-        <Text style={styles.note} testID="arcade-history-empty">
-          {t.arcade.history.empty}
-        </Text>
-      )}
-      {shown.map((item) => (
-        <SessionRow key={item.key} item={item} />
-      ))}
-      {loading && (
-        <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="arcade-history-loading" />
-      )}
-      {!loading && !offline && list.hasMore && (
-        <MoreButton label={t.arcade.history.loadMore} onPress={list.loadMore} testID="arcade-history-more" />
-      )}
-    </View>
+    <PageList
+      data={shown}
+      keyExtractor={sessionKey}
+      renderItem={renderSession}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={
+        <View style={styles.head}>
+          {header}
+          <View style={styles.list} testID="arcade-history">
+            {summary && (
+              <Text style={styles.note} testID="arcade-history-summary">
+                {summaryLine(t, summary)}
+              </Text>
+            )}
+            {offline && (
+              <Text style={styles.note} testID="arcade-history-offline">
+                {t.arcade.history.offline}
+              </Text>
+            )}
+            {shown.length === 0 && !loading && (
+              <Text style={styles.note} testID="arcade-history-empty">
+                {t.arcade.history.empty}
+              </Text>
+            )}
+          </View>
+        </View>
+      }
+      ListFooterComponent={
+        <View style={styles.foot}>
+          {loading && (
+            <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="arcade-history-loading" />
+          )}
+          {!loading && !offline && list.hasMore && (
+            <MoreButton
+              label={t.arcade.history.loadMore}
+              onPress={list.loadMore}
+              testID="arcade-history-more"
+            />
+          )}
+        </View>
+      }
+      contentContainerStyle={styles.page}
+      testID={testID}
+    />
   );
 }
+
+const sessionKey = (item: ArcadeHistoryItem) => item.key;
+const renderSession = ({ item }: { item: ArcadeHistoryItem }) => <SessionRow item={item} />;
+const RowGap = () => <View style={styles.rowGap} />;
 
 function summaryLine(t: Dictionary, summary: ArcadeGameSummary): string {
   const parts = [t.arcade.history.played(summary.sessions), t.arcade.history.wins(summary.wins)];
@@ -121,7 +148,7 @@ function extraValue(t: Dictionary, item: ArcadeHistoryItem): string | null {
   return null;
 }
 
-function SessionRow({ item }: { item: ArcadeHistoryItem }) {
+const SessionRow = memo(function SessionRow({ item }: { item: ArcadeHistoryItem }) {
   const { t } = useI18n();
   const won = item.outcome === 'win';
   const extra = extraValue(t, item);
@@ -143,4 +170,4 @@ function SessionRow({ item }: { item: ArcadeHistoryItem }) {
       </View>
     </View>
   );
-}
+});

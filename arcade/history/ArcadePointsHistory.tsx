@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList, type Page } from '../../core/remote/usePagedList';
@@ -16,11 +16,15 @@ import type { ArcadePointsMovement } from '../playRecords';
 import { listStyles } from './listStyles';
 import { MoreButton } from './MoreButton';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
+import { PageList } from '../../ui/frame/RefreshScroll';
 
 export const POINTS_PAGE_SIZE = 10;
 
 export interface ArcadePointsHistoryProps {
   online: boolean;
+  /** What stands above the balance on its page. */
+  header: ReactNode;
+  testID: string;
 }
 
 async function fetchMovements(_: null, page: number): Promise<Page<ArcadePointsMovement>> {
@@ -31,8 +35,9 @@ async function fetchMovements(_: null, page: number): Promise<Page<ArcadePointsM
   };
 }
 
-// The arcade points balance and its movements, page by page.
-export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
+// The arcade points balance and its movements, page by page; the page's own list, so only the rows near the
+// screen are drawn.
+export function ArcadePointsHistory({ online, header, testID }: ArcadePointsHistoryProps) {
   const { t } = useI18n();
   const points = useArcadePoints(online);
   const list = usePagedList(fetchMovements, { query: null });
@@ -48,52 +53,78 @@ export function ArcadePointsHistory({ online }: ArcadePointsHistoryProps) {
     }, [refresh, reload]),
   );
 
-  if (points.balance === null && !everLoaded) return null;
-
+  const drawn = points.balance !== null || everLoaded;
   return (
-    <View style={listStyles.list} testID="arcade-points-history">
-      <View style={styles.balanceCard}>
-        <ArcadeCoin />
-        <View style={styles.balanceTexts}>
-          <Text style={styles.balanceLabel}>{t.arcade.points.label}</Text>
-          <Text style={styles.balance} testID="arcade-points-screen-balance">
-            {points.balance === null ? MISSING_DATE : formatNumber(points.balance)}
-          </Text>
+    <PageList
+      data={drawn ? list.items : NO_MOVEMENTS}
+      keyExtractor={movementKey}
+      renderItem={renderMovement}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={
+        <View style={listStyles.head}>
+          {header}
+          {drawn && (
+            <View style={listStyles.list} testID="arcade-points-history">
+              <View style={styles.balanceCard}>
+                <ArcadeCoin />
+                <View style={styles.balanceTexts}>
+                  <Text style={styles.balanceLabel}>{t.arcade.points.label}</Text>
+                  <Text style={styles.balance} testID="arcade-points-screen-balance">
+                    {points.balance === null ? MISSING_DATE : formatNumber(points.balance)}
+                  </Text>
+                </View>
+              </View>
+              <Text style={listStyles.note}>{t.arcade.points.notConvertible}</Text>
+              <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
+                {t.arcade.points.history.title}
+              </Text>
+              {list.items.length === 0 &&
+                !loading &&
+                // What was shown stays; only a list that never had a page says why it is empty.
+                (list.error !== null && !everLoaded ? (
+                  <Text style={listStyles.error} testID="arcade-points-error">
+                    {list.error}
+                  </Text>
+                ) : (
+                  <Text style={listStyles.note} testID="arcade-points-empty">
+                    {t.arcade.points.history.empty}
+                  </Text>
+                ))}
+            </View>
+          )}
         </View>
-      </View>
-      <Text style={listStyles.note}>{t.arcade.points.notConvertible}</Text>
-      <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
-        {t.arcade.points.history.title}
-      </Text>
-      {list.items.length === 0 &&
-        !loading &&
-        // What was shown stays; only a list that never had a page says why it is empty.
-        (list.error !== null && !everLoaded ? (
-          <Text style={listStyles.error} testID="arcade-points-error">
-            {list.error}
-          </Text>
-        ) : (
-          <Text style={listStyles.note} testID="arcade-points-empty">
-            {t.arcade.points.history.empty}
-          </Text>
-        ))}
-      {list.items.map((movement, index) => (
-        // A next page may repeat a row that moved down meanwhile; the position keeps the keys apart.
-        <MovementRow key={`${movement.id}:${index}`} movement={movement} />
-      ))}
-      {loading && (
-        <LoadingSpinner color={colors.goldDeep} style={listStyles.spinner} testID="arcade-points-loading" />
-      )}
-      {!loading && list.hasMore && (
-        <MoreButton
-          label={t.arcade.points.history.loadMore}
-          onPress={list.loadMore}
-          testID="arcade-points-more"
-        />
-      )}
-    </View>
+      }
+      ListFooterComponent={
+        drawn ? (
+          <View style={listStyles.foot}>
+            {loading && (
+              <LoadingSpinner
+                color={colors.goldDeep}
+                style={listStyles.spinner}
+                testID="arcade-points-loading"
+              />
+            )}
+            {!loading && list.hasMore && (
+              <MoreButton
+                label={t.arcade.points.history.loadMore}
+                onPress={list.loadMore}
+                testID="arcade-points-more"
+              />
+            )}
+          </View>
+        ) : null
+      }
+      contentContainerStyle={listStyles.page}
+      testID={testID}
+    />
   );
 }
+
+const NO_MOVEMENTS: ArcadePointsMovement[] = [];
+// A next page may repeat a row that moved down meanwhile; the position keeps the keys apart.
+const movementKey = (movement: ArcadePointsMovement, index: number) => `${movement.id}:${index}`;
+const renderMovement = ({ item }: { item: ArcadePointsMovement }) => <MovementRow movement={item} />;
+const RowGap = () => <View style={listStyles.rowGap} />;
 
 function movementLabel(t: Dictionary, movement: ArcadePointsMovement): string {
   const reasons: Record<string, string> = t.arcade.points.history.reason;
@@ -102,7 +133,7 @@ function movementLabel(t: Dictionary, movement: ArcadePointsMovement): string {
   return `${label} · ${arcadeGameTexts(t, movement.gameCode).name}`;
 }
 
-function MovementRow({ movement }: { movement: ArcadePointsMovement }) {
+const MovementRow = memo(function MovementRow({ movement }: { movement: ArcadePointsMovement }) {
   const { t } = useI18n();
   const gain = movement.delta >= 0;
   const amount = `${movement.delta > 0 ? '+' : ''}${formatNumber(movement.delta)}`;
@@ -120,7 +151,7 @@ function MovementRow({ movement }: { movement: ArcadePointsMovement }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   balanceCard: { ...balanceCardStyle, padding: 16 },

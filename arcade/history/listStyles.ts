@@ -2,8 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 
-// The rows and buttons both arcade lists share.
+// The pages, rows and buttons both arcade lists share.
 export const listStyles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  head: { gap: 14, marginBottom: 10 },
+  foot: { gap: 10, paddingTop: 10 },
+  rowGap: { height: 10 },
   list: { gap: 10 },
   row: {
     flexDirection: 'row',

@@ -14,15 +14,21 @@ export function ArcadeGameHistoryScreen() {
   const { game } = useLocalSearchParams<{ game?: string }>();
   const entry = arcadeGameEntry(typeof game === 'string' ? game : undefined);
   const label = entry ? arcadeGameTexts(t, entry.code).name : t.arcade.title;
+  const header = <ArcadeBackHeader title={`${t.arcade.history.section} · ${label}`} backLabel={label} />;
   return (
     <PageShell>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-arcade-history">
-        <ArcadeBackHeader title={`${t.arcade.history.section} · ${label}`} backLabel={label} />
-        {entry && <ArcadeGameHistory key={entry.code} code={entry.code} />}
-      </ScrollView>
+      {entry ? (
+        <ArcadeGameHistory key={entry.code} code={entry.code} header={header} testID={SCREEN} />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={SCREEN}>
+          {header}
+        </ScrollView>
+      )}
     </PageShell>
   );
 }
+
+const SCREEN = 'screen-arcade-history';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

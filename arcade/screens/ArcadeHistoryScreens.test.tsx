@@ -3,6 +3,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setCurrentLocale } from '../../core/i18n/locales';
+import { layOutList, WHOLE_LIST } from '../../core/testing/lists';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { callApi, SEED_ACCOUNTS } from '../../sandbox/testing';
@@ -90,6 +91,8 @@ async function showHistory(game: string) {
   mockParams.game = game;
   render(<ArcadeGameHistoryScreen />);
   await settled('arcade-history');
+  // A screen taller than every page, so that each row "See more" brings is drawn.
+  layOutList('screen-arcade-history', WHOLE_LIST);
 }
 
 /** Stores sessions on the server for the demo player without touching the device's queue. */
@@ -231,6 +234,7 @@ async function showPoints() {
   render(<ArcadePointsScreen />);
   await wait(100);
   await settled('arcade-points');
+  layOutList('screen-arcade-points', WHOLE_LIST);
 }
 
 const movementIds = () =>

@@ -1,5 +1,3 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { useI18n } from '../../core/i18n/I18nContext';
 import { PageShell } from '../../ui/frame/PageShell';
 import { useArcadeCatalog } from '../catalog/useArcadeCatalog';
@@ -13,15 +11,11 @@ export function ArcadePointsScreen() {
   const { online } = useArcadeCatalog();
   return (
     <PageShell>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-arcade-points">
-        <ArcadeBackHeader title={t.arcade.points.label} backLabel={t.arcade.backToArcade} />
-        <ArcadePointsHistory online={online} />
-      </ScrollView>
+      <ArcadePointsHistory
+        online={online}
+        header={<ArcadeBackHeader title={t.arcade.points.label} backLabel={t.arcade.backToArcade} />}
+        testID="screen-arcade-points"
+      />
     </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-});

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { setDocumentLanguage } from '../../platform/documentLanguage';
+import { formatLocaleTag } from '../../platform/formatLocale';
 
 // Process-wide language registry: read by code outside screens (HTTP headers, formatting, stores) and fed by
 // the language provider.
@@ -79,7 +80,7 @@ export function getDeviceLocale(): LocaleCode {
 
 function deviceLocaleTag(): string | undefined {
   // The locale that date and time formatting resolves to, as the platform reports it.
-  const resolved = Intl.DateTimeFormat().resolvedOptions().locale;
+  const resolved = formatLocaleTag();
   if (resolved) return resolved;
   return getLocales()[0]?.languageTag;
 }

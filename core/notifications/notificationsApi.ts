@@ -5,7 +5,7 @@ import { api } from '../api/client';
 import { segment } from '../api/envelope';
 import { notificationItemSchema, type NotificationListParams, type NotificationPage } from './types';
 
-const PAGE_SIZE = 30;
+export const NOTIFICATIONS_PAGE_SIZE = 30;
 const LIST = '/notifications';
 const UNREAD = '/notifications/unread-count';
 
@@ -17,7 +17,7 @@ const listAnswer = envelope(
 const unreadAnswer = envelope(z.object({ unread_count: unreadCount }));
 
 export async function listNotifications(params: NotificationListParams = {}): Promise<NotificationPage> {
-  const query: Record<string, string | number> = { limit: PAGE_SIZE };
+  const query: Record<string, string | number> = { limit: NOTIFICATIONS_PAGE_SIZE };
   if (params.category) query.category = params.category;
   if (params.page !== undefined) query.page = params.page;
   const { data } = await api.get(LIST, { params: query });

@@ -5,6 +5,7 @@ import { setupSandbox, signInDemo } from '../testing/sandbox';
 import type { ContentResource, CrashAutoEvent } from './events';
 import {
   connectSocket,
+  disconnectSocket,
   joinArcadeLive,
   RECOVERY_BASE_DELAY_MS,
   RECOVERY_MAX_DELAY_MS,
@@ -70,6 +71,23 @@ test('an empty token leaves the current socket alone', async () => {
   const before = socketForTests();
   connectSocket('');
   expect(socketForTests()).toBe(before);
+});
+
+test('only the last of connects and disconnects asked before the socket client has come takes effect', async () => {
+  const second = await signInDemo();
+  connectSocket('a-token-replaced-at-once');
+  connectSocket(second.accessToken);
+  await connected();
+  const snapshot = await getSandbox().control.socket();
+  expect(snapshot.connections).toBe(1);
+  expect(snapshot.authTokens).toEqual([second.accessToken]);
+
+  disconnectSocket();
+  connectSocket(accessToken);
+  disconnectSocket();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(socketForTests()).toBeNull();
+  expect((await getSandbox().control.socket()).connections).toBe(0);
 });
 
 test('rooms are counted: join per holder while connected, leave only for the last holder', async () => {

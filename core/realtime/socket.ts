@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { getAccessToken } from '../api/tokens';
 import { getApiBase } from '../config';
@@ -68,6 +68,11 @@ export const subscribeCrashCycle = crashCycle.subscribe;
 const roomCounts = new Map<string, number>();
 
 let socket: Socket | null = null;
+/** Counts the connects and disconnects asked: a socket still waiting for its client is made only for the last. */
+let asked = 0;
+// The socket client comes with the first connection, so that a signed-out start does not carry it.
+let client: Promise<typeof import('socket.io-client')> | null = null;
+const loadClient = () => (client ??= import('socket.io-client'));
 let connectedBefore = false;
 let recoveryHandler: (() => void | Promise<void>) | null = null;
 let recoveryTimer: unknown = null;
@@ -145,10 +150,23 @@ function detach(current: Socket): void {
 
 export function connectSocket(token: string): void {
   if (!token) return;
+  const ticket = ++asked;
   if (socket) detach(socket);
+  socket = null;
   resetRecovery();
   connectedBefore = false;
+  loadClient().then(
+    ({ io }) => {
+      if (ticket === asked) openSocket(io, token);
+    },
+    () => {
+      // Asked again at the next connect.
+      client = null;
+    },
+  );
+}
 
+function openSocket(io: (typeof import('socket.io-client'))['io'], token: string): void {
   const created = io(socketOrigin(), {
     path: SOCKET_PATH,
     transports: ['websocket'],
@@ -194,6 +212,7 @@ export function connectSocket(token: string): void {
 }
 
 export function disconnectSocket(): void {
+  asked += 1;
   resetRecovery();
   if (!socket) return;
   const current = socket;

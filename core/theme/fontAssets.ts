@@ -6,6 +6,7 @@ import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 
 import { FONT_FAMILIES } from './fonts';
+import { START_FONT_FAMILIES } from './startFonts';
 
 // What the root layout hands to useFonts: each family under the name that `fonts` styles use, one weight per file,
 // so the bundle carries only the six weights in use.
@@ -17,3 +18,12 @@ export const FONT_ASSETS: Record<(typeof FONT_FAMILIES)[keyof typeof FONT_FAMILI
   [FONT_FAMILIES.bodySemi]: Manrope_600SemiBold,
   [FONT_FAMILIES.bodyBold]: Manrope_700Bold,
 };
+
+type Assets = Record<string, number>;
+const isStart = (family: string) => (START_FONT_FAMILIES as readonly string[]).includes(family);
+const picked = (keep: (family: string) => boolean): Assets =>
+  Object.fromEntries(Object.entries(FONT_ASSETS).filter(([family]) => keep(family)));
+
+/** The fonts of the signed-out start screen, and apart the others. */
+export const START_FONT_ASSETS = picked(isStart);
+export const LATER_FONT_ASSETS = picked((family) => !isStart(family));

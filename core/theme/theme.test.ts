@@ -1,5 +1,6 @@
 import { colors } from './colors';
-import { FONT_ASSETS } from './fontAssets';
+import { FONT_ASSETS, LATER_FONT_ASSETS, START_FONT_ASSETS } from './fontAssets';
+import { START_FONT_FAMILIES } from './startFonts';
 import { fonts } from './fonts';
 import { gradients, type GradientSpec } from './gradients';
 
@@ -85,6 +86,12 @@ describe('theme tokens', () => {
     expect(Object.keys(FONT_ASSETS).sort()).toEqual([...families].sort());
     const loaded: Record<string, number> = FONT_ASSETS;
     for (const family of families) expect(loaded[family]).toBeDefined();
+  });
+
+  it('splits the fonts into those the start screen waits for and the rest, each file once', () => {
+    expect(Object.keys(START_FONT_ASSETS).sort()).toEqual([...START_FONT_FAMILIES].sort());
+    expect({ ...START_FONT_ASSETS, ...LATER_FONT_ASSETS }).toEqual(FONT_ASSETS);
+    expect(Object.keys(LATER_FONT_ASSETS).filter((family) => family in START_FONT_ASSETS)).toEqual([]);
   });
 
   it('names Cyrillic-capable fallbacks on the web build, behind the loaded family', () => {

@@ -37,7 +37,7 @@ export function ChallengeDetailScreen() {
     <View style={styles.screen} role="main" testID="screen-challenge-detail" ref={frame}>
       <HeadingOnArrival frame={frame} />
       <StatusBar style="light" />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="challenge-detail-scroll">
         <ChallengeBanner image={challenge?.image ?? null}>
           <Pressable
             onPress={() => router.back()}

@@ -55,6 +55,9 @@ async function openChallengesTab() {
 it('lists the seeded challenges by tab and order, marks the joined ones and opens the one pressed', async () => {
   await openChallengesTab();
   await waitFor(() => expect(joinedIds()).toEqual([2]));
+  // Opening the tab asks for the list once.
+  await settle(200);
+  expect(await calls(LIST)).toBe(1);
   press(en.challengeStatus.upcoming);
   expect(shownIds()).toEqual([8, 3, 4, 5]);
   // Asks XOF only: never free.

@@ -18,9 +18,12 @@ export function ChallengesScreen() {
   useEffect(() => {
     reload.current = refetch;
   });
+  // The tab's first focus comes with its mount, whose load is already under way: only a return asks again.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void reload.current();
+      if (focusedBefore.current) void reload.current();
+      focusedBefore.current = true;
     }, []),
   );
 

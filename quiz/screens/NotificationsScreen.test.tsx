@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useNotificationsStore } from '../../core/notifications/store';
 import { renderApp } from '../../core/testing/app';
+import { layOutList, WHOLE_LIST } from '../../core/testing/lists';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { colors } from '../../core/theme';
 import { en } from '../../texts/en';
@@ -107,6 +108,7 @@ it('lists page 1 newest first with each row’s time, look and label, then appen
   expect(screen.getByTestId('notifications-mark-all')).toHaveTextContent(en.notifications.markAllRead(5));
 
   const firstPage = rowIds();
+  layOutList('screen-notifications', WHOLE_LIST);
   pressMore();
   await waitFor(() => expect(rowIds()).toHaveLength(34));
   expect(rowIds().slice(0, 30)).toEqual(firstPage);

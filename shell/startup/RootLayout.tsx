@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../core/auth/AuthProvider';
 import { LocaleProvider } from '../../core/i18n/LocaleProvider';
-import { FONT_ASSETS } from '../../core/theme';
 import { Startup } from './Startup';
+import { FONTS_AT_START } from './startFonts';
 
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const [fontsLoaded, fontError] = useFonts(FONTS_AT_START);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

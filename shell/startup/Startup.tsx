@@ -7,6 +7,7 @@ import { useI18n } from '../../core/i18n/I18nContext';
 import { preloadSignedInStart } from '../navigation/signedInStart';
 import { AppLoadingScreen } from './AppLoadingScreen';
 import { RootNavigator } from './RootNavigator';
+import { loadLaterFonts } from './startFonts';
 import { useStartupGate } from './useStartupGate';
 
 export interface StartupProps {
@@ -26,6 +27,9 @@ export function Startup({ fontsLoaded, fontError }: StartupProps) {
   useEffect(() => {
     if (signedInLaunch) preloadSignedInStart();
   }, [signedInLaunch]);
+  useEffect(() => {
+    if (revealed) loadLaterFonts();
+  }, [revealed]);
 
   return (
     <>

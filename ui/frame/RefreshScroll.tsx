@@ -68,35 +68,45 @@ export function RefreshScroll(props: RefreshScrollProps) {
   );
 }
 
-type ListProps<T> = RefreshProps &
-  Pick<
-    FlatListProps<T>,
-    | 'data'
-    | 'renderItem'
-    | 'keyExtractor'
-    | 'ListHeaderComponent'
-    | 'ListFooterComponent'
-    | 'ListEmptyComponent'
-    | 'ItemSeparatorComponent'
-  >;
+type PageListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'ItemSeparatorComponent'
+  | 'contentContainerStyle'
+  | 'showsVerticalScrollIndicator'
+  | 'refreshControl'
+  | 'initialNumToRender'
+> & { testID: string };
 
 /**
- * The same scroller for a long list: the list is the scroller, so only the rows near the screen are drawn;
- * what stands above the rows goes in the header.
+ * A page whose long list is the scroller itself, so only the rows near the screen are drawn; what stands
+ * above the rows goes in the header.
  */
-export function RefreshList<T>(props: ListProps<T>) {
-  const { onRefresh, refreshTestID, showsVerticalScrollIndicator = true, ...list } = props;
+export function PageList<T>({ showsVerticalScrollIndicator = true, ...list }: PageListProps<T>) {
   return (
     <FlatList
       style={styles.scroll}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       keyboardShouldPersistTaps="handled"
-      refreshControl={usePullControl({ onRefresh, refreshTestID, testID: list.testID })}
       // Two screens on either side of the one shown; the first paint draws the first ten rows.
       windowSize={5}
       {...list}
     />
   );
+}
+
+type ListProps<T> = RefreshProps & Omit<PageListProps<T>, 'refreshControl'>;
+
+/** The same page list with the tab's pull-to-refresh. */
+export function RefreshList<T>(props: ListProps<T>) {
+  const { onRefresh, refreshTestID, ...list } = props;
+  const refreshControl = usePullControl({ onRefresh, refreshTestID, testID: list.testID });
+  return <PageList {...list} refreshControl={refreshControl} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,4 @@
+/** The locale tag the device's date and time formatting resolves to, such as fr-CI. */
+export function formatLocaleTag(): string | undefined {
+  return Intl.DateTimeFormat().resolvedOptions().locale;
+}
