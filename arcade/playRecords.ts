@@ -13,12 +13,14 @@ import {
   truthValue,
   type Fields,
 } from './fields';
+import type { HiLoCard, HiLoSuit } from './games/hi-lo/rules';
 import type { ArcadeGameCode } from './games/registry';
+
+export type { HiLoCard, HiLoSuit };
 
 export type ArcadeRecordId = number | string;
 export type PlinkoRisk = 'low' | 'medium' | 'high';
 export type ArcadeOutcome = 'win' | 'loss';
-export type HiLoSuit = 'spades' | 'hearts' | 'diamonds' | 'clubs';
 
 export interface PlinkoDrop {
   path: number[];
@@ -44,11 +46,6 @@ export interface ArcadeServerPlay {
   segmentPoints: number | null;
   winningSymbol: number | null;
   plinko: PlinkoDrop | null;
-}
-
-export interface HiLoCard {
-  rank: number;
-  suit: HiLoSuit;
 }
 
 export interface HiLoSide {
