@@ -7,7 +7,7 @@ import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
 import { platformRandom, type RandomSource } from '../../rules/random';
 import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../shared/useRoundCalls';
-import { DEFAULT_MINES_CONFIG, minesConfigFromApi, type MinesConfig } from './config';
+import { DEFAULT_MINES_CONFIG, minesConfigFromApi, type MinesConfig } from './definition';
 import { minesMultiplier, placeMines, safeCellsCount } from './rules';
 
 export type MinesPhase = 'setup' | 'playing' | 'won' | 'perfect' | 'lost';

@@ -7,7 +7,7 @@ import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRo
 import { useRestoreArcadeRound } from '../../hooks/useRestoreArcadeRound';
 import { playStartSlot, releasePlayStart, startPaidPlay } from '../../play/pendingStarts';
 import type { ArcadeRound } from '../../playRecords';
-import type { ArcadeGameCode } from '../../types';
+import type { ArcadeGameCode } from '../registry';
 
 /** The server calls of a round game, apart so that a controller can be driven without them. */
 export interface RoundApi {

@@ -1,5 +1,5 @@
-import { DEFAULT_HI_LO_CONFIG, hiLoConfigFromApi } from '../hi-lo/config';
-import { DEFAULT_MINES_CONFIG, minesConfigFromApi } from './config';
+import { DEFAULT_HI_LO_CONFIG, hiLoConfigFromApi } from '../hi-lo/definition';
+import { DEFAULT_MINES_CONFIG, minesConfigFromApi } from './definition';
 
 const mines = { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 };
 
