@@ -196,6 +196,19 @@ describe('a paid round', () => {
     expect(hook.result.current.phase).toBe('setup');
   });
 
+  it('that runs out on the server’s clock is lost as expired, with no tile hit', async () => {
+    const hook = mount();
+    await ready(hook);
+    await sandbox().control.arcadeDraws(FIRST_THREE);
+    await act(async () => hook.result.current.start());
+    await act(async () => hook.result.current.tap(24));
+    sandbox().clock.advance(11 * 60 * 1000);
+    await act(async () => hook.result.current.stop());
+    expect(hook.result.current.phase).toBe('lost');
+    expect(hook.result.current.settlement).toMatchObject({ reason: 'expired', netPoints: -1 });
+    expect(hook.result.current.hit).toBeNull();
+  });
+
   it('is restored on opening the game, with the notice, and one found during practice after it ends', async () => {
     const first = mount();
     await ready(first);
