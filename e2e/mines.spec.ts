@@ -46,6 +46,17 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(screen(page).getByTestId('mines-mine-0')).toBeVisible();
     await shot('won-paid');
 
+    // Twenty-four mines: the one gem is a perfect grid.
+    await sandbox.control.arcadeDraws(Array<number>(24).fill(0));
+    await screen(page)
+      .getByRole('button', { name: t.mines.minesOption(24) })
+      .click();
+    await start.click();
+    await cell(page, 24).click();
+    await expect(screen(page).getByTestId('arcade-result-won')).toBeVisible();
+    await expect(screen(page).getByTestId('mines-mine-23')).toBeVisible();
+    await shot('perfect-paid');
+
     // Practice, off the network: a mine ends it with the blast on the tile tapped.
     await goOffline(page);
     await page.reload();

@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   back: { backgroundColor: colors.navy900, borderWidth: 2, borderColor: colors.gold },
   backMark: { fontFamily: fonts.headingExtra, fontSize: 40, color: colors.gold },
   face: { backgroundColor: colors.white },
-  faded: { opacity: 0.6, borderWidth: 3, borderColor: colors.dangerSoft },
+  // Greyed rather than see-through: a red rank at 60 % over the dark table would not read.
+  faded: { backgroundColor: '#e5e7eb', borderWidth: 3, borderColor: colors.dangerSoft },
   rank: { fontFamily: fonts.headingExtra, fontSize: 36 },
   sign: { fontFamily: fonts.headingBold, fontSize: 28 },
   guesses: { flexDirection: 'row', gap: 12 },
