@@ -49,7 +49,7 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     // Twenty-four mines: the one gem is a perfect grid.
     await sandbox.control.arcadeDraws(Array<number>(24).fill(0));
     await screen(page)
-      .getByRole('button', { name: t.mines.minesOption(24) })
+      .getByRole('radio', { name: t.mines.minesOption(24) })
       .click();
     await start.click();
     await cell(page, 24).click();
