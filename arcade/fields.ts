@@ -74,3 +74,8 @@ export function instantOrNull(value: unknown): number | null {
 export function numberOnly<T>(value: unknown, fallback: T): number | T {
   return typeof value === 'number' ? value : fallback;
 }
+
+/** A list read entry by entry as numbers; anything but a list is none. */
+export function numberList(value: unknown): number[] | null {
+  return Array.isArray(value) ? value.map(numberValue) : null;
+}

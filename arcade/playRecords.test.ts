@@ -4,12 +4,11 @@ import {
   mapPlay,
   mapPointsPage,
   mapRound,
-  parseCards,
-  parseOdds,
   playAnswer,
   pointsHistoryAnswer,
   roundAnswer,
 } from './playRecords';
+import { parseCards, parseOdds } from './games/hi-lo/roundState';
 import type { ArcadeGameCode } from './games/registry';
 
 const play = (fields: Record<string, unknown>, asked: ArcadeGameCode = 'plinko') =>

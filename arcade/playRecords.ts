@@ -8,17 +8,28 @@ import {
   instantValue,
   isGiven,
   numberOnly,
+  numberList,
   numberOr,
   numberValue,
   truthValue,
   type Fields,
 } from './fields';
+import {
+  hiLoRoundPart,
+  parseCard,
+  type ArcadeRoundHiLo,
+  type HiLoOdds,
+  type HiLoSide,
+} from './games/hi-lo/roundState';
+import type { HiLoCard, HiLoSuit } from './games/hi-lo/rules';
+import { minesRoundPart, type ArcadeRoundMines } from './games/mines/roundState';
 import type { ArcadeGameCode } from './games/registry';
+
+export type { ArcadeRoundHiLo, ArcadeRoundMines, HiLoCard, HiLoOdds, HiLoSide, HiLoSuit };
 
 export type ArcadeRecordId = number | string;
 export type PlinkoRisk = 'low' | 'medium' | 'high';
 export type ArcadeOutcome = 'win' | 'loss';
-export type HiLoSuit = 'spades' | 'hearts' | 'diamonds' | 'clubs';
 
 export interface PlinkoDrop {
   path: number[];
@@ -44,34 +55,6 @@ export interface ArcadeServerPlay {
   segmentPoints: number | null;
   winningSymbol: number | null;
   plinko: PlinkoDrop | null;
-}
-
-export interface HiLoCard {
-  rank: number;
-  suit: HiLoSuit;
-}
-
-export interface HiLoSide {
-  probability: number;
-  multiplier: number;
-}
-
-export interface HiLoOdds {
-  higher?: HiLoSide;
-  lower?: HiLoSide;
-}
-
-export interface ArcadeRoundMines {
-  gridSize: number;
-  minesCount: number;
-  revealed: number[];
-}
-
-export interface ArcadeRoundHiLo {
-  currentCard: HiLoCard;
-  history: HiLoCard[];
-  remaining: HiLoCard[] | null;
-  odds: HiLoOdds | null;
 }
 
 export interface ArcadeRoundReveal {
@@ -173,53 +156,6 @@ function parseRisk(value: unknown): PlinkoRisk {
   return value === 'medium' || value === 'high' ? value : 'low';
 }
 
-const SUITS: readonly string[] = ['spades', 'hearts', 'diamonds', 'clubs'];
-
-function isRank(rank: number): boolean {
-  return Number.isInteger(rank) && rank >= 1 && rank <= 13;
-}
-
-/** A card with a rank from 1 to 13; an unknown suit counts as spades. */
-export function parseCard(value: unknown): HiLoCard | null {
-  if (value === null || typeof value !== 'object') return null;
-  const card = value as Fields;
-  const rank = numberValue(card.rank);
-  if (!isRank(rank)) return null;
-  const suit =
-    typeof card.suit === 'string' && SUITS.includes(card.suit) ? (card.suit as HiLoSuit) : 'spades';
-  return { rank, suit };
-}
-
-/** A list of cards, or a count per rank (as spades, ranks ascending); null for anything else. */
-export function parseCards(value: unknown): HiLoCard[] | null {
-  if (Array.isArray(value)) {
-    return value.map(parseCard).filter((card): card is HiLoCard => card !== null);
-  }
-  if (value === null || typeof value !== 'object') return null;
-  const counts: [number, number][] = [];
-  for (const [key, count] of Object.entries(value as Fields)) {
-    const rank = numberValue(key);
-    const times = numberValue(count);
-    if (isRank(rank) && Number.isInteger(times)) counts.push([rank, times]);
-  }
-  counts.sort((a, b) => a[0] - b[0]);
-  return counts.flatMap(([rank, times]) =>
-    Array.from({ length: Math.max(0, times) }, () => ({ rank, suit: 'spades' as const })),
-  );
-}
-
-export function parseOdds(value: unknown): HiLoOdds | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const odds: HiLoOdds = {};
-  for (const side of ['higher', 'lower'] as const) {
-    const entry = fieldsOf((value as Fields)[side]);
-    const probability = numberValue(entry.probability);
-    const multiplier = numberValue(entry.multiplier);
-    if (Number.isFinite(probability) && Number.isFinite(multiplier)) odds[side] = { probability, multiplier };
-  }
-  return odds.higher || odds.lower ? odds : null;
-}
-
 function plinkoDrop(result: Fields): PlinkoDrop | null {
   const { path, slot } = result;
   if (!Array.isArray(path) || typeof slot !== 'number') return null;
@@ -251,34 +187,6 @@ export function mapPlay(play: z.output<typeof playSchema>, asked: ArcadeGameCode
     segmentPoints: numberOnly(result.points, null),
     winningSymbol: numberOnly(result.winning_symbol, null),
     plinko: plinkoDrop(result),
-  };
-}
-
-function numberList(value: unknown): number[] | null {
-  return Array.isArray(value) ? value.map(numberValue) : null;
-}
-
-function minesPart(code: ArcadeGameCode, state: Fields, params: Fields): ArcadeRoundMines | null {
-  if (code !== 'mines') return null;
-  const gridSize = numberValue(state.grid_size);
-  if (!Number.isFinite(gridSize)) return null;
-  const count = [state.mines_count, params.mines_count].find(isGiven);
-  return {
-    gridSize,
-    minesCount: numberOr(count, 0),
-    revealed: numberList(state.revealed) ?? [],
-  };
-}
-
-function hiLoPart(code: ArcadeGameCode, state: Fields): ArcadeRoundHiLo | null {
-  if (code !== 'hiLo') return null;
-  const currentCard = parseCard(state.current_card);
-  if (!currentCard) return null;
-  return {
-    currentCard,
-    history: parseCards(state.history) ?? [],
-    remaining: parseCards(state.remaining),
-    odds: parseOdds(state.guess),
   };
 }
 
@@ -322,8 +230,8 @@ export function mapRound(round: z.output<typeof roundSchema>, code: ArcadeGameCo
     clockOffset: serverNow === null ? 0 : serverNow - localNow,
     resumed: truthValue(round.resumed),
     balance: Number.isFinite(balance) ? balance : null,
-    mines: minesPart(code, state, params),
-    hiLo: hiLoPart(code, state),
+    mines: code === 'mines' ? minesRoundPart(state, params) : null,
+    hiLo: code === 'hiLo' ? hiLoRoundPart(state) : null,
     state,
     settled: round.settled ? settlement(round.settled) : null,
   };

@@ -107,6 +107,13 @@ function numberFromText(text: string): number {
   return DECIMAL.test(trimmed) || PREFIXED.test(trimmed) ? Number(trimmed) : NaN;
 }
 
+/** A lenient number that is whole and within both bounds, or a refusal. */
+export function lenientWhole(value: unknown, min: number, max: number): number {
+  const read = lenientIn(value, min, max);
+  if (!Number.isInteger(read)) refuse();
+  return read;
+}
+
 /** A lenient number that is finite and within both bounds, or a refusal. */
 export function lenientIn(value: unknown, min: number, max = Number.MAX_VALUE): number {
   const read = lenientNumber(value);

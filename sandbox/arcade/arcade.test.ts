@@ -255,6 +255,30 @@ describe('rounds', () => {
     expect(await balance()).toBe(before + 2.5);
   });
 
+  it('mines: plays the configuration the catalogue serves, and refuses a count, a cell or a step it does not hold', async () => {
+    await sandbox.control.setArcadeGame('mines', {
+      config: { grid_size: 3, mine_counts: [2, 8], default_mines: 2, house_edge: 0 },
+    });
+    const served = (await call<{ games: Wire[] }>('GET', '/arcade')).body.data.games;
+    expect(served.find((game) => game.code === 'mines')).toMatchObject({ config: { grid_size: 3 } });
+    const refused = await call('POST', '/arcade/games/mines/rounds', {
+      local_uuid: 'm0',
+      stake: 10,
+      params: { mines_count: 3 },
+    });
+    expect(refused.status).toBe(422);
+    await draws(0, 0);
+    const round = await open('mines', { local_uuid: 'm', stake: 10, params: { mines_count: 2 } });
+    expect(round.state).toEqual({ grid_size: 3, mines_count: 2, revealed: [] });
+    expect((await step(round, { cell: 9 })).status).toBe(422);
+    expect((await step(round, { cell: 1.5 })).status).toBe(422);
+    const gem = (await step(round, { cell: 4 })).body.data.round;
+    expect((await step(gem, { cell: 4 })).status).toBe(422);
+    expect((await step(gem, { cell: 5 }, 2)).body.code).toBe('arcade.stepOutOfSync');
+    // 9 tiles and 2 mines at no edge: 9/7.
+    expect(gem.current_multiplier).toBe(1.28);
+  });
+
   it('opening again hands back the open round, resumed and not charged; a settled one comes back as it is', async () => {
     const before = await balance();
     const round = await open('hi_lo', { local_uuid: 'h', stake: 10 });

@@ -53,7 +53,6 @@ const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }
       { points: 500, weight: 1 },
     ],
   },
-  mines: { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 },
   // The sandbox runs no shared flight cycle: every crash flies on demand.
   crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
   plinko: {
@@ -63,14 +62,19 @@ const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }
     default_risk: 'low',
   },
   scratch: { symbols_count: 6, win_probability: 0.3 },
-  hi_lo: { deck_count: 1, house_edge: 0.03 },
+};
+
+// A game whose server names a field apart from the record's: mines sends its options as `mine_counts`.
+const RENAMED_CONFIGS: Partial<Record<ArcadeGameApiCode, Fields>> = {
+  mines: { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 },
 };
 
 // The app's built-in values, as the server would send them.
 const CONFIGS = new Map<ArcadeGameApiCode, Fields>(
   ARCADE_GAME_REGISTRY.map((game) => [
     game.serverCode,
-    'defaultConfig' in game ? wire(game.defaultConfig) : WRITTEN_CONFIGS[game.serverCode],
+    RENAMED_CONFIGS[game.serverCode] ??
+      ('defaultConfig' in game ? wire(game.defaultConfig) : WRITTEN_CONFIGS[game.serverCode]),
   ]),
 );
 

@@ -1,5 +1,80 @@
-import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatNumber } from '../../../core/i18n/format';
+import { useI18n } from '../../../core/i18n/I18nContext';
+import { Button } from '../../../ui/form/Button';
+import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
+import { ArcadeResult } from '../../frame/ArcadeResult';
+import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
+import { formatNetPoints } from '../../frame/formatNetPoints';
+import { lot2 } from '../../frame/lot2';
+import { arcadeGameTexts } from '../../gameTexts';
+import { useArcadeMusic } from '../../sound/sounds';
+import { HiLoGuesses, HiLoTable } from './HiLoBoard';
+import { useHiLo } from './useHiLo';
 
 export function HiLoScreen() {
-  return <ArcadeStakedGameScreen code="hiLo" />;
+  const { t } = useI18n();
+  const texts = t.arcade.hiLo;
+  const points = t.arcade.points;
+  const game = useHiLo();
+  const { view, settlement, phase } = game;
+  const playing = phase === 'playing';
+  useArcadeMusic(playing);
+
+  const detail = settlement ? points.roundNet(formatNetPoints(settlement.netPoints)) : undefined;
+  let startLabel = phase === 'idle' ? texts.start : t.arcade.replay;
+  if (game.busy) startLabel = points.playing;
+  else if (game.mode.paid) startLabel = points.playStake(formatNumber(game.stake.stake));
+
+  return (
+    <ArcadeGameLayout title={arcadeGameTexts(t, 'hiLo').name} rules={texts.rules} testID="screen-arcade-hiLo">
+      <HiLoTable view={view} missed={game.missed} />
+      {phase === 'won' && view && (
+        <ArcadeResult text={texts.won(formatNumber(view.score))} won detail={detail} />
+      )}
+      {phase === 'lost' && (
+        <ArcadeResult
+          text={settlement?.reason === 'expired' ? points.roundExpired : texts.lost}
+          won={false}
+          detail={detail}
+        />
+      )}
+      {playing && game.resumed && (
+        <Text style={lot2.note} testID="arcade-round-resumed">
+          {points.roundResumed}
+        </Text>
+      )}
+      {!!game.error && (
+        <Text style={lot2.error} accessibilityLiveRegion="polite" testID="hilo-error">
+          {game.error}
+        </Text>
+      )}
+      {playing && view ? (
+        <View style={styles.column}>
+          <HiLoGuesses odds={game.odds} busy={game.busy} onGuess={(side) => void game.guess(side)} />
+          <Button
+            label={t.arcade.stopAt(formatNumber(view.score))}
+            onPress={() => void game.stop()}
+            disabled={!game.canStop}
+            testID="hilo-stop"
+          />
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <ArcadeStakeSection mode={game.mode} stake={game.stake} disabled={game.busy} />
+          <Button
+            label={startLabel}
+            onPress={() => void game.start()}
+            disabled={!game.canStart}
+            testID="hilo-start"
+          />
+        </View>
+      )}
+    </ArcadeGameLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+});

@@ -1,26 +1,11 @@
+import { minesMultiplier, placeMines } from '../../../arcade/games/mines/rules';
 import { floor2 } from '../../../arcade/rules/random';
 import { asFields } from '../../input';
-import { STAKED, type RoundGame, type Random } from '../game';
+import { STAKED, type RoundGame } from '../game';
 import { configList, configNumber, configOf, invalidArcade, isWhole, readCell } from '../offers';
 
 // Mines: a square grid with the number of mines the player picked; each safe cell raises the multiplier,
 // a mine loses the round, and every safe cell found wins it.
-
-function placeMines(cells: number, count: number, random: Random): number[] {
-  const all = Array.from({ length: cells }, (_, cell) => cell);
-  for (let i = 0; i < count; i += 1) {
-    const j = i + Math.floor(random() * (cells - i));
-    [all[i], all[j]] = [all[j], all[i]];
-  }
-  return all.slice(0, count);
-}
-
-export function minesMultiplier(cells: number, mines: number, revealed: number, edge: number): number {
-  if (revealed <= 0) return 1;
-  let product = 1;
-  for (let i = 0; i < revealed; i += 1) product *= (cells - i) / (cells - mines - i);
-  return Math.max(1, Math.floor(product * (1 - edge) * 100) / 100);
-}
 
 const minesOf = (secret: Record<string, unknown>) => secret.mines as number[];
 
@@ -38,7 +23,7 @@ export const mines: RoundGame = {
     }
     round.params = { mines_count: count };
     round.rules = { edge, gridSize, count };
-    round.secret.mines = placeMines(gridSize * gridSize, count, random);
+    round.secret.mines = [...placeMines(gridSize * gridSize, count, random)];
     round.state = { grid_size: gridSize, mines_count: count, revealed: [] };
   },
   step({ round, body, settle }) {
