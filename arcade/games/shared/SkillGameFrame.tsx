@@ -38,3 +38,8 @@ export function SkillStartButton({ played, onPress }: { played: boolean; onPress
 export function secondsShown(seconds: number): string {
   return String(Math.max(0, seconds));
 }
+
+/** The side of one square of a board n to a row: the window less the page's margins, 8 between squares. */
+export function gridSide(windowWidth: number, perRow: number, largest: number): number {
+  return Math.min(largest, (windowWidth - 64 - 8 * (perRow - 1)) / perRow);
+}

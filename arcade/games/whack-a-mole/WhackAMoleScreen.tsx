@@ -1,5 +1,16 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { DEFAULT_WHACK_CONFIG, whackConfigFromApi } from '../../config/games';
+import { useArcadeGame } from '../../hooks/useArcadeGame';
+import { useArcadeMusic } from '../../sound/sounds';
+import { SkillGameFrame } from '../shared/SkillGameFrame';
+import { useWhackAMole } from './useWhackAMole';
+import { WhackAMoleBoard } from './WhackAMoleBoard';
 
 export function WhackAMoleScreen() {
-  return <ArcadePlainGameScreen code="whackAMole" />;
+  const game = useWhackAMole(useArcadeGame('whackAMole', whackConfigFromApi, DEFAULT_WHACK_CONFIG));
+  useArcadeMusic(game.running);
+  return (
+    <SkillGameFrame code="whackAMole">
+      <WhackAMoleBoard game={game} />
+    </SkillGameFrame>
+  );
 }
