@@ -7,6 +7,7 @@ import { storeDemoSession, storeLocaleChoice } from './session';
 
 const LOCALES = ['fr', 'en', 'ru', 'sw'] as const;
 const UPLOAD = 'POST /api/v1/arcade/sessions';
+const CATALOG = 'GET /api/v1/arcade';
 const QUEUE_KEY = 'document:arcade-pending-sessions.json';
 
 type Sandbox = Parameters<Parameters<typeof test>[2]>[0]['sandbox'];
@@ -35,11 +36,12 @@ async function expectOneSession(page: Page, sandbox: Sandbox, expected: Record<s
 
 /** Leaving a game in progress leaves nothing queued and sends nothing, even once its time would have run out. */
 async function leaveMidGame(page: Page, sandbox: Sandbox, runOutMs: number) {
+  const before = await uploaded(sandbox);
   await page.getByTestId('arcade-frame-back').click();
   await expect(page.getByTestId('screen-arcade')).toBeVisible();
   await page.clock.runFor(runOutMs);
   await page.waitForTimeout(300);
-  expect(await uploaded(sandbox)).toEqual([]);
+  expect(await uploaded(sandbox)).toEqual(before);
   expect(await page.evaluate((key) => localStorage.getItem(key) ?? '[]', QUEUE_KEY)).toBe('[]');
 }
 
@@ -91,4 +93,132 @@ test('stop the clock left mid-game records nothing', async ({ page, sandbox }) =
   await page.getByRole('button', { name: dictionaries.en.arcade.lot2.start }).click();
   await page.clock.runFor(1000);
   await leaveMidGame(page, sandbox, 10_000);
+});
+
+for (const locale of LOCALES) {
+  test(`whack-a-mole, played to its end in ${locale}`, async ({ page, sandbox, consoleErrors }, testInfo) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await sandbox.control.setArcadeGame('whack_a_mole', { config: { duration_seconds: 10, win_score: 2 } });
+    await page.clock.install();
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade-games/whack-a-mole');
+    const screen = page.getByTestId('screen-arcade-whackAMole');
+    await expect(screen.getByTestId('whack-info')).toHaveText(`${t.score(0, 15)} · ${t.timeLeft(30)}`);
+    await expectWithin(screen);
+    await shoot(page, testInfo, `whack-ready-${locale}`);
+
+    // The start freezes the catalogue's configuration, arrived meanwhile.
+    await expect.poll(() => sandbox.control.callCount(CATALOG)).toBeGreaterThan(1);
+    await screen.getByRole('button', { name: t.start }).click();
+    await expect(screen.getByTestId('whack-info')).toHaveText(`${t.score(0, 2)} · ${t.timeLeft(10)}`);
+    await expect(screen.getByRole('button', { name: t.start })).toHaveCount(0);
+    for (let hit = 1; hit <= 2; hit += 1) {
+      await page.clock.runFor(900);
+      await screen.getByTestId('whack-mole').click();
+      await expect(screen.getByTestId('whack-info')).toContainText(t.score(hit, 2));
+    }
+    await page.clock.runFor(900);
+    await expect(screen.getByTestId('whack-mole')).toBeVisible();
+    await shoot(page, testInfo, `whack-playing-${locale}`);
+    await page.clock.runFor(10_000);
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expect(screen.getByTestId('whack-info')).toHaveText(`${t.score(2, 2)} · ${t.timeLeft(0)}`);
+    await expectOneSession(page, sandbox, {
+      game_code: 'whack_a_mole',
+      outcome: 'win',
+      details: { hits: 2, goal: 2 },
+    });
+    await expectWithin(screen);
+    await shoot(page, testInfo, `whack-won-${locale}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('whack-a-mole lost at the time-out, and left mid-game', async ({ page, sandbox }) => {
+  const t = dictionaries.en.arcade.lot2;
+  await page.clock.install();
+  await page.goto('/arcade-games/whack-a-mole');
+  const screen = page.getByTestId('screen-arcade-whackAMole');
+  await screen.getByRole('button', { name: t.start }).click();
+  await page.clock.runFor(30_000);
+  await expect(screen.getByTestId('arcade-result-lost')).toHaveText(t.tooLate);
+  await expectOneSession(page, sandbox, {
+    game_code: 'whack_a_mole',
+    outcome: 'loss',
+    details: { hits: 0, goal: 15 },
+  });
+  await screen.getByRole('button', { name: t.replay }).click();
+  await page.clock.runFor(2000);
+  await leaveMidGame(page, sandbox, 40_000);
+});
+
+test('target is switched off: the tab leaves it out and its screen plays the default', async ({ page }) => {
+  const t = dictionaries.en.arcade;
+  await page.goto('/arcade');
+  await expect(page.getByTestId('arcade-card-memory')).toBeVisible();
+  await expect(page.getByTestId('arcade-card-target')).toHaveCount(0);
+  await page.goto('/arcade-games/target');
+  await expect(page.getByTestId('target-info')).toHaveText(`${t.lot2.score(0, 20)} · ${t.lot2.timeLeft(30)}`);
+});
+
+for (const locale of LOCALES) {
+  test(`target, switched on and played to its end in ${locale}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, testInfo) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await sandbox.control.setArcadeGame('target', {
+      enabled: true,
+      config: { duration_seconds: 10, targets_to_hit: 3 },
+    });
+    await page.clock.install();
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade');
+    await page.getByTestId('arcade-card-target').click();
+    const screen = page.getByTestId('screen-arcade-target');
+    await expect(screen.getByTestId('target-spot')).toHaveCount(0);
+    await expectWithin(screen);
+    await shoot(page, testInfo, `target-ready-${locale}`);
+
+    await expect.poll(() => sandbox.control.callCount(CATALOG)).toBeGreaterThan(2);
+    await screen.getByRole('button', { name: t.start }).click();
+    await expect(screen.getByTestId('target-info')).toHaveText(`${t.score(0, 3)} · ${t.timeLeft(10)}`);
+    await screen.getByTestId('target-spot').click();
+    await expect(screen.getByTestId('target-info')).toContainText(t.score(1, 3));
+    await shoot(page, testInfo, `target-playing-${locale}`);
+    await screen.getByTestId('target-spot').click();
+    await screen.getByTestId('target-spot').click();
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expectOneSession(page, sandbox, {
+      game_code: 'target',
+      outcome: 'win',
+      details: { hits: 3, goal: 3 },
+    });
+    const [session] = await uploaded(sandbox);
+    expect(session.config_id).toEqual(expect.any(Number));
+    await expectWithin(screen);
+    await shoot(page, testInfo, `target-won-${locale}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('target lost at the time-out, and left mid-game', async ({ page, sandbox }) => {
+  const t = dictionaries.en.arcade.lot2;
+  await sandbox.control.setArcadeGame('target', { enabled: true });
+  await page.clock.install();
+  await page.goto('/arcade-games/target');
+  const screen = page.getByTestId('screen-arcade-target');
+  await screen.getByRole('button', { name: t.start }).click();
+  await screen.getByTestId('target-spot').click();
+  await page.clock.runFor(30_000);
+  await expect(screen.getByTestId('arcade-result-lost')).toHaveText(t.tooLate);
+  await expectOneSession(page, sandbox, {
+    game_code: 'target',
+    outcome: 'loss',
+    details: { hits: 1, goal: 20 },
+  });
+  await screen.getByRole('button', { name: t.replay }).click();
+  await page.clock.runFor(2000);
+  await leaveMidGame(page, sandbox, 40_000);
 });

@@ -22,8 +22,8 @@ export interface SkillRound<C> {
    * progress, so a win and a time-out met in the same tick record once.
    */
   settle: (outcome: ArcadeOutcome, details: SessionDetails) => boolean;
-  /** A timer of the game in progress; it dies with the game, a new start or the screen. */
-  after: (ms: number, run: () => void) => void;
+  /** A timer of the game in progress; it dies with the game, a new start or the screen. Gives its cancel. */
+  after: (ms: number, run: () => void) => () => void;
   every: (ms: number, run: () => void) => void;
 }
 
@@ -94,6 +94,10 @@ export function useSkillRound<C>(handle: ArcadeGameHandle<C>, now: () => number 
       }, ms),
     };
     timers.current.add(timer);
+    return () => {
+      clearTimeout(timer.id);
+      timers.current.delete(timer);
+    };
   }, []);
 
   const every = useCallback((ms: number, run: () => void) => {
