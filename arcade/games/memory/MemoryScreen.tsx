@@ -1,5 +1,16 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { DEFAULT_MEMORY_CONFIG, memoryConfigFromApi } from '../../config/games';
+import { useArcadeGame } from '../../hooks/useArcadeGame';
+import { useArcadeMusic } from '../../sound/sounds';
+import { SkillGameFrame } from '../shared/SkillGameFrame';
+import { MemoryBoard } from './MemoryBoard';
+import { useMemory } from './useMemory';
 
 export function MemoryScreen() {
-  return <ArcadePlainGameScreen code="memory" />;
+  const game = useMemory(useArcadeGame('memory', memoryConfigFromApi, DEFAULT_MEMORY_CONFIG));
+  useArcadeMusic(game.phase === 'playing');
+  return (
+    <SkillGameFrame code="memory">
+      <MemoryBoard game={game} />
+    </SkillGameFrame>
+  );
 }
