@@ -222,3 +222,186 @@ test('target lost at the time-out, and left mid-game', async ({ page, sandbox })
   await page.clock.runFor(2000);
   await leaveMidGame(page, sandbox, 40_000);
 });
+
+/** The pad lit now, or null. */
+async function litPad(page: Page): Promise<number | null> {
+  const lit = page.getByTestId(/^simon-pad-\d-lit$/);
+  if ((await lit.count()) === 0) return null;
+  return Number((await lit.getAttribute('data-testid'))?.split('-')[2]);
+}
+
+const QUICK = { intervals: [40], timeout: 10_000 };
+
+/** Watches the playback of a sequence of `length` pads as it plays. */
+async function watchSequence(page: Page, length: number): Promise<number[]> {
+  const pads: number[] = [];
+  for (let step = 0; step < length; step += 1) {
+    await expect.poll(() => litPad(page), QUICK).not.toBeNull();
+    pads.push((await litPad(page)) as number);
+    await expect.poll(() => litPad(page), QUICK).toBeNull();
+  }
+  return pads;
+}
+
+for (const locale of LOCALES) {
+  test(`simon, played to its end in ${locale}`, async ({ page, sandbox, consoleErrors }, testInfo) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await sandbox.control.setArcadeGame('simon', { config: { win_rounds: 2, speed_ms: 1500 } });
+    await page.clock.install();
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade-games/simon');
+    const screen = page.getByTestId('screen-arcade-simon');
+    await expectWithin(screen);
+    await shoot(page, testInfo, `simon-ready-${locale}`);
+
+    await expect.poll(() => sandbox.control.callCount(CATALOG)).toBeGreaterThan(1);
+    await screen.getByRole('button', { name: t.start }).click();
+    await expect(screen.getByTestId('simon-info')).toHaveText(`${t.round(1, 2)} · ${t.watch}`);
+    const [first] = await watchSequence(page, 1);
+    await expect(screen.getByTestId('simon-info')).toHaveText(`${t.round(1, 2)} · ${t.yourTurn}`);
+    await shoot(page, testInfo, `simon-input-${locale}`);
+    await screen.getByTestId(`simon-pad-${first}`).click();
+    // The tap's own flash, then the pause, and the longer sequence plays.
+    await expect(screen.getByTestId('simon-info')).toHaveText(`${t.round(2, 2)} · ${t.watch}`, QUICK);
+    const sequence = await watchSequence(page, 2);
+    expect(sequence[0]).toBe(first);
+    await expect(screen.getByTestId('simon-info')).toContainText(t.yourTurn);
+    for (const pad of sequence) {
+      await screen.getByTestId(new RegExp(`^simon-pad-${pad}`)).click();
+    }
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expectOneSession(page, sandbox, {
+      game_code: 'simon',
+      outcome: 'win',
+      details: { rounds: 2, goal: 2 },
+    });
+    await page.clock.runFor(200);
+    await expectWithin(screen);
+    await shoot(page, testInfo, `simon-won-${locale}`);
+    // Played again: the playback starts over with one step.
+    await screen.getByRole('button', { name: t.replay }).click();
+    await expect(screen.getByTestId('simon-info')).toHaveText(`${t.round(1, 2)} · ${t.watch}`);
+    await shoot(page, testInfo, `simon-watch-${locale}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('simon lost at a wrong pad, and left mid-game', async ({ page, sandbox }) => {
+  const t = dictionaries.en.arcade.lot2;
+  await page.clock.install();
+  await page.goto('/arcade-games/simon');
+  const screen = page.getByTestId('screen-arcade-simon');
+  await screen.getByRole('button', { name: t.start }).click();
+  const [first] = await watchSequence(page, 1);
+  await expect(screen.getByTestId('simon-info')).toContainText(t.yourTurn);
+  await screen.getByTestId(`simon-pad-${(first + 1) % 4}`).click();
+  await expect(screen.getByTestId('arcade-result-lost')).toHaveText(t.lost);
+  await expectOneSession(page, sandbox, {
+    game_code: 'simon',
+    outcome: 'loss',
+    details: { rounds: 0, goal: 8 },
+  });
+  await screen.getByRole('button', { name: t.replay }).click();
+  await page.clock.runFor(300);
+  await leaveMidGame(page, sandbox, 10_000);
+});
+
+/** Plays a memory deck on the screen: turns the cards two by two and matches what it has seen. */
+async function playMemory(page: Page, cards: number): Promise<number> {
+  const screen = page.getByTestId('screen-arcade-memory');
+  const faces: string[] = [];
+  const card = (index: number) => screen.getByTestId(`memory-card-${index}`);
+  const turn = async (index: number) => {
+    await card(index).click();
+    await expect(card(index)).not.toHaveText('');
+    faces[index] = (await card(index).textContent()) ?? '';
+  };
+  const matched = new Set<number>();
+  let moves = 0;
+  const unmatchedPartner = (of: number) =>
+    faces.findIndex((face, other) => other !== of && face === faces[of] && !matched.has(other));
+  for (let index = 0; index < cards; index += 1) {
+    if (matched.has(index)) continue;
+    await turn(index);
+    let other = unmatchedPartner(index);
+    if (other < 0) other = faces.findIndex((face, seen) => seen > index && face === undefined);
+    if (other < 0) other = faces.length;
+    await turn(other);
+    moves += 1;
+    if (faces[other] === faces[index]) {
+      matched.add(index).add(other);
+      continue;
+    }
+    await page.clock.runFor(700);
+    // The card just seen may pair with one seen before: match it at once.
+    const earlier = unmatchedPartner(other);
+    if (earlier >= 0) {
+      await turn(earlier);
+      await turn(other);
+      moves += 1;
+      matched.add(earlier).add(other);
+    }
+  }
+  return moves;
+}
+
+for (const locale of LOCALES) {
+  test(`memory, played to its end in ${locale}`, async ({ page, sandbox, consoleErrors }, testInfo) => {
+    const t = dictionaries[locale].arcade.lot2;
+    await page.clock.install();
+    await storeLocaleChoice(page, locale);
+    await page.goto('/arcade-games/memory');
+    const screen = page.getByTestId('screen-arcade-memory');
+    await expect(screen.getByTestId('memory-pairs')).toContainText('6');
+    await expectWithin(screen);
+    await shoot(page, testInfo, `memory-ready-${locale}`);
+    await screen.getByTestId('memory-pairs').click();
+    await page.getByTestId('memory-pairs-sheet').getByText('4', { exact: true }).click();
+    await expect(screen.getByTestId('memory-pairs')).toContainText('4');
+
+    await screen.getByRole('button', { name: t.start }).click();
+    await expect(screen.getByTestId('memory-pairs')).toHaveCount(0);
+    await expect(screen.getByTestId('memory-info')).toHaveText(t.moves(0));
+    await screen.getByTestId('memory-card-0').click();
+    await expectWithin(screen);
+    await shoot(page, testInfo, `memory-playing-${locale}`);
+    // The card turned first is not a move: the play goes on from it.
+    await expect(screen.getByTestId('memory-info')).toHaveText(t.moves(0));
+    await expect(screen.getByTestId('memory-card-7')).toBeVisible();
+    await expect(screen.getByTestId('memory-card-8')).toHaveCount(0);
+    const moves = await playMemory(page, 8);
+    await expect(screen.getByTestId('arcade-result-won')).toHaveText(t.won);
+    await expect(screen.getByTestId('memory-info')).toHaveText(t.moves(moves));
+    await expectOneSession(page, sandbox, {
+      game_code: 'memory',
+      outcome: 'win',
+      details: { pairs: 4, moves },
+    });
+    await expectWithin(screen);
+    await shoot(page, testInfo, `memory-won-${locale}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('memory lost at its time limit, and left mid-game', async ({ page, sandbox }) => {
+  const t = dictionaries.en.arcade.lot2;
+  await sandbox.control.setArcadeGame('memory', { config: { time_limit_seconds: 20 } });
+  await page.clock.install();
+  await page.goto('/arcade-games/memory');
+  const screen = page.getByTestId('screen-arcade-memory');
+  await expect.poll(() => sandbox.control.callCount(CATALOG)).toBeGreaterThan(1);
+  await screen.getByRole('button', { name: t.start }).click();
+  await expect(screen.getByTestId('memory-info')).toHaveText(`${t.moves(0)} · ${t.timeLeft(20)}`);
+  await expect(screen.getByTestId('memory-card-11')).toBeVisible();
+  await page.clock.runFor(20_000);
+  await expect(screen.getByTestId('arcade-result-lost')).toHaveText(t.tooLate);
+  await expect(screen.getByTestId('memory-info')).toHaveText(`${t.moves(0)} · ${t.timeLeft(0)}`);
+  await expectOneSession(page, sandbox, {
+    game_code: 'memory',
+    outcome: 'loss',
+    details: { pairs: 6, moves: 0 },
+  });
+  await screen.getByRole('button', { name: t.replay }).click();
+  await page.clock.runFor(2000);
+  await leaveMidGame(page, sandbox, 30_000);
+});

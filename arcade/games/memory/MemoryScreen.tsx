@@ -1,4 +1,4 @@
-import { DEFAULT_MEMORY_CONFIG, memoryConfigFromApi } from '../../config/games';
+import { DEFAULT_MEMORY_CONFIG, memoryConfigFromApi } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMusic } from '../../sound/sounds';
 import { SkillGameFrame } from '../shared/SkillGameFrame';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { MemoryConfig } from '../../config/games';
+import type { MemoryConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { steadyRandom } from '../../testing/scriptedRandom';
 import { recordingHandle } from '../shared/testing';

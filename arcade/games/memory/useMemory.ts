@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { MemoryConfig } from '../../config/games';
+import type { MemoryConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { platformRandom } from '../../rules/random';
-import { buildMemoryDeck } from '../../rules/skill';
+import { buildMemoryDeck } from './rules';
 import { useGameState, useSkillRound, type SkillGameOptions } from '../shared/useSkillRound';
 
 export type MemoryPhase = 'idle' | 'playing' | 'won' | 'lost';

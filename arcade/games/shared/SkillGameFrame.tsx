@@ -5,7 +5,7 @@ import { Button } from '../../../ui/form/Button';
 import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { arcadeGameRules } from '../../frame/gameRules';
 import { arcadeGameTexts } from '../../gameTexts';
-import type { ArcadeGameCode } from '../../types';
+import type { ArcadeGameCode } from '../registry';
 
 /** A skill game's frame: its name as title, its rules, and the game's own elements inside. */
 export function SkillGameFrame({ code, children }: { code: ArcadeGameCode; children?: ReactNode }) {

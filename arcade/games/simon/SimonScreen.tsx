@@ -1,4 +1,4 @@
-import { DEFAULT_SIMON_CONFIG, simonConfigFromApi } from '../../config/games';
+import { DEFAULT_SIMON_CONFIG, simonConfigFromApi } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMusic } from '../../sound/sounds';
 import { SkillGameFrame } from '../shared/SkillGameFrame';

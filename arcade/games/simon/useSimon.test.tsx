@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_SIMON_CONFIG, type SimonConfig } from '../../config/games';
+import { DEFAULT_SIMON_CONFIG, type SimonConfig } from './definition';
 import { scriptedRandom } from '../../testing/scriptedRandom';
 import { recordingHandle } from '../shared/testing';
 import { useSimon } from './useSimon';

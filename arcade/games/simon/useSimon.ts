@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import type { SimonConfig } from '../../config/games';
+import type { SimonConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { platformRandom } from '../../rules/random';
-import { nextSimonStep } from '../../rules/skill';
+import { nextSimonStep } from './rules';
 import { useGameState, useSkillRound, type SkillGameOptions } from '../shared/useSkillRound';
 
 export type SimonPhase = 'idle' | 'watch' | 'input' | 'won' | 'lost';

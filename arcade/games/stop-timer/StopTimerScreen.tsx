@@ -1,4 +1,4 @@
-import { DEFAULT_STOP_TIMER_CONFIG, stopTimerConfigFromApi } from '../../config/games';
+import { DEFAULT_STOP_TIMER_CONFIG, stopTimerConfigFromApi } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMusic } from '../../sound/sounds';
 import { SkillGameFrame } from '../shared/SkillGameFrame';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_STOP_TIMER_CONFIG, type StopTimerConfig } from '../../config/games';
+import { DEFAULT_STOP_TIMER_CONFIG, type StopTimerConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { recordingHandle } from '../shared/testing';
 import { useStopTimer } from './useStopTimer';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { StopTimerConfig } from '../../config/games';
+import type { StopTimerConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { useGameState, useSkillRound, type SkillGameOptions } from '../shared/useSkillRound';

@@ -1,4 +1,4 @@
-import { DEFAULT_TARGET_CONFIG, targetConfigFromApi } from '../../config/games';
+import { DEFAULT_TARGET_CONFIG, targetConfigFromApi } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMusic } from '../../sound/sounds';
 import { SkillGameFrame } from '../shared/SkillGameFrame';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_TARGET_CONFIG, type TargetConfig } from '../../config/games';
+import { DEFAULT_TARGET_CONFIG, type TargetConfig } from './definition';
 import type { RandomSource } from '../../rules/random';
 import { scriptedRandom, steadyRandom } from '../../testing/scriptedRandom';
 import { recordingHandle } from '../shared/testing';

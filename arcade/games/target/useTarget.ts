@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import type { TargetConfig } from '../../config/games';
+import type { TargetConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { platformRandom } from '../../rules/random';
-import { nextTarget, type TargetSpawn } from '../../rules/skill';
+import { nextTarget, type TargetSpawn } from './rules';
 import { useGameState, useSkillRound, type SkillGameOptions } from '../shared/useSkillRound';
 
 export interface TargetState {

@@ -1,4 +1,4 @@
-import { DEFAULT_WHACK_CONFIG, whackConfigFromApi } from '../../config/games';
+import { DEFAULT_WHACK_CONFIG, whackConfigFromApi } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMusic } from '../../sound/sounds';
 import { SkillGameFrame } from '../shared/SkillGameFrame';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_WHACK_CONFIG, type WhackConfig } from '../../config/games';
+import { DEFAULT_WHACK_CONFIG, type WhackConfig } from './definition';
 import { scriptedRandom, steadyRandom } from '../../testing/scriptedRandom';
 import type { RandomSource } from '../../rules/random';
 import { recordingHandle } from '../shared/testing';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { WhackConfig } from '../../config/games';
+import type { WhackConfig } from './definition';
 import type { ArcadeGameHandle } from '../../hooks/useArcadeGame';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { platformRandom } from '../../rules/random';
