@@ -223,11 +223,15 @@ test('target lost at the time-out, and left mid-game', async ({ page, sandbox })
   await leaveMidGame(page, sandbox, 40_000);
 });
 
-/** The pad lit now, or null. */
+/** The pad lit now, or null; read in one look, as the playback does not wait. */
 async function litPad(page: Page): Promise<number | null> {
-  const lit = page.getByTestId(/^simon-pad-\d-lit$/);
-  if ((await lit.count()) === 0) return null;
-  return Number((await lit.getAttribute('data-testid'))?.split('-')[2]);
+  const id = await page.evaluate(
+    () =>
+      document
+        .querySelector('[data-testid^="simon-pad-"][data-testid$="-lit"]')
+        ?.getAttribute('data-testid') ?? null,
+  );
+  return id === null ? null : Number(id.split('-')[2]);
 }
 
 const QUICK = { intervals: [40], timeout: 10_000 };
