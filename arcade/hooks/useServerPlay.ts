@@ -22,6 +22,8 @@ export interface ServerPlayHandle {
   error: string | null;
   /** The last play had no definitive answer: the next press sends that same play again. */
   unsettled: boolean;
+  /** Takes down the error line, for a play decided on the device after a failed paid one. */
+  clearError: () => void;
   /** The play, or undefined when it failed (the error says why) or another one is still running. */
   play: (body: ServerPlayBody) => Promise<ServerPlayResult | undefined>;
 }
@@ -32,7 +34,7 @@ export interface ServerPlayHandle {
  * the stake or chance chosen since.
  */
 export function useServerPlay(code: ArcadeGameCode): ServerPlayHandle {
-  const { sending, error, unsettled, run } = useRequest();
+  const { sending, error, unsettled, setError, run } = useRequest();
 
   const play = useCallback(
     (body: ServerPlayBody) =>
@@ -45,5 +47,7 @@ export function useServerPlay(code: ArcadeGameCode): ServerPlayHandle {
     [run, code],
   );
 
-  return { busy: sending, error, unsettled, play };
+  const clearError = useCallback(() => setError(null), [setError]);
+
+  return { busy: sending, error, unsettled, clearError, play };
 }
