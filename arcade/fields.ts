@@ -36,6 +36,12 @@ export function numberOr(value: unknown, fallback: number): number {
   return isGiven(value) ? numberValue(value) : fallback;
 }
 
+/** As `numberOr`, and the fallback also for a value that reads as no number. */
+export function finiteOr(value: unknown, fallback: number): number {
+  const read = numberOr(value, fallback);
+  return Number.isFinite(read) ? read : fallback;
+}
+
 /** Absent, null, false, 0, not-a-number and the empty text are false; anything else is true. */
 export function truthValue(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === '') return false;

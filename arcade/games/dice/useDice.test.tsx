@@ -6,7 +6,7 @@ import { leaveStoredSession, setupSandbox } from '../../../core/testing/sandbox'
 import { memoryDocuments } from '../../../platform/documentFiles.memory';
 import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { scriptedRandom } from '../../testing/scriptedRandom';
-import { queuedGames, testDeps } from '../../testing/playDeps';
+import { queuedGames, renderController, testDeps } from '../../testing/playDeps';
 import { formatRoll, useDice } from './useDice';
 
 let mockOnline = true;
@@ -24,13 +24,7 @@ beforeEach(async () => {
   await sandbox().control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 500);
 });
 
-async function renderDice(...draws: number[]) {
-  const deps = testDeps(scriptedRandom(...draws));
-  const hook = renderHook(() => useDice(deps));
-  if (mockOnline) await waitFor(() => expect(hook.result.current.mode.balance).toBe(500));
-  else await act(async () => {});
-  return hook;
-}
+const renderDice = (...draws: number[]) => renderController(useDice, mockOnline, draws);
 
 describe('practice', () => {
   beforeEach(() => {

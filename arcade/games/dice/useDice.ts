@@ -6,7 +6,7 @@ import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
-import { numberOr } from '../../fields';
+import { finiteOr } from '../../fields';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
 import { diceMultiplier, rollDice } from '../../rules/chance';
 
@@ -41,12 +41,6 @@ export interface DiceController {
 /** The roll written with two decimals and a point whatever the language: it is a number drawn, not a count. */
 export function formatRoll(roll: number): string {
   return roll.toFixed(2);
-}
-
-/** A number of the answer's result, or the fallback when it is missing or reads as no number. */
-export function resultNumber(value: unknown, fallback: number): number {
-  const read = numberOr(value, fallback);
-  return Number.isFinite(read) ? read : fallback;
 }
 
 export function useDice(deps: PlayDeps = PLATFORM_PLAY_DEPS): DiceController {
@@ -96,10 +90,10 @@ export function useDice(deps: PlayDeps = PLATFORM_PLAY_DEPS): DiceController {
     // The previous result stays up until this one replaces it.
     void play({ stake: stake.stake, extra: { chance } }).then((done) => {
       if (!done || !stillHere()) return;
-      const sent = resultNumber(done.extra?.chance, chance);
+      const sent = finiteOr(done.extra?.chance, chance);
       setResult({
-        roll: resultNumber(done.play.raw.roll, 0),
-        chance: resultNumber(done.play.raw.chance, sent),
+        roll: finiteOr(done.play.raw.roll, 0),
+        chance: finiteOr(done.play.raw.chance, sent),
         won: done.play.outcome === 'win',
         netPoints: done.play.netPoints,
       });
