@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useStillHere } from '../../../core/remote/useStillHere';
-import { DEFAULT_DICE_CONFIG, diceConfigFromApi, type DiceConfig } from '../../config/games';
+import { DEFAULT_DICE_CONFIG, diceConfigFromApi, type DiceConfig } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
 import { finiteOr } from '../../fields';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
-import { diceMultiplier, rollDice } from '../../rules/chance';
+import { diceMultiplier, rollDice } from './rules';
 
 export interface DiceResult {
   roll: number;

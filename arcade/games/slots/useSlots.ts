@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { useStillHere } from '../../../core/remote/useStillHere';
-import { DEFAULT_SLOTS_CONFIG, slotsConfigFromApi, type SlotsConfig } from '../../config/games';
+import { DEFAULT_SLOTS_CONFIG, slotsConfigFromApi, type SlotsConfig } from './definition';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
 import { finiteOr } from '../../fields';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
-import { drawSlotReel, slotsMultiplier } from '../../rules/chance';
+import { drawSlotReel, slotsMultiplier } from './rules';
 
 export interface SlotsResult {
   won: boolean;
