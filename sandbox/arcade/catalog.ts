@@ -42,17 +42,6 @@ type RegisteredGame = (typeof ARCADE_GAME_REGISTRY)[number];
 
 // The games whose defaults the app does not keep in their definitions yet, as the server sends them.
 const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }>['serverCode'], Fields> = {
-  daily_wheel: {
-    segments: [
-      { points: 0, weight: 30 },
-      { points: 5, weight: 25 },
-      { points: 10, weight: 20 },
-      { points: 20, weight: 12 },
-      { points: 50, weight: 8 },
-      { points: 100, weight: 4 },
-      { points: 500, weight: 1 },
-    ],
-  },
   // The sandbox runs no shared flight cycle: every crash flies on demand.
   crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
   plinko: {

@@ -1,5 +1,20 @@
-import { ArcadePlainGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { useI18n } from '../../../core/i18n/I18nContext';
+import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
+import { arcadeGameRules } from '../../frame/gameRules';
+import { arcadeGameTexts } from '../../gameTexts';
+import { DailyWheelBoard } from './DailyWheelBoard';
+import { useDailyWheel } from './useDailyWheel';
 
 export function DailyWheelScreen() {
-  return <ArcadePlainGameScreen code="dailyWheel" />;
+  const { t } = useI18n();
+  const wheel = useDailyWheel();
+  return (
+    <ArcadeGameLayout
+      title={arcadeGameTexts(t, 'dailyWheel').name}
+      rules={arcadeGameRules(t, 'dailyWheel')}
+      testID="screen-arcade-dailyWheel"
+    >
+      <DailyWheelBoard wheel={wheel} />
+    </ArcadeGameLayout>
+  );
 }

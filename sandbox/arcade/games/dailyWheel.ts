@@ -1,8 +1,7 @@
-import { weightedIndex } from '../../../arcade/rules/random';
-import { asFields } from '../../input';
+import { DEFAULT_WHEEL_CONFIG, wheelConfigFromApi } from '../../../arcade/games/daily-wheel/definition';
+import { spinWheel } from '../../../arcade/games/daily-wheel/rules';
 import type { OneShotGame } from '../game';
 import { arcadeMessages, refuse } from '../messages';
-import { configNumber, configOf } from '../offers';
 import { utcDay, wheelSpentToday } from '../points';
 
 // The daily wheel: free, one paid spin a day (UTC), its points credited as the wheel's own reason.
@@ -24,19 +23,10 @@ export const dailyWheel: OneShotGame = {
     }
   },
   draw(offer, _body, random) {
-    const config = configOf(offer);
-    const segments = Array.isArray(config.segments) ? config.segments.map(asFields) : [];
-    const points = segments.map((segment) =>
-      configNumber(segment, 'points', configNumber(segment, 'value', 0)),
-    );
-    const index =
-      segments.length > 0
-        ? weightedIndex(
-            segments.map((s) => configNumber(s, 'weight', 1)),
-            random,
-          )
-        : 0;
-    const won = points[index] ?? 0;
+    // The wheel the catalogue shows is the wheel spun: a configuration the app would refuse spins the default.
+    const config = wheelConfigFromApi(offer.config) ?? DEFAULT_WHEEL_CONFIG;
+    const index = spinWheel(config, random);
+    const won = config.segments[index].points;
     return {
       outcome: won > 0 ? 'win' : 'loss',
       cost: 0,
