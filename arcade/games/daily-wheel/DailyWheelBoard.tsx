@@ -49,6 +49,7 @@ function WheelDrawing({ segments, size }: { segments: readonly WheelSegment[]; s
               y={y + 6}
               fill={colors.white}
               fontSize={fontSize}
+              fontFamily={fonts.headingBold}
               fontWeight="bold"
               textAnchor="middle"
               transform={`rotate(${middle} ${x} ${y})`}

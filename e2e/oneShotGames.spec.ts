@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import { SCRATCH_ICONS, SCRATCH_ICON_TONES } from '../arcade/games/scratch/icons';
+import { SEED_ACCOUNTS } from '../sandbox/testing';
+import { dictionaries } from '../texts';
+import { expect, test } from './fixtures';
+import { expectWithin } from './layout';
+import { storeDemoSession, storeLocaleChoice } from './session';
+
+// The games settled in one play, in practice (the device offline) and for points, in each language.
+
+const WIDTH = 360;
+const PLAY = 'POST /api/v1/arcade/games/:code/play';
+
+test.use({ viewport: { width: WIDTH, height: 1100 } });
+
+test.beforeEach(async ({ page, sandbox }) => {
+  await storeDemoSession(page, sandbox);
+  await sandbox.control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 250);
+});
+
+const frame = (page: Page, code: string) => page.getByTestId(`screen-arcade-${code}`);
+
+/** The device loses the server: its health probe fails, so the games play in practice. */
+const goOffline = (page: Page) => page.route('**/api/v1/health', (route) => route.abort());
+
+for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
+  const t = dictionaries[locale].arcade;
+
+  test(`dice, slots and the wheel for points in ${locale}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, testInfo) => {
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`), fullPage: true });
+    await storeLocaleChoice(page, locale);
+
+    // Dice: the server's roll, written with a point in every language, and its net points.
+    await page.goto('/arcade-games/dice');
+    const dice = frame(page, 'dice');
+    await expect(dice.getByTestId('dice-roll')).toHaveText('— —');
+    await expect(dice.getByTestId('arcade-stake-section')).toBeVisible();
+    await shot('dice-paid-ready');
+    await sandbox.control.arcadeDraws([0.4217]);
+    await dice.getByRole('button', { name: t.points.playStake('1') }).click();
+    await expect(dice.getByTestId('dice-roll')).toHaveText('42.17');
+    await expect(dice.getByTestId('dice-roll-result')).toHaveText(t.lot2.rollResult('42.17', '50'));
+    await expect(dice.getByTestId('arcade-result-won')).toContainText(t.lot2.won);
+    await expectWithin(dice);
+    await shot('dice-paid-result');
+    const [diceBody] = (await sandbox.control.requests(PLAY)).map((request) => request.body);
+    expect(diceBody).toEqual({ local_uuid: expect.any(String), stake: 1, chance: 50 });
+
+    // Slots: a pair pays x0.6 and loses.
+    await page.goto('/arcade-games/slots');
+    const slots = frame(page, 'slots');
+    await expect(slots.getByTestId('slots-reel-0')).toHaveText('?');
+    await sandbox.control.arcadeDraws([0.6, 0.6, 0.96]);
+    await slots.getByRole('button', { name: t.points.playStake('1') }).click();
+    await expect(slots.getByTestId('slots-multiplier')).toHaveText(
+      t.lot2.multiplier(locale === 'en' || locale === 'sw' ? '0.6' : '0,6'),
+    );
+    await expect(slots.getByTestId('arcade-result-lost')).toContainText(t.lot2.lost);
+    await expect(slots.getByTestId('scratch-icon-coin')).toHaveCount(2);
+    await expect(slots.getByTestId('scratch-icon-clover')).toHaveCount(1);
+    await expectWithin(slots);
+    await shot('slots-paid-result');
+
+    // The wheel: the day's spin, then the next spin's time while the wheel still turns.
+    await page.goto('/arcade-games/daily-wheel');
+    const wheel = frame(page, 'dailyWheel');
+    const spin = wheel.getByRole('button', { name: t.wheel.spin });
+    await expect(spin).toBeEnabled();
+    await shot('wheel-paid-ready');
+    await sandbox.control.arcadeDraws([0.95]);
+    await spin.click();
+    await expect(wheel.getByRole('button', { name: t.wheel.spinning })).toBeDisabled();
+    await expect(wheel.getByTestId('wheel-already-spun')).toBeVisible();
+    await expect(wheel.getByTestId('arcade-result-won')).toHaveText(t.points.wheelWon('100'), {
+      timeout: 8000,
+    });
+    await expect(wheel.getByRole('button', { name: t.wheel.spin })).toBeDisabled();
+    // The turned drawing's corners stand out of its square, so the board is measured rather than its parts.
+    const board = (await wheel.getByTestId('arcade-board').boundingBox())!;
+    expect([board.x >= 0, board.x + board.width <= WIDTH]).toEqual([true, true]);
+    await shot('wheel-paid-spent');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test(`dice, slots and the wheel in practice in ${locale}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, testInfo) => {
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`), fullPage: true });
+    await storeLocaleChoice(page, locale);
+    await goOffline(page);
+
+    await page.goto('/arcade-games/dice');
+    const dice = frame(page, 'dice');
+    await expect(dice.getByText(t.lot2.trainingNote)).toBeVisible();
+    await expect(dice.getByTestId('arcade-stake-section')).toHaveCount(0);
+    await dice.getByRole('button', { name: t.lot2.roll }).click();
+    await expect(dice.getByTestId('dice-roll')).toHaveText(/^\d{1,2}\.\d\d$/);
+    await expect(
+      dice.getByTestId('arcade-result-won').or(dice.getByTestId('arcade-result-lost')),
+    ).toBeVisible();
+    await expectWithin(dice);
+    await shot('dice-practice');
+
+    await page.goto('/arcade-games/slots');
+    const slots = frame(page, 'slots');
+    await slots.getByRole('button', { name: t.lot2.spin }).click();
+    await expect(slots.getByTestId('slots-multiplier')).toBeVisible();
+    await expect(slots.locator('[data-testid^="scratch-icon-"]')).toHaveCount(3);
+    await shot('slots-practice');
+
+    await page.goto('/arcade-games/daily-wheel');
+    const wheel = frame(page, 'dailyWheel');
+    await wheel.getByRole('button', { name: t.wheel.spin }).click();
+    await expect(
+      wheel.getByTestId('arcade-result-won').or(wheel.getByTestId('arcade-result-lost')),
+    ).toBeVisible({
+      timeout: 8000,
+    });
+    // Practice spins without limit.
+    await expect(wheel.getByRole('button', { name: t.wheel.spin })).toBeEnabled();
+    await expect(wheel.getByTestId('wheel-already-spun')).toHaveCount(0);
+    await shot('wheel-practice');
+    expect(await sandbox.control.callCount(PLAY)).toBe(0);
+    expect(consoleErrors.filter((error) => !error.includes('ERR_FAILED'))).toEqual([]);
+  });
+}
+
+test('the sixty scratch icons, drawn from their paths', async ({ page }, testInfo) => {
+  const cells = SCRATCH_ICONS.map((icon) => {
+    const layers = icon.layers
+      .map(([tone, d]) => {
+        const { fill, opacity } = SCRATCH_ICON_TONES[tone];
+        return `<path d="${d}" fill="${fill ?? icon.color}" fill-opacity="${opacity}"/>`;
+      })
+      .join('');
+    return `<figure><svg width="64" height="64" viewBox="0 0 24 24">${layers}</svg><figcaption>${icon.id}</figcaption></figure>`;
+  });
+  await page.setContent(
+    `<!doctype html><html lang="en"><head><title>Scratch icons</title><style>
+      body { margin: 8px; font: 11px sans-serif; }
+      main { display: grid; grid-template-columns: repeat(6, 1fr); gap: 4px; }
+      figure { margin: 0; text-align: center; } </style></head><body><main>${cells.join('')}</main></body></html>`,
+  );
+  await expect(page.locator('figure')).toHaveCount(60);
+  await page.screenshot({ path: testInfo.outputPath('scratch-icons.png'), fullPage: true });
+});
