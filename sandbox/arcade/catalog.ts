@@ -44,12 +44,6 @@ type RegisteredGame = (typeof ARCADE_GAME_REGISTRY)[number];
 const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }>['serverCode'], Fields> = {
   // The sandbox runs no shared flight cycle: every crash flies on demand.
   crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
-  plinko: {
-    rows_options: [8, 12, 16],
-    default_rows: 8,
-    risk_levels: ['low', 'medium', 'high'],
-    default_risk: 'low',
-  },
   scratch: { symbols_count: 6, win_probability: 0.3 },
 };
 
