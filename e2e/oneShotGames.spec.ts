@@ -12,7 +12,8 @@ import { storeDemoSession, storeLocaleChoice } from './session';
 const WIDTH = 360;
 const PLAY = 'POST /api/v1/arcade/games/:code/play';
 
-test.use({ viewport: { width: WIDTH, height: 1100 } });
+// Tall enough for plinko's board, stake and players to stand in one screen, where every part is measured.
+test.use({ viewport: { width: WIDTH, height: 1500 } });
 
 test.beforeEach(async ({ page, sandbox }) => {
   await storeDemoSession(page, sandbox);
@@ -27,7 +28,7 @@ const goOffline = (page: Page) => page.route('**/api/v1/health', (route) => rout
 for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   const t = dictionaries[locale].arcade;
 
-  test(`dice, slots and the wheel for points in ${locale}`, async ({
+  test(`dice, slots, the wheel and plinko for points in ${locale}`, async ({
     page,
     sandbox,
     consoleErrors,
@@ -85,10 +86,32 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     const board = (await wheel.getByTestId('arcade-board').boundingBox())!;
     expect([board.x >= 0, board.x + board.width <= WIDTH]).toEqual([true, true]);
     await shot('wheel-paid-spent');
+
+    // Plinko: the server's path to the right edge, its bin lit when the ball lands.
+    await page.goto('/arcade-games/plinko');
+    const plinko = frame(page, 'plinko');
+    await shot('plinko-paid-ready');
+    await sandbox.control.arcadeDraws(Array.from({ length: 8 }, () => 0.9));
+    await plinko.getByRole('button', { name: t.points.playStake('1') }).click();
+    await expect(plinko.getByRole('button', { name: t.points.playing })).toBeDisabled();
+    await expect(plinko.getByTestId('arcade-stake-section')).toHaveCount(0);
+    await expect(plinko.getByTestId('plinko-bin-lit')).toHaveText(
+      locale === 'en' || locale === 'sw' ? '2.01' : '2,01',
+      {
+        timeout: 8000,
+      },
+    );
+    await expect(plinko.getByTestId('arcade-result-won')).toContainText(
+      t.plinko.result(locale === 'en' || locale === 'sw' ? '2.01' : '2,01'),
+    );
+    await expectWithin(plinko);
+    await shot('plinko-paid-result');
+    const plinkoBody = (await sandbox.control.requests(PLAY)).map((request) => request.body).at(-1);
+    expect(plinkoBody).toEqual({ local_uuid: expect.any(String), stake: 1, rows: 8, risk: 'low' });
     expect(consoleErrors).toEqual([]);
   });
 
-  test(`dice, slots and the wheel in practice in ${locale}`, async ({
+  test(`dice, slots, the wheel and plinko in practice in ${locale}`, async ({
     page,
     sandbox,
     consoleErrors,
@@ -129,6 +152,16 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(wheel.getByRole('button', { name: t.wheel.spin })).toBeEnabled();
     await expect(wheel.getByTestId('wheel-already-spun')).toHaveCount(0);
     await shot('wheel-practice');
+
+    await page.goto('/arcade-games/plinko');
+    const plinko = frame(page, 'plinko');
+    await plinko.getByRole('button', { name: t.plinko.drop }).click();
+    await expect(plinko.getByTestId('plinko-bin-lit')).toBeVisible({ timeout: 8000 });
+    await expect(
+      plinko.getByTestId('arcade-result-won').or(plinko.getByTestId('arcade-result-lost')),
+    ).toBeVisible();
+    await expectWithin(plinko);
+    await shot('plinko-practice');
     expect(await sandbox.control.callCount(PLAY)).toBe(0);
     expect(consoleErrors.filter((error) => !error.includes('ERR_FAILED'))).toEqual([]);
   });

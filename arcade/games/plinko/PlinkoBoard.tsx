@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { formatNumber } from '../../../core/i18n/format';
@@ -42,9 +42,14 @@ type Geometry = ReturnType<typeof plinkoGeometry>;
 
 function useFall(geometry: Geometry, fall: PlinkoFall | null, speed: PlinkoSpeed, land: () => void) {
   const [ball] = useState(() => new Animated.ValueXY(geometry.rest));
+  const { x: restX, y: restY } = geometry.rest;
+  // At rest whenever no ball falls, and again when the board's width or row pitch changes.
   useEffect(() => {
-    ball.setValue(geometry.rest);
+    if (!fall) ball.setValue({ x: restX, y: restY });
+  }, [ball, fall, restX, restY]);
+  useEffect(() => {
     if (!fall) return;
+    ball.setValue(geometry.rest);
     const duration = PLINKO_SPEEDS[speed];
     const step = (value: Animated.Value, to: number) =>
       Animated.timing(value, {
@@ -86,9 +91,10 @@ function binColor(multiplier: number): string {
 export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
   const { t } = useI18n();
   const texts = t.arcade.plinko;
-  const { width: windowWidth } = useWindowDimensions();
+  // The field takes the board's own width, as laid out, so it never runs past the screen.
+  const [fieldWidth, setFieldWidth] = useState(0);
   const { mode, stake, busy, board, litBin, paidResult } = plinko;
-  const geometry = plinkoGeometry(Math.max(160, windowWidth - 32), board.rows);
+  const geometry = plinkoGeometry(fieldWidth, board.rows);
   const ball = useFall(geometry, plinko.falling, plinko.speed, plinko.land);
   useArcadeMusic(busy);
 
@@ -130,6 +136,9 @@ export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
           disabled={busy}
           testID="plinko-risk"
         />
+      </ArcadeSelectRow>
+      {/* The speed on a line of its own: three fields side by side cut their words at 360 points. */}
+      <ArcadeSelectRow>
         <ArcadeSelect
           label={texts.speed}
           options={SPEEDS}
@@ -140,35 +149,43 @@ export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
           testID="plinko-speed"
         />
       </ArcadeSelectRow>
-      <View style={[lot2.board, styles.board]} testID="arcade-board">
-        <View style={{ width: geometry.width, height: geometry.height }}>
-          <Svg width={geometry.width} height={geometry.height}>
-            {pegs.map((peg, i) => (
-              <Circle key={i} cx={peg.x} cy={peg.y} r={geometry.pegRadius} fill={colors.ink100} />
-            ))}
-          </Svg>
-          <Animated.View
-            style={[styles.ball, { transform: [{ translateX: ball.x }, { translateY: ball.y }] }]}
-            testID="plinko-ball"
-          />
-        </View>
-        <View style={[styles.bins, { width: geometry.pitch * (board.rows + 1) }]}>
-          {board.bins.map((multiplier, k) => (
-            <View
-              key={k}
-              style={[
-                styles.bin,
-                { width: geometry.pitch - 2, backgroundColor: binColor(multiplier) },
-                k === litBin ? styles.lit : styles.unlit,
-              ]}
-              testID={k === litBin ? 'plinko-bin-lit' : undefined}
-            >
-              <Text style={[styles.binText, { fontSize: binFont }]} numberOfLines={1}>
-                {formatNumber(multiplier)}
-              </Text>
+      <View
+        style={[lot2.board, styles.board]}
+        onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+        testID="arcade-board"
+      >
+        {fieldWidth > 0 && (
+          <>
+            <View style={{ width: geometry.width, height: geometry.height }}>
+              <Svg width={geometry.width} height={geometry.height}>
+                {pegs.map((peg, i) => (
+                  <Circle key={i} cx={peg.x} cy={peg.y} r={geometry.pegRadius} fill={colors.ink100} />
+                ))}
+              </Svg>
+              <Animated.View
+                style={[styles.ball, { transform: [{ translateX: ball.x }, { translateY: ball.y }] }]}
+                testID="plinko-ball"
+              />
             </View>
-          ))}
-        </View>
+            <View style={[styles.bins, { width: geometry.pitch * (board.rows + 1) }]}>
+              {board.bins.map((multiplier, k) => (
+                <View
+                  key={k}
+                  style={[
+                    styles.bin,
+                    { width: geometry.pitch - 2, backgroundColor: binColor(multiplier) },
+                    k === litBin ? styles.lit : styles.unlit,
+                  ]}
+                  testID={k === litBin ? 'plinko-bin-lit' : undefined}
+                >
+                  <Text style={[styles.binText, { fontSize: binFont }]} numberOfLines={1}>
+                    {formatNumber(multiplier)}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </>
+        )}
       </View>
       {paidResult ? (
         <ArcadeResult
