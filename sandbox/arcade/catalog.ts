@@ -44,7 +44,6 @@ type RegisteredGame = (typeof ARCADE_GAME_REGISTRY)[number];
 const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }>['serverCode'], Fields> = {
   // The sandbox runs no shared flight cycle: every crash flies on demand.
   crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
-  scratch: { symbols_count: 6, win_probability: 0.3 },
 };
 
 // A game whose server names a field apart from the record's: mines sends its options as `mine_counts`.

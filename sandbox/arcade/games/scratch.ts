@@ -1,3 +1,4 @@
+import { DEFAULT_SCRATCH_CONFIG, scratchConfigFromApi } from '../../../arcade/games/scratch/definition';
 import { floor2 } from '../../../arcade/rules/random';
 import type { OneShotGame } from '../game';
 import { configNumber, configOf, houseEdgeOf, readStake } from '../offers';
@@ -15,9 +16,10 @@ export const scratch: OneShotGame = {
     points_playable: true,
   },
   draw(offer, body, random) {
+    // The card the app would lay out: its symbols and odds read as the app reads them.
+    const { symbolsCount, winProbability: probability } =
+      scratchConfigFromApi(offer.config) ?? DEFAULT_SCRATCH_CONFIG;
     const config = configOf(offer);
-    const symbolsCount = configNumber(config, 'symbols_count', 6);
-    const probability = configNumber(config, 'win_probability', 0.3);
     const edge = houseEdgeOf(offer);
     const prize = configNumber(
       config,
