@@ -28,11 +28,7 @@ const goOffline = (page: Page) => page.route('**/api/v1/health', (route) => rout
 for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   const t = dictionaries[locale].arcade;
 
-  test(`dice, slots, the wheel and plinko for points in ${locale}`, async ({
-    page,
-    sandbox,
-    consoleErrors,
-  }, testInfo) => {
+  test(`the one-shot games for points in ${locale}`, async ({ page, sandbox, consoleErrors }, testInfo) => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`), fullPage: true });
     await storeLocaleChoice(page, locale);
@@ -108,14 +104,34 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await shot('plinko-paid-result');
     const plinkoBody = (await sandbox.control.requests(PLAY)).map((request) => request.body).at(-1);
     expect(plinkoBody).toEqual({ local_uuid: expect.any(String), stake: 1, rows: 8, risk: 'low' });
+
+    // A scratch card at its price: the server's win, its reward named once the ninth tile is uncovered.
+    await page.goto('/arcade-games/scratch');
+    const scratch = frame(page, 'scratch');
+    await shot('scratch-paid-ready');
+    await sandbox.control.arcadeDraws([0.1, 0.5]);
+    await scratch.getByRole('button', { name: t.points.scratchPlay('20') }).click();
+    const tiles = scratch.getByRole('button', { name: new RegExp(t.scratch.cellA11y('\\d')) });
+    await expect(tiles).toHaveCount(9);
+    await scratch.getByRole('button', { name: t.scratch.cellA11y('1'), exact: true }).click();
+    await scratch.getByRole('button', { name: t.scratch.cellA11y('5'), exact: true }).click();
+    await expect(tiles).toHaveCount(7);
+    await expect(
+      scratch.getByTestId('arcade-stake-section').or(scratch.getByText(t.points.stakeLabel)),
+    ).toHaveCount(0);
+    await shot('scratch-paid-scratching');
+    await scratch.getByRole('button', { name: t.scratch.revealAll }).click();
+    await expect(tiles).toHaveCount(0);
+    // The reward is named: the banner is not the plain win text.
+    const won = scratch.getByTestId('arcade-result-won');
+    await expect(won).toBeVisible();
+    await expect(won).not.toHaveText(t.scratch.won);
+    await expectWithin(scratch);
+    await shot('scratch-paid-result');
     expect(consoleErrors).toEqual([]);
   });
 
-  test(`dice, slots, the wheel and plinko in practice in ${locale}`, async ({
-    page,
-    sandbox,
-    consoleErrors,
-  }, testInfo) => {
+  test(`the one-shot games in practice in ${locale}`, async ({ page, sandbox, consoleErrors }, testInfo) => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}-${locale}.png`), fullPage: true });
     await storeLocaleChoice(page, locale);
@@ -162,6 +178,19 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     ).toBeVisible();
     await expectWithin(plinko);
     await shot('plinko-practice');
+
+    await page.goto('/arcade-games/scratch');
+    const scratch = frame(page, 'scratch');
+    await scratch.getByRole('button', { name: t.scratch.newCard }).click();
+    await scratch.getByRole('button', { name: t.scratch.cellA11y('2'), exact: true }).click();
+    await shot('scratch-practice-scratching');
+    await scratch.getByRole('button', { name: t.scratch.revealAll }).click();
+    await expect(
+      scratch.getByTestId('arcade-result-won').or(scratch.getByTestId('arcade-result-lost')),
+    ).toBeVisible();
+    await expect(scratch.locator('[data-testid^="scratch-icon-"]')).toHaveCount(9);
+    await expectWithin(scratch);
+    await shot('scratch-practice-result');
     expect(await sandbox.control.callCount(PLAY)).toBe(0);
     expect(consoleErrors.filter((error) => !error.includes('ERR_FAILED'))).toEqual([]);
   });
