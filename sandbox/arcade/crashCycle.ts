@@ -71,7 +71,8 @@ const betsOf = (state: SandboxState, cycle: CrashCycle): ArcadeRound[] =>
     (round) => round.game_code === CODE && round.status === 'open' && round.params.cycle_id === cycle.id,
   );
 
-class Run {
+/** One look at the crash clock, gathering what to tell. */
+class ClockRun {
   readonly notices: CrashNotice[] = [];
   private liveChanged = false;
 
@@ -186,7 +187,7 @@ class Run {
 export function runCrashClock(state: SandboxState, now: number, touch = false): CrashNotice[] {
   const cycles = state.arcade.crashCycle;
   const offer = findArcadeGame(state, CODE);
-  const run = new Run(state, now, offer);
+  const run = new ClockRun(state, now, offer);
   run.settleOwnFlights();
   if (touch && cycleWanted(cycles, offer)) cycles.started = true;
   if (cycles.started) {
