@@ -38,14 +38,6 @@ export function wireConfig(value: unknown): unknown {
 
 const wire = (config: object) => wireConfig(config) as Fields;
 
-type RegisteredGame = (typeof ARCADE_GAME_REGISTRY)[number];
-
-// The games whose defaults the app does not keep in their definitions yet, as the server sends them.
-const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }>['serverCode'], Fields> = {
-  // The sandbox runs no shared flight cycle: every crash flies on demand.
-  crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
-};
-
 // A game whose server names a field apart from the record's: mines sends its options as `mine_counts`.
 const RENAMED_CONFIGS: Partial<Record<ArcadeGameApiCode, Fields>> = {
   mines: { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 },
@@ -55,8 +47,7 @@ const RENAMED_CONFIGS: Partial<Record<ArcadeGameApiCode, Fields>> = {
 const CONFIGS = new Map<ArcadeGameApiCode, Fields>(
   ARCADE_GAME_REGISTRY.map((game) => [
     game.serverCode,
-    RENAMED_CONFIGS[game.serverCode] ??
-      ('defaultConfig' in game ? wire(game.defaultConfig) : WRITTEN_CONFIGS[game.serverCode]),
+    RENAMED_CONFIGS[game.serverCode] ?? wire(game.defaultConfig),
   ]),
 );
 
