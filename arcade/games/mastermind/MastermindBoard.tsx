@@ -5,6 +5,7 @@ import { colors } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { lot2 } from '../../frame/lot2';
+import { SkillStartButton } from '../shared/SkillGameFrame';
 import type { Mastermind } from './useMastermind';
 
 /** The peg colours by colour index; a game of c colours uses the first c. */
@@ -118,13 +119,7 @@ export function MastermindBoard({ play }: { play: Mastermind }) {
       {(state.phase === 'won' || state.phase === 'lost') && (
         <ArcadeResult won={state.phase === 'won'} text={state.phase === 'won' ? texts.won : texts.lost} />
       )}
-      {state.phase !== 'playing' && (
-        <Button
-          label={state.phase === 'idle' ? texts.start : texts.replay}
-          onPress={play.start}
-          testID="arcade-start"
-        />
-      )}
+      {state.phase !== 'playing' && <SkillStartButton played={state.phase !== 'idle'} onPress={play.start} />}
     </>
   );
 }

@@ -3,8 +3,13 @@ import { useCallback } from 'react';
 import type { MastermindConfig } from './definition';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { randomMastermindCode, scoreMastermind } from './rules';
-import { platformRandom, type RandomSource } from '../../rules/random';
-import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
+import { platformRandom } from '../../rules/random';
+import {
+  useGameState,
+  useSkillRound,
+  type SkillGameHandle,
+  type SkillGameOptions,
+} from '../shared/useSkillRound';
 
 export type MastermindPhase = 'idle' | 'playing' | 'won' | 'lost';
 
@@ -20,7 +25,6 @@ export interface MastermindState {
   code: number[];
   guess: number[];
   history: MastermindGuess[];
-  startedAt: number;
 }
 
 export interface Mastermind {
@@ -38,70 +42,59 @@ export interface Mastermind {
 /** Mastermind: a code of colours, repeats allowed, to find within the allowed guesses. */
 export function useMastermind(
   game: SkillGameHandle<MastermindConfig>,
-  { now = arcadeNow, random = platformRandom }: { now?: () => number; random?: RandomSource } = {},
+  { now = arcadeNow, random = platformRandom }: SkillGameOptions = {},
 ): Mastermind {
-  const [state, dispatch] = useSkillMachine(
-    game,
-    (): MastermindState => ({
-      phase: 'idle',
-      frozen: game.config,
-      code: [],
-      guess: [],
-      history: [],
-      startedAt: 0,
-    }),
-    (ended) => ({
-      outcome: ended.phase === 'won' ? 'win' : 'loss',
-      details: { attempts: ended.history.length, length: ended.frozen.codeLength },
-    }),
-  );
-  const config = game.config;
+  const { begin, settle } = useSkillRound(game, now);
+  const [state, read, write] = useGameState<MastermindState>(() => ({
+    phase: 'idle',
+    frozen: game.config,
+    code: [],
+    guess: [],
+    history: [],
+  }));
 
   const start = useCallback(() => {
-    dispatch((s) => {
-      if (s.phase === 'playing') return s;
-      return {
-        phase: 'playing',
-        frozen: config,
-        code: randomMastermindCode(config.codeLength, config.colorsCount, random),
-        guess: [],
-        history: [],
-        startedAt: now(),
-      };
+    if (read().phase === 'playing') return;
+    const { config } = begin();
+    write({
+      phase: 'playing',
+      frozen: config,
+      code: randomMastermindCode(config.codeLength, config.colorsCount, random),
+      guess: [],
+      history: [],
     });
-  }, [config, dispatch, now, random]);
+  }, [begin, random, read, write]);
 
   const pick = useCallback(
-    (color: number) =>
-      dispatch((s) =>
-        s.phase !== 'playing' || s.guess.length >= s.frozen.codeLength || color >= s.frozen.colorsCount
-          ? s
-          : { ...s, guess: [...s.guess, color] },
-      ),
-    [dispatch],
+    (color: number) => {
+      const s = read();
+      if (s.phase !== 'playing' || s.guess.length >= s.frozen.codeLength || color >= s.frozen.colorsCount)
+        return;
+      write({ ...s, guess: [...s.guess, color] });
+    },
+    [read, write],
   );
 
   const cut = useCallback(
-    (slot: number) =>
-      dispatch((s) =>
-        s.phase !== 'playing' || slot >= s.guess.length ? s : { ...s, guess: s.guess.slice(0, slot) },
-      ),
-    [dispatch],
+    (slot: number) => {
+      const s = read();
+      if (s.phase !== 'playing' || slot >= s.guess.length) return;
+      write({ ...s, guess: s.guess.slice(0, slot) });
+    },
+    [read, write],
   );
 
   const check = useCallback(() => {
-    dispatch((s) => {
-      if (s.phase !== 'playing' || s.guess.length !== s.frozen.codeLength) return s;
-      const history = [...s.history, { colors: s.guess, ...scoreMastermind(s.guess, s.code) }];
-      const phase =
-        history[history.length - 1].exact === s.frozen.codeLength
-          ? 'won'
-          : history.length >= s.frozen.maxAttempts
-            ? 'lost'
-            : 'playing';
-      return { ...s, phase, history, guess: [] };
-    });
-  }, [dispatch]);
+    const s = read();
+    if (s.phase !== 'playing' || s.guess.length !== s.frozen.codeLength) return;
+    const history = [...s.history, { colors: s.guess, ...scoreMastermind(s.guess, s.code) }];
+    const won = history[history.length - 1].exact === s.frozen.codeLength;
+    const phase = won ? 'won' : history.length >= s.frozen.maxAttempts ? 'lost' : 'playing';
+    write({ ...s, phase, history, guess: [] });
+    if (phase !== 'playing') {
+      settle(won ? 'win' : 'loss', { attempts: history.length, length: s.frozen.codeLength });
+    }
+  }, [read, settle, write]);
 
   return {
     state,

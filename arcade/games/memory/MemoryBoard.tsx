@@ -59,7 +59,7 @@ export function MemoryBoard({ game }: { game: ReturnType<typeof useMemory> }) {
                   key={card}
                   onPress={() => game.tap(card)}
                   accessibilityRole="button"
-                  accessibilityLabel={t.arcade.mines.cellA11y(card + 1)}
+                  accessibilityLabel={texts.cardA11y(card + 1)}
                   style={[
                     lot2.cell,
                     shown && lot2.cellOpen,

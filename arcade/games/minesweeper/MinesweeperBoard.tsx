@@ -6,6 +6,7 @@ import { Button } from '../../../ui/form/Button';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeSelect, ArcadeSelectRow } from '../../frame/ArcadeSelect';
 import { lot2 } from '../../frame/lot2';
+import { SkillStartButton } from '../shared/SkillGameFrame';
 import type { Minesweeper, MinesweeperState } from './useMinesweeper';
 
 const MINE = '💣';
@@ -87,13 +88,7 @@ export function MinesweeperBoard({ play }: { play: Minesweeper }) {
       )}
       {state.phase === 'won' && <ArcadeResult won text={texts.won} />}
       {state.phase === 'lost' && <ArcadeResult won={false} text={texts.lost} />}
-      {state.phase !== 'playing' && (
-        <Button
-          label={state.phase === 'idle' ? texts.start : texts.replay}
-          onPress={play.start}
-          testID="arcade-start"
-        />
-      )}
+      {state.phase !== 'playing' && <SkillStartButton played={state.phase !== 'idle'} onPress={play.start} />}
     </>
   );
 }

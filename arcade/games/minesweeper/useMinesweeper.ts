@@ -1,8 +1,13 @@
 import { useCallback } from 'react';
 
 import { arcadeNow } from '../../hooks/arcadeNow';
-import { platformRandom, type RandomSource } from '../../rules/random';
-import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
+import { platformRandom } from '../../rules/random';
+import {
+  useGameState,
+  useSkillRound,
+  type SkillGameHandle,
+  type SkillGameOptions,
+} from '../shared/useSkillRound';
 import type { MinesweeperConfig } from './definition';
 import { buildSweeperBoard, sweeperReveal, type SweeperBoard } from './rules';
 
@@ -21,7 +26,6 @@ export interface MinesweeperState {
   flagMode: boolean;
   /** Safe cells the player opened: on a loss, those opened before the fatal tap. */
   opened: number;
-  startedAt: number;
 }
 
 export interface Minesweeper {
@@ -49,78 +53,75 @@ const toggled = (cells: ReadonlySet<number>, cell: number) => {
 /** Minesweeper: the board is laid at the first reveal, and the clock starts with it. */
 export function useMinesweeper(
   game: SkillGameHandle<MinesweeperConfig>,
-  { now = arcadeNow, random = platformRandom }: { now?: () => number; random?: RandomSource } = {},
+  { now = arcadeNow, random = platformRandom }: SkillGameOptions = {},
 ): Minesweeper {
-  const [state, dispatch] = useSkillMachine(
-    game,
-    (): MinesweeperState => ({
-      phase: 'idle',
-      chosen: null,
-      mines: game.config.defaultMines,
-      side: game.config.gridSize,
-      board: null,
-      revealed: new Set(),
-      flagged: new Set(),
-      flagMode: false,
-      opened: 0,
-      startedAt: 0,
-    }),
-    (ended) => ({
-      outcome: ended.phase === 'won' ? 'win' : 'loss',
-      details: { mines: ended.mines, revealed: ended.opened, grid: ended.side },
-    }),
-  );
+  const { begin, stamp, settle } = useSkillRound(game, now);
+  const [state, read, write] = useGameState<MinesweeperState>(() => ({
+    phase: 'idle',
+    chosen: null,
+    mines: game.config.defaultMines,
+    side: game.config.gridSize,
+    board: null,
+    revealed: new Set(),
+    flagged: new Set(),
+    flagMode: false,
+    opened: 0,
+  }));
   const config = game.config;
 
   const start = useCallback(() => {
-    dispatch((s) =>
-      s.phase === 'playing'
-        ? s
-        : {
-            ...s,
-            phase: 'playing',
-            mines: selectedMines(config, s.chosen),
-            side: config.gridSize,
-            board: null,
-            revealed: new Set(),
-            flagged: new Set(),
-            opened: 0,
-            startedAt: 0,
-          },
-    );
-  }, [config, dispatch]);
+    const s = read();
+    if (s.phase === 'playing') return;
+    const { config: frozen } = begin();
+    write({
+      ...s,
+      phase: 'playing',
+      mines: selectedMines(frozen, s.chosen),
+      side: frozen.gridSize,
+      board: null,
+      revealed: new Set(),
+      flagged: new Set(),
+      opened: 0,
+    });
+  }, [begin, read, write]);
 
   const tap = useCallback(
     (cell: number) => {
-      dispatch((s) => {
-        if (s.phase !== 'playing' || cell < 0 || cell >= s.side * s.side) return s;
-        if (s.flagMode) {
-          return s.revealed.has(cell) ? s : { ...s, flagged: toggled(s.flagged, cell) };
-        }
-        if (s.flagged.has(cell) || s.revealed.has(cell)) return s;
-        const board = s.board ?? buildSweeperBoard(s.side, s.mines, cell, random);
-        const startedAt = s.board ? s.startedAt : now();
-        if (board.mines[cell]) {
-          const revealed = new Set(s.revealed);
-          board.mines.forEach((mine, at) => mine && revealed.add(at));
-          return { ...s, board, startedAt, revealed, phase: 'lost', opened: s.revealed.size };
-        }
-        const revealed = sweeperReveal(board, s.revealed, s.flagged, cell);
-        const won = revealed.size >= s.side * s.side - s.mines;
-        return { ...s, board, startedAt, revealed, opened: revealed.size, phase: won ? 'won' : 'playing' };
-      });
+      const s = read();
+      if (s.phase !== 'playing' || cell < 0 || cell >= s.side * s.side) return;
+      if (s.flagMode) {
+        if (!s.revealed.has(cell)) write({ ...s, flagged: toggled(s.flagged, cell) });
+        return;
+      }
+      if (s.flagged.has(cell) || s.revealed.has(cell)) return;
+      const board = s.board ?? buildSweeperBoard(s.side, s.mines, cell, random);
+      if (!s.board) stamp();
+      if (board.mines[cell]) {
+        const revealed = new Set(s.revealed);
+        board.mines.forEach((mine, at) => mine && revealed.add(at));
+        write({ ...s, board, revealed, phase: 'lost', opened: s.revealed.size });
+        settle('loss', { mines: s.mines, revealed: s.revealed.size, grid: s.side });
+        return;
+      }
+      const revealed = sweeperReveal(board, s.revealed, s.flagged, cell);
+      const won = revealed.size >= s.side * s.side - s.mines;
+      write({ ...s, board, revealed, opened: revealed.size, phase: won ? 'won' : 'playing' });
+      if (won) settle('win', { mines: s.mines, revealed: revealed.size, grid: s.side });
     },
-    [dispatch, now, random],
+    [random, read, settle, stamp, write],
   );
 
   const choose = useCallback(
-    (chosen: number) => dispatch((s) => (s.phase === 'playing' ? s : { ...s, chosen })),
-    [dispatch],
+    (chosen: number) => {
+      const s = read();
+      if (s.phase !== 'playing') write({ ...s, chosen });
+    },
+    [read, write],
   );
-  const toggleFlagMode = useCallback(
-    () => dispatch((s) => (s.phase === 'playing' ? { ...s, flagMode: !s.flagMode } : s)),
-    [dispatch],
-  );
+  const toggleFlagMode = useCallback(() => {
+    const s = read();
+    if (s.phase === 'playing') write({ ...s, flagMode: !s.flagMode });
+  }, [read, write]);
 
   return {
     state,

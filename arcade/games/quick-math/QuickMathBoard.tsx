@@ -6,6 +6,7 @@ import { Button } from '../../../ui/form/Button';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeSelect, ArcadeSelectRow } from '../../frame/ArcadeSelect';
 import { lot2 } from '../../frame/lot2';
+import { SkillStartButton } from '../shared/SkillGameFrame';
 import type { QuickMath } from './useQuickMath';
 
 export function QuickMathBoard({ play }: { play: QuickMath }) {
@@ -58,13 +59,7 @@ export function QuickMathBoard({ play }: { play: QuickMath }) {
           detail={texts.score(state.score, goal)}
         />
       )}
-      {state.phase !== 'playing' && (
-        <Button
-          label={state.phase === 'idle' ? texts.start : texts.replay}
-          onPress={play.start}
-          testID="arcade-start"
-        />
-      )}
+      {state.phase !== 'playing' && <SkillStartButton played={state.phase !== 'idle'} onPress={play.start} />}
     </>
   );
 }

@@ -1,10 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { MathDifficulty, QuickMathConfig } from './definition';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { makeMathQuestion, type MathQuestion } from './rules';
-import { platformRandom, type RandomSource } from '../../rules/random';
-import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
+import { platformRandom } from '../../rules/random';
+import {
+  useGameState,
+  useSkillRound,
+  type SkillGameHandle,
+  type SkillGameOptions,
+} from '../shared/useSkillRound';
 
 export type QuickMathPhase = 'idle' | 'playing' | 'over';
 
@@ -19,12 +24,6 @@ export interface QuickMathState {
   typed: string;
   score: number;
   secondsLeft: number;
-  startedAt: number;
-}
-
-export interface QuickMathOptions {
-  now?: () => number;
-  random?: RandomSource;
 }
 
 export interface QuickMath {
@@ -48,78 +47,71 @@ export function selectedDifficulty(config: QuickMathConfig, chosen: MathDifficul
 /** Quick maths: as many right answers as the clock allows; only the time-out decides the game. */
 export function useQuickMath(
   game: SkillGameHandle<QuickMathConfig>,
-  { now = arcadeNow, random = platformRandom }: QuickMathOptions = {},
+  { now = arcadeNow, random = platformRandom }: SkillGameOptions = {},
 ): QuickMath {
-  const [state, dispatch] = useSkillMachine(
-    game,
-    (): QuickMathState => ({
-      phase: 'idle',
-      chosen: null,
-      frozen: game.config,
-      difficulty: game.config.defaultDifficulty,
-      question: null,
-      typed: '',
-      score: 0,
-      secondsLeft: game.config.durationSeconds,
-      startedAt: 0,
-    }),
-    (over) => ({
-      outcome: over.score >= over.frozen.winScore ? 'win' : 'loss',
-      details: { score: over.score, difficulty: over.difficulty },
-    }),
-  );
+  const { begin, settle, every } = useSkillRound(game, now);
+  const [state, read, write] = useGameState<QuickMathState>(() => ({
+    phase: 'idle',
+    chosen: null,
+    frozen: game.config,
+    difficulty: game.config.defaultDifficulty,
+    question: null,
+    typed: '',
+    score: 0,
+    secondsLeft: game.config.durationSeconds,
+  }));
   const config = game.config;
-  const playing = state.phase === 'playing';
+
+  const tick = useCallback(() => {
+    const s = read();
+    if (s.phase !== 'playing') return;
+    const secondsLeft = s.secondsLeft - 1;
+    if (secondsLeft > 0) {
+      write({ ...s, secondsLeft });
+      return;
+    }
+    write({ ...s, secondsLeft, phase: 'over' });
+    settle(s.score >= s.frozen.winScore ? 'win' : 'loss', { score: s.score, difficulty: s.difficulty });
+  }, [read, settle, write]);
 
   const start = useCallback(() => {
-    dispatch((s) => {
-      if (s.phase === 'playing') return s;
-      const difficulty = selectedDifficulty(config, s.chosen);
-      return {
-        ...s,
-        phase: 'playing',
-        frozen: config,
-        difficulty,
-        score: 0,
-        typed: '',
-        secondsLeft: config.durationSeconds,
-        question: makeMathQuestion(difficulty, random),
-        startedAt: now(),
-      };
+    const s = read();
+    if (s.phase === 'playing') return;
+    const { config: frozen } = begin();
+    const difficulty = selectedDifficulty(frozen, s.chosen);
+    write({
+      ...s,
+      phase: 'playing',
+      frozen,
+      difficulty,
+      score: 0,
+      typed: '',
+      secondsLeft: frozen.durationSeconds,
+      question: makeMathQuestion(difficulty, random),
     });
-  }, [config, dispatch, now, random]);
-
-  // The countdown runs only while a game is in play, and stops with the screen.
-  useEffect(() => {
-    if (!playing) return;
-    const timer = setInterval(() => {
-      dispatch((s) => {
-        if (s.phase !== 'playing') return s;
-        const secondsLeft = s.secondsLeft - 1;
-        return secondsLeft <= 0 ? { ...s, secondsLeft, phase: 'over' } : { ...s, secondsLeft };
-      });
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [playing, dispatch]);
+    every(TICK_MS, tick);
+  }, [begin, every, random, read, tick, write]);
 
   const answer = useCallback(() => {
-    dispatch((s) => {
-      const typed = s.typed.trim();
-      if (s.phase !== 'playing' || !s.question || typed === '') return s;
-      const right = Number(typed) === s.question.answer;
-      return {
-        ...s,
-        score: right ? s.score + 1 : s.score,
-        typed: '',
-        question: makeMathQuestion(s.difficulty, random),
-      };
+    const s = read();
+    const typed = s.typed.trim();
+    if (s.phase !== 'playing' || !s.question || typed === '') return;
+    const right = Number(typed) === s.question.answer;
+    write({
+      ...s,
+      score: right ? s.score + 1 : s.score,
+      typed: '',
+      question: makeMathQuestion(s.difficulty, random),
     });
-  }, [dispatch, random]);
+  }, [random, read, write]);
 
-  const type = useCallback((typed: string) => dispatch((s) => ({ ...s, typed })), [dispatch]);
+  const type = useCallback((typed: string) => write({ ...read(), typed }), [read, write]);
   const choose = useCallback(
-    (chosen: MathDifficulty) => dispatch((s) => (s.phase === 'playing' ? s : { ...s, chosen })),
-    [dispatch],
+    (chosen: MathDifficulty) => {
+      const s = read();
+      if (s.phase !== 'playing') write({ ...s, chosen });
+    },
+    [read, write],
   );
 
   return {

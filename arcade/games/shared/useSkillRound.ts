@@ -6,6 +6,9 @@ import { arcadeNow } from '../../hooks/arcadeNow';
 import type { SessionDetails } from '../../sessions/sessionRecords';
 import type { RandomSource } from '../../rules/random';
 
+/** What a skill game's controller needs of its game handle. */
+export type SkillGameHandle<C> = Pick<ArcadeGameHandle<C>, 'config' | 'configId' | 'record'>;
+
 /** What a skill game's controller takes besides its handle; tests pass a fake clock and scripted draws. */
 export interface SkillGameOptions {
   now?: () => number;
@@ -17,6 +20,8 @@ export interface SkillRound<C> {
   played: boolean;
   /** Freezes the configuration, stamps the start and cancels whatever the last game left running. */
   begin: () => { config: C; startedAt: number };
+  /** Stamps the start of the game in progress again, now: for a game whose clock starts after its start. */
+  stamp: () => void;
   /**
    * Decides the game in progress: its timers stop and its one record goes out. False when no game is in
    * progress, so a win and a time-out met in the same tick record once.
@@ -33,7 +38,7 @@ type Timer = { kind: 'timeout' | 'interval'; id: ReturnType<typeof setTimeout> }
  * The life of one skill game on its screen: the frozen configuration, the start stamp, the timers it runs and
  * its single record. When the screen goes, the game is abandoned: timers cancelled, nothing recorded.
  */
-export function useSkillRound<C>(handle: ArcadeGameHandle<C>, now: () => number = arcadeNow): SkillRound<C> {
+export function useSkillRound<C>(handle: SkillGameHandle<C>, now: () => number = arcadeNow): SkillRound<C> {
   const [played, setPlayed] = useState(false);
   // The record names the configuration id the catalogue holds when the game is decided.
   const latest = useRef(handle);
@@ -72,6 +77,10 @@ export function useSkillRound<C>(handle: ArcadeGameHandle<C>, now: () => number 
     return { config, startedAt };
   }, [cancelTimers]);
 
+  const stamp = useCallback(() => {
+    if (game.current) game.current = { startedAt: clock.current() };
+  }, []);
+
   const settle = useCallback(
     (outcome: ArcadeOutcome, details: SessionDetails) => {
       const decided = game.current;
@@ -104,7 +113,10 @@ export function useSkillRound<C>(handle: ArcadeGameHandle<C>, now: () => number 
     timers.current.add({ kind: 'interval', id: setInterval(run, ms) });
   }, []);
 
-  return useMemo(() => ({ played, begin, settle, after, every }), [played, begin, settle, after, every]);
+  return useMemo(
+    () => ({ played, begin, stamp, settle, after, every }),
+    [played, begin, stamp, settle, after, every],
+  );
 }
 
 /**

@@ -33,7 +33,7 @@ export function SimonBoard({ game }: { game: ReturnType<typeof useSimon> }) {
               key={color}
               onPress={() => game.tap(pad)}
               accessibilityRole="button"
-              accessibilityLabel={t.arcade.mines.cellA11y(pad + 1)}
+              accessibilityLabel={texts.padA11y(pad + 1)}
               style={[styles.pad, { backgroundColor: color, opacity: game.lit === pad ? 1 : 0.4 }]}
               testID={game.lit === pad ? `simon-pad-${pad}-lit` : `simon-pad-${pad}`}
             />

@@ -28,7 +28,7 @@ export function WhackAMoleBoard({ game }: { game: ReturnType<typeof useWhackAMol
                 key={hole}
                 onPress={() => game.tap(hole)}
                 accessibilityRole="button"
-                accessibilityLabel={t.arcade.mines.cellA11y(hole + 1)}
+                accessibilityLabel={texts.holeA11y(hole + 1)}
                 style={[lot2.cell, up && lot2.cellOpen, { width: side, height: side }]}
                 testID={up ? 'whack-mole' : `whack-hole-${hole}`}
               >

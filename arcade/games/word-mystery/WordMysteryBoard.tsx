@@ -5,6 +5,7 @@ import { colors } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { lot2 } from '../../frame/lot2';
+import { SkillStartButton } from '../shared/SkillGameFrame';
 import type { WordLetterMark } from './rules';
 import type { WordMystery } from './useWordMystery';
 
@@ -69,13 +70,7 @@ export function WordMysteryBoard({ play }: { play: WordMystery }) {
       {state.phase === 'lost' && (
         <ArcadeResult won={false} text={texts.lost} detail={texts.wordWas(state.secret)} />
       )}
-      {state.phase !== 'playing' && (
-        <Button
-          label={state.phase === 'idle' ? texts.start : texts.replay}
-          onPress={play.start}
-          testID="arcade-start"
-        />
-      )}
+      {state.phase !== 'playing' && <SkillStartButton played={state.phase !== 'idle'} onPress={play.start} />}
     </>
   );
 }

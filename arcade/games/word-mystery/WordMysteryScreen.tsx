@@ -1,10 +1,8 @@
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { DEFAULT_WORD_CONFIG, wordConfigFromApi } from './definition';
-import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
-import { arcadeGameRules } from '../../frame/gameRules';
-import { arcadeGameTexts } from '../../gameTexts';
 import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMusic } from '../../sound/sounds';
+import { SkillGameFrame } from '../shared/SkillGameFrame';
 import { useWordMystery } from './useWordMystery';
 import { WordMysteryBoard } from './WordMysteryBoard';
 
@@ -14,12 +12,8 @@ export function WordMysteryScreen() {
   const play = useWordMystery(game, t.arcade.lot2.words);
   useArcadeMusic(play.state.phase === 'playing');
   return (
-    <ArcadeGameLayout
-      title={arcadeGameTexts(t, 'wordMystery').name}
-      rules={arcadeGameRules(t, 'wordMystery')}
-      testID="screen-arcade-wordMystery"
-    >
+    <SkillGameFrame code="wordMystery">
       <WordMysteryBoard play={play} />
-    </ArcadeGameLayout>
+    </SkillGameFrame>
   );
 }

@@ -3,7 +3,12 @@ import { useCallback } from 'react';
 import type { WordConfig } from './definition';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import { dailyWord, scoreWord, type WordLetterMark } from './rules';
-import { useSkillMachine, type SkillGameHandle } from '../shared/useSkillMachine';
+import {
+  useGameState,
+  useSkillRound,
+  type SkillGameHandle,
+  type SkillGameOptions,
+} from '../shared/useSkillRound';
 
 export type WordMysteryPhase = 'idle' | 'playing' | 'won' | 'lost';
 
@@ -18,7 +23,6 @@ export interface WordMysteryState {
   secret: string;
   typed: string;
   history: WordGuess[];
-  startedAt: number;
 }
 
 export interface WordMystery {
@@ -44,45 +48,38 @@ export function wordCandidates(words: readonly string[], length: number): readon
 export function useWordMystery(
   game: SkillGameHandle<WordConfig>,
   words: readonly string[],
-  { now = arcadeNow }: { now?: () => number } = {},
+  { now = arcadeNow }: Pick<SkillGameOptions, 'now'> = {},
 ): WordMystery {
-  const [state, dispatch] = useSkillMachine(
-    game,
-    (): WordMysteryState => ({
-      phase: 'idle',
-      frozen: game.config,
-      secret: '',
-      typed: '',
-      history: [],
-      startedAt: 0,
-    }),
-    (ended) => ({
-      outcome: ended.phase === 'won' ? 'win' : 'loss',
-      details: { attempts: ended.history.length, length: letters(ended.secret) },
-    }),
-  );
-  const config = game.config;
+  const { begin, settle } = useSkillRound(game, now);
+  const [state, read, write] = useGameState<WordMysteryState>(() => ({
+    phase: 'idle',
+    frozen: game.config,
+    secret: '',
+    typed: '',
+    history: [],
+  }));
 
   const start = useCallback(() => {
-    dispatch((s) => {
-      if (s.phase === 'playing') return s;
-      const startedAt = now();
-      const secret = dailyWord(wordCandidates(words, config.wordLength), new Date(startedAt));
-      return { phase: 'playing', frozen: config, secret, typed: '', history: [], startedAt };
-    });
-  }, [config, dispatch, now, words]);
+    if (read().phase === 'playing') return;
+    const { config, startedAt } = begin();
+    const secret = dailyWord(wordCandidates(words, config.wordLength), new Date(startedAt));
+    write({ phase: 'playing', frozen: config, secret, typed: '', history: [] });
+  }, [begin, read, words, write]);
 
   const submit = useCallback(() => {
-    dispatch((s) => {
-      const guess = s.typed.trim().toLowerCase();
-      if (s.phase !== 'playing' || letters(guess) !== letters(s.secret)) return s;
-      const history = [...s.history, { word: guess, marks: scoreWord(guess, s.secret) }];
-      const phase = guess === s.secret ? 'won' : history.length >= s.frozen.maxAttempts ? 'lost' : 'playing';
-      return { ...s, phase, history, typed: '' };
-    });
-  }, [dispatch]);
+    const s = read();
+    const guess = s.typed.trim().toLowerCase();
+    if (s.phase !== 'playing' || letters(guess) !== letters(s.secret)) return;
+    const history = [...s.history, { word: guess, marks: scoreWord(guess, s.secret) }];
+    const won = guess === s.secret;
+    const phase = won ? 'won' : history.length >= s.frozen.maxAttempts ? 'lost' : 'playing';
+    write({ ...s, phase, history, typed: '' });
+    if (phase !== 'playing') {
+      settle(won ? 'win' : 'loss', { attempts: history.length, length: letters(s.secret) });
+    }
+  }, [read, settle, write]);
 
-  const type = useCallback((typed: string) => dispatch((s) => ({ ...s, typed })), [dispatch]);
+  const type = useCallback((typed: string) => write({ ...read(), typed }), [read, write]);
   const length = letters(state.secret);
 
   return {
