@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { leaveStoredSession, setupSandbox } from '../../../core/testing/sandbox';
 import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { mapRound, type ArcadeRound } from '../../playRecords';
-import { SERVER_ROUND_API, type RoundApi } from '../shared/useRoundCalls';
+import { SERVER_ROUND_API, type RoundApi } from '../../hooks/useRoundCalls';
 import { useHiLo } from './useHiLo';
 
 jest.mock('../../../core/connectivity/useIsOnline', () => ({ useIsOnline: () => true }));

@@ -6,7 +6,7 @@ import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
 import { platformRandom, type RandomSource } from '../../rules/random';
-import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../shared/useRoundCalls';
+import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../../hooks/useRoundCalls';
 import { DEFAULT_MINES_CONFIG, minesConfigFromApi, type MinesConfig } from './definition';
 import { minesMultiplier, placeMines, safeCellsCount } from './rules';
 
