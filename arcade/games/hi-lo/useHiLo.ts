@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { arcadeNow } from '../../hooks/arcadeNow';
-import { useArcadeGame } from '../../hooks/useArcadeGame';
-import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
-import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
+import type { ArcadeMode } from '../../hooks/useArcadeMode';
+import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
-import { floor2, platformRandom, type RandomSource } from '../../rules/random';
-import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../../hooks/useRoundCalls';
+import { floor2 } from '../../rules/random';
+import { useIdleRestore, useRoundCalls } from '../../hooks/useRoundCalls';
+import { useRoundSetup, type RoundGameDeps } from '../shared/useRoundGame';
 import { DEFAULT_HI_LO_CONFIG, hiLoConfigFromApi } from './definition';
 import {
   buildShoe,
@@ -57,11 +56,7 @@ interface HiLoState {
 const INITIAL: HiLoState = { phase: 'idle', practice: null, missed: null, round: null, resumed: false };
 const DONE = Promise.resolve();
 
-export interface HiLoDeps {
-  now?: () => number;
-  random?: RandomSource;
-  api?: RoundApi;
-}
+export type HiLoDeps = RoundGameDeps;
 
 export interface HiLoGame {
   phase: HiLoPhase;
@@ -85,14 +80,13 @@ export interface HiLoGame {
 const percentOf = (probability: number) => Math.round(probability * 1000) / 10;
 
 /** Hi-lo: a practice shoe dealt on the device, or the paid round the server deals, behind one set of actions. */
-export function useHiLo({
-  now = arcadeNow,
-  random = platformRandom,
-  api = SERVER_ROUND_API,
-}: HiLoDeps = {}): HiLoGame {
-  const game = useArcadeGame('hiLo', hiLoConfigFromApi, DEFAULT_HI_LO_CONFIG);
-  const mode = useArcadeMode('hiLo');
-  const stake = useArcadeStake(mode);
+export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
+  const { mode, stake, game, random, now, api, blocked, recordPractice } = useRoundSetup(
+    'hiLo',
+    hiLoConfigFromApi,
+    DEFAULT_HI_LO_CONFIG,
+    deps,
+  );
   const calls = useRoundCalls('hiLo', api);
   const [state, setState] = useState(INITIAL);
   const held = useRef(state);
@@ -125,14 +119,12 @@ export function useHiLo({
 
   const finish = (practice: HiLoPracticeGame, outcome: 'win' | 'loss', missed: HiLoCard | null = null) => {
     commit({ practice, missed, phase: outcome === 'win' ? 'won' : 'lost' });
-    // Practice is the device's game even when the connection came back during it.
-    game.record({
+    recordPractice({
       configId: practice.configId,
       startedAt: practice.startedAt,
       outcome,
       multiplier: outcome === 'win' ? practice.score : 0,
       details: { streak: practice.streak, decks: practice.deckCount },
-      playedOffline: true,
     });
   };
 
@@ -159,7 +151,7 @@ export function useHiLo({
       });
       return DONE;
     }
-    if (stake.insufficient || mode.balanceUnavailable) return DONE;
+    if (blocked) return DONE;
     return calls.start(
       { stake: stake.stake },
       (localUuid, body) => api.open('hiLo', localUuid, body.stake),
@@ -251,7 +243,7 @@ export function useHiLo({
     missed: state.missed,
     settlement: round?.settled ?? null,
     odds,
-    canStart: !calls.busy && !(mode.paid && (stake.insufficient || mode.balanceUnavailable)),
+    canStart: !calls.busy && !blocked,
     canStop: state.phase === 'playing' && (view?.streak ?? 0) > 0 && !calls.busy,
     start,
     guess,

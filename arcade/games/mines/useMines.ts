@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { arcadeNow } from '../../hooks/arcadeNow';
-import { useArcadeGame } from '../../hooks/useArcadeGame';
-import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
-import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
+import type { ArcadeMode } from '../../hooks/useArcadeMode';
+import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
-import { platformRandom, type RandomSource } from '../../rules/random';
-import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../../hooks/useRoundCalls';
+import { useIdleRestore, useRoundCalls } from '../../hooks/useRoundCalls';
+import { useRoundSetup, type RoundGameDeps } from '../shared/useRoundGame';
 import { DEFAULT_MINES_CONFIG, minesConfigFromApi, type MinesConfig } from './definition';
 import { minesMultiplier, placeMines, safeCellsCount } from './rules';
 
@@ -41,11 +39,7 @@ const INITIAL: MinesState = {
   resumed: false,
 };
 
-export interface MinesDeps {
-  now?: () => number;
-  random?: RandomSource;
-  api?: RoundApi;
-}
+export type MinesDeps = RoundGameDeps;
 
 export interface MinesGame {
   phase: MinesPhase;
@@ -81,14 +75,13 @@ const DONE = Promise.resolve();
 const over = (phase: MinesPhase) => phase === 'won' || phase === 'perfect' || phase === 'lost';
 
 /** Mines: the practice game on the device, or the paid round the server plays, behind one set of actions. */
-export function useMines({
-  now = arcadeNow,
-  random = platformRandom,
-  api = SERVER_ROUND_API,
-}: MinesDeps = {}): MinesGame {
-  const game = useArcadeGame('mines', minesConfigFromApi, DEFAULT_MINES_CONFIG);
-  const mode = useArcadeMode('mines');
-  const stake = useArcadeStake(mode);
+export function useMines(deps: MinesDeps = {}): MinesGame {
+  const { mode, stake, game, random, now, api, blocked, recordPractice } = useRoundSetup(
+    'mines',
+    minesConfigFromApi,
+    DEFAULT_MINES_CONFIG,
+    deps,
+  );
   const calls = useRoundCalls('mines', api);
   const [state, setState] = useState(INITIAL);
   // Actions read and write through the ref, so two taps in one frame see each other.
@@ -156,13 +149,12 @@ export function useMines({
     const s = held.current;
     const { effective, cells, mines } = figures(s);
     commit({ phase });
-    game.record({
+    recordPractice({
       configId: s.snapshot?.configId ?? null,
       startedAt: s.startedAt,
       outcome: phase === 'lost' ? 'loss' : 'win',
       multiplier: phase === 'lost' ? 0 : minesMultiplier(cells, mines, gems, effective.houseEdge),
       details: { mines, revealed: gems, grid: effective.gridSize },
-      playedOffline: true,
     });
   };
 
@@ -185,7 +177,7 @@ export function useMines({
       });
       return DONE;
     }
-    if (stake.insufficient || mode.balanceUnavailable) return DONE;
+    if (blocked) return DONE;
     // The board and the last result stay until the answer: a refused start leaves them as they were.
     return calls.start(
       { stake: stake.stake, minesCount: chosen },
@@ -282,7 +274,7 @@ export function useMines({
     mineCells: state.mineCells,
     hit: state.hit,
     settlement: state.settlement,
-    canStart: !calls.busy && !(mode.paid && (stake.insufficient || mode.balanceUnavailable)),
+    canStart: !calls.busy && !blocked,
     canStop: state.phase === 'playing' && state.revealed.length > 0 && !calls.busy,
     choose: (count) => {
       if (!calls.isBusy()) commit({ chosen: count });
