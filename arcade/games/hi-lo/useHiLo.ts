@@ -1,11 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ArcadeMode } from '../../hooks/useArcadeMode';
 import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
 import { floor2 } from '../../rules/random';
 import { useIdleRestore, useRoundCalls } from '../../hooks/useRoundCalls';
-import { useRoundSetup, type RoundGameDeps } from '../shared/useRoundGame';
+import {
+  roundStartLabel,
+  useHeldState,
+  useRoundSetup,
+  type RoundGameDeps,
+  type RoundStartLabel,
+} from '../shared/useRoundGame';
 import { DEFAULT_HI_LO_CONFIG, hiLoConfigFromApi } from './definition';
 import {
   buildShoe,
@@ -70,6 +76,7 @@ export interface HiLoGame {
   settlement: ArcadeRoundSettlement | null;
   odds: (side: HiLoGuess) => HiLoOddsLine | null;
   canStart: boolean;
+  startLabel: RoundStartLabel;
   canStop: boolean;
   /** Each action settles once its server call, if any, is done. */
   start: () => Promise<void>;
@@ -88,17 +95,12 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
     deps,
   );
   const calls = useRoundCalls('hiLo', api);
-  const [state, setState] = useState(INITIAL);
-  const held = useRef(state);
-  const commit = useCallback((next: Partial<HiLoState>) => {
-    held.current = { ...held.current, ...next };
-    setState(held.current);
-  }, []);
+  const { state, read, commit } = useHeldState(INITIAL);
   const { config } = game;
 
   const apply = useCallback(
     (answer: ArcadeRound) => {
-      const before = held.current.round;
+      const before = read().round;
       // An answer without cards (a settling one, say) keeps the cards on screen.
       const round = !answer.hiLo && before?.hiLo ? { ...answer, hiLo: before.hiLo } : answer;
       const settled = answer.settled;
@@ -106,7 +108,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
       else if (settled.outcome === 'loss') commit({ round, missed: settled.reveal.nextCard, phase: 'lost' });
       else commit({ round, phase: 'won' });
     },
-    [commit],
+    [commit, read],
   );
 
   const realign = useCallback(
@@ -164,7 +166,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
   };
 
   const guess = (side: HiLoGuess): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || calls.isBusy()) return DONE;
     const { round, practice } = s;
     if (round) return calls.move(() => api.step(round, { guess: side }), apply, realign);
@@ -192,7 +194,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
   };
 
   const stop = (): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || calls.isBusy()) return DONE;
     if (s.round) {
       const { round } = s;
@@ -204,7 +206,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
 
   // A game in progress is never replaced; one that ends asks the server again.
   useIdleRestore('hiLo', mode.paid, state.phase !== 'playing', (open) => {
-    if (held.current.phase === 'playing' || calls.isBusy()) return false;
+    if (read().phase === 'playing' || calls.isBusy()) return false;
     commit({ resumed: true });
     apply(open);
     return true;
@@ -244,6 +246,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
     settlement: round?.settled ?? null,
     odds,
     canStart: !calls.busy && !blocked,
+    startLabel: roundStartLabel(calls.busy, mode.paid, state.phase !== 'idle'),
     canStop: state.phase === 'playing' && (view?.streak ?? 0) > 0 && !calls.busy,
     start,
     guess,

@@ -1,10 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { ArcadeMode } from '../../hooks/useArcadeMode';
 import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
 import { useIdleRestore, useRoundCalls } from '../../hooks/useRoundCalls';
-import { useRoundSetup, type RoundGameDeps } from '../shared/useRoundGame';
+import {
+  roundStartLabel,
+  useHeldState,
+  useRoundSetup,
+  type RoundGameDeps,
+  type RoundStartLabel,
+} from '../shared/useRoundGame';
 import { DEFAULT_MINES_CONFIG, minesConfigFromApi, type MinesConfig } from './definition';
 import { minesMultiplier, placeMines, safeCellsCount } from './rules';
 
@@ -62,6 +68,7 @@ export interface MinesGame {
   hit: number | null;
   settlement: ArcadeRoundSettlement | null;
   canStart: boolean;
+  startLabel: RoundStartLabel;
   canStop: boolean;
   choose: (count: number) => void;
   /** Each action settles once its server call, if any, is done. */
@@ -83,13 +90,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
     deps,
   );
   const calls = useRoundCalls('mines', api);
-  const [state, setState] = useState(INITIAL);
-  // Actions read and write through the ref, so two taps in one frame see each other.
-  const held = useRef(state);
-  const commit = useCallback((next: Partial<MinesState>) => {
-    held.current = { ...held.current, ...next };
-    setState(held.current);
-  }, []);
+  const { state, read, commit } = useHeldState(INITIAL);
 
   const { config } = game;
   const chosenCount =
@@ -119,9 +120,9 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
         commit({ ...next, settlement: null, phase: 'playing' });
         return;
       }
-      const mineCells = settled.reveal.mines ?? held.current.mineCells;
+      const mineCells = settled.reveal.mines ?? read().mineCells;
       let phase: MinesPhase = settled.reason === 'completed' ? 'perfect' : 'won';
-      let hit: number | null = held.current.hit;
+      let hit: number | null = read().hit;
       if (settled.outcome === 'loss') {
         phase = 'lost';
         // A resent step is answered with the round the first tap settled: the tile tapped now may be a safe
@@ -134,7 +135,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
       }
       commit({ ...next, settlement: settled, mineCells, hit, phase });
     },
-    [commit],
+    [commit, read],
   );
 
   const realign = useCallback(
@@ -146,7 +147,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
   );
 
   const finish = (phase: MinesPhase, gems: number) => {
-    const s = held.current;
+    const s = read();
     const { effective, cells, mines } = figures(s);
     commit({ phase });
     recordPractice({
@@ -160,7 +161,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
 
   const start = (): Promise<void> => {
     if (calls.isBusy()) return DONE;
-    const { chosen } = figures(held.current);
+    const { chosen } = figures(read());
     if (!mode.paid) {
       calls.setError(null);
       commit({
@@ -186,7 +187,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
         const count = answer.mines?.minesCount;
         commit({
           snapshot: null,
-          chosen: count !== undefined && count > 0 ? count : held.current.chosen,
+          chosen: count !== undefined && count > 0 ? count : read().chosen,
           resumed: answer.resumed,
           mineCells: [],
           revealed: [],
@@ -199,7 +200,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
   };
 
   const tap = (cell: number): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || s.revealed.includes(cell) || calls.isBusy()) return DONE;
     const { round } = s;
     if (round) {
@@ -218,13 +219,13 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
     }
     const revealed = [...s.revealed, cell];
     commit({ revealed });
-    const { cells, mines } = figures(held.current);
+    const { cells, mines } = figures(read());
     if (revealed.length >= safeCellsCount(cells, mines)) finish('perfect', revealed.length);
     return DONE;
   };
 
   const stop = (): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || s.revealed.length === 0 || calls.isBusy()) return DONE;
     const { round } = s;
     if (round)
@@ -239,7 +240,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
 
   // A round found on the server is taken only while no game is on screen; a practice game that ends asks again.
   useIdleRestore('mines', mode.paid, state.phase !== 'playing', (open) => {
-    const s = held.current;
+    const s = read();
     if (s.phase === 'playing' || calls.isBusy()) return false;
     const count = open.mines?.minesCount;
     commit({
@@ -275,6 +276,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
     hit: state.hit,
     settlement: state.settlement,
     canStart: !calls.busy && !blocked,
+    startLabel: roundStartLabel(calls.busy, mode.paid, over(state.phase)),
     canStop: state.phase === 'playing' && state.revealed.length > 0 && !calls.busy,
     choose: (count) => {
       if (!calls.isBusy()) commit({ chosen: count });

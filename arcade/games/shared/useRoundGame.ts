@@ -22,6 +22,19 @@ export type RoundStartLabel = 'busy' | 'stake' | 'replay' | 'start';
 export const roundStartLabel = (busy: boolean, paid: boolean, ended: boolean): RoundStartLabel =>
   busy ? 'busy' : paid ? 'stake' : ended ? 'replay' : 'start';
 
+/** A game's state with a ref that its actions read and write, so two taps in one frame see each other. */
+export function useHeldState<S extends object>(initial: S) {
+  const [state, setState] = useState(initial);
+  const held = useRef(state);
+  const commit = useCallback((next: Partial<S>) => {
+    held.current = { ...held.current, ...next };
+    setState(held.current);
+  }, []);
+  /** The state as the last action left it, even before it has been drawn. */
+  const read = useCallback(() => held.current, []);
+  return { state, read, commit };
+}
+
 /**
  * What every round game holds around its play: the mode, the stake, the configuration, and the injected
  * draws, clock and server calls. A paid start is `blocked` while the balance is too low or cannot be read.
@@ -68,14 +81,13 @@ export function useRoundGame<C, P>(
     deps,
   );
   const server = useServerRound(code, mode.paid, api);
-  const [practice, setPracticeState] = useState<P | null>(null);
-  // Practice moves are read and written in the same tap; the ref keeps a second tap from reading a stale game.
-  const practiceRef = useRef<P | null>(null);
-
-  const setPractice = useCallback((next: P | null) => {
-    practiceRef.current = next;
-    setPracticeState(next);
-  }, []);
+  const {
+    state: { practice },
+    read,
+    commit,
+  } = useHeldState<{ practice: P | null }>({ practice: null });
+  const setPractice = useCallback((next: P | null) => commit({ practice: next }), [commit]);
+  const heldPractice = useCallback(() => read().practice, [read]);
 
   /** Records a practice game under the configuration current at the time of recording. */
   const record = (startedAt: number, result: Omit<ArcadeLocalResult, 'configId' | 'startedAt'>) =>
@@ -101,7 +113,7 @@ export function useRoundGame<C, P>(
     server,
     round: server.round,
     practice,
-    practiceRef,
+    heldPractice,
     setPractice,
     record,
     random,
