@@ -155,8 +155,8 @@ describe('a paid round', () => {
   it('keeps the board and the last result through a refused start', async () => {
     const hook = mount();
     await ready(hook);
+    await sandbox().control.arcadeDraws(FIRST_THREE);
     await act(async () => hook.result.current.start());
-    await sandbox().control.arcadeDraws([]);
     await act(async () => hook.result.current.tap(3));
     await act(async () => hook.result.current.stop());
     const before = hook.result.current;
