@@ -1,13 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getApiErrorCode } from '../../core/api/failures';
-import { useStillHere } from '../../core/remote/useStillHere';
-import { useRequest } from '../../ui/form/useRequest';
-import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../playApi';
-import { playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
 import type { ArcadeRound } from '../playRecords';
 import type { ArcadeGameCode } from '../games/registry';
-import { useRestoreArcadeRound } from './useRestoreArcadeRound';
+import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from './useRoundCalls';
 
 export interface ServerRoundHandle {
   round: ArcadeRound | null;
@@ -21,19 +16,23 @@ export interface ServerRoundHandle {
   reset: () => void;
 }
 
+const DONE = Promise.resolve();
+
 /**
  * A multi-step server round for the games without round logic of their own. One call at a time; the open
  * carries the game's held start (identifier and stake), so an open whose answer was lost is recognised when
  * repeated, even from a screen opened anew.
  */
-export function useServerRound(code: ArcadeGameCode, paid: boolean): ServerRoundHandle {
+export function useServerRound(
+  code: ArcadeGameCode,
+  paid: boolean,
+  api: RoundApi = SERVER_ROUND_API,
+): ServerRoundHandle {
   const [round, setRound] = useState<ArcadeRound | null>(null);
   const [resumed, setResumed] = useState(false);
   const held = useRef<ArcadeRound | null>(null);
-  const stillHere = useStillHere();
-  const request = useRequest();
-  const { run } = request;
-  const slot = playStartSlot(code);
+  const calls = useRoundCalls(code, api);
+  const { isBusy, start, move } = calls;
 
   const show = useCallback((next: ArcadeRound | null) => {
     held.current = next;
@@ -42,57 +41,44 @@ export function useServerRound(code: ArcadeGameCode, paid: boolean): ServerRound
 
   // The restore is not held back by a running call: the server's open round wins. Whether it is the round of
   // a start whose answer was lost or one opened elsewhere, the next Start after it is a new round.
-  useRestoreArcadeRound(code, paid, (open) => {
-    releasePlayStart(slot);
+  useIdleRestore(code, paid, true, (open) => {
     setResumed(true);
     show(open);
+    return true;
   });
 
   const open = useCallback(
-    (stake: number) =>
-      run(async () => {
-        setResumed(false);
-        const { answer: opened } = await startPaidPlay(slot, { stake }, (localUuid, body) =>
-          openArcadeRound(code, localUuid, body.stake),
-        );
-        if (!stillHere()) return;
-        setResumed(opened.resumed);
-        show(opened);
-      }, '').then(() => undefined),
-    [run, code, slot, show, stillHere],
+    (stake: number) => {
+      if (isBusy()) return DONE;
+      setResumed(false);
+      return start(
+        { stake },
+        (localUuid, body) => api.open(code, localUuid, body.stake),
+        (opened) => {
+          setResumed(opened.resumed);
+          show(opened);
+        },
+      );
+    },
+    [isBusy, start, api, code, show],
   );
 
-  // A move or cash-out the server refused means the round moved on there: take the server's open round.
+  // A move or cash-out the server refused means the round moved on there: the server's open round, or none.
   const advance = useCallback(
     (send: (current: ArcadeRound) => Promise<ArcadeRound>) => {
       const current = held.current;
-      if (!current) return Promise.resolve();
-      return run(async () => {
-        try {
-          const next = await send(current);
-          if (stillHere()) show(next);
-        } catch (failure) {
-          if (stillHere() && getApiErrorCode(failure) !== undefined) {
-            try {
-              const open = await fetchOpenArcadeRound(code);
-              if (stillHere()) show(open);
-            } catch {
-              // The round stays as it was.
-            }
-          }
-          throw failure;
-        }
-      }, '').then(() => undefined);
+      if (!current) return DONE;
+      return move(() => send(current), show, show);
     },
-    [run, code, show, stillHere],
+    [move, show],
   );
 
   const step = useCallback(
-    (move: Record<string, unknown>) => advance((current) => stepArcadeRound(current, move)),
-    [advance],
+    (move: Record<string, unknown>) => advance((current) => api.step(current, move)),
+    [advance, api],
   );
-  const cashout = useCallback(() => advance((current) => cashoutArcadeRound(current)), [advance]);
+  const cashout = useCallback(() => advance((current) => api.cashout(current)), [advance, api]);
   const reset = useCallback(() => show(null), [show]);
 
-  return { round, busy: request.sending, error: request.error, resumed, open, step, cashout, reset };
+  return { round, busy: calls.busy, error: calls.error, resumed, open, step, cashout, reset };
 }

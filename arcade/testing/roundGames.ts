@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { SEED_ACCOUNTS, type TestSandbox } from '../../sandbox/testing';
+import { SERVER_ROUND_API, type RoundApi } from '../hooks/useRoundCalls';
+import type { ArcadeRound } from '../playRecords';
 import { QUEUE_FILE } from '../sessions/queue';
 
 const OPEN_ROUNDS = 'GET /api/v1/arcade/rounds/open';
@@ -28,4 +30,10 @@ export async function mountPaidRound<T>(sandbox: () => TestSandbox, useControlle
   await waitFor(async () => expect(await sandbox().control.callCount(OPEN_ROUNDS)).toBe(1));
   await act(async () => {});
   return hook;
+}
+
+/** Round calls that answer the given rounds in turn, opens, steps and cash-outs alike; the rest is the server. */
+export function scriptedRoundApi(answers: ArcadeRound[]): RoundApi {
+  const next = () => Promise.resolve(answers.shift()!);
+  return { ...SERVER_ROUND_API, open: next, step: next, cashout: next };
 }

@@ -32,7 +32,7 @@ export function useCoinStreak(deps?: RoundGameDeps) {
       void server.step({ guess });
       return;
     }
-    const game = base.practiceRef.current;
+    const game = base.heldPractice();
     if (!game || game.over) return;
     const coin = tossCoin(base.random);
     const history = [...game.history, { guess, coin }];
@@ -58,7 +58,7 @@ export function useCoinStreak(deps?: RoundGameDeps) {
       void server.cashout();
       return;
     }
-    const game = base.practiceRef.current;
+    const game = base.heldPractice();
     if (!game || game.over || game.streak === 0) return;
     base.setPractice({ ...game, over: 'win' });
     base.record(game.startedAt, {

@@ -5,12 +5,12 @@ import { useI18n } from '../../../core/i18n/I18nContext';
 import { Button } from '../../../ui/form/Button';
 import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
-import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
 import { formatNetPoints } from '../../frame/formatNetPoints';
 import { lot2 } from '../../frame/lot2';
 import { arcadeGameTexts } from '../../gameTexts';
 import { useArcadeMusic } from '../../sound/sounds';
 import { HiLoGuesses, HiLoTable } from './HiLoBoard';
+import { RoundSetup } from '../shared/RoundParts';
 import { useHiLo } from './useHiLo';
 
 export function HiLoScreen() {
@@ -23,9 +23,6 @@ export function HiLoScreen() {
   useArcadeMusic(playing);
 
   const detail = settlement ? points.roundNet(formatNetPoints(settlement.netPoints)) : undefined;
-  let startLabel = phase === 'idle' ? texts.start : t.arcade.replay;
-  if (game.busy) startLabel = points.playing;
-  else if (game.mode.paid) startLabel = points.playStake(formatNumber(game.stake.stake));
 
   return (
     <ArcadeGameLayout title={arcadeGameTexts(t, 'hiLo').name} rules={texts.rules} testID="screen-arcade-hiLo">
@@ -62,11 +59,14 @@ export function HiLoScreen() {
         </View>
       ) : (
         <View style={styles.column}>
-          <ArcadeStakeSection mode={game.mode} stake={game.stake} disabled={game.busy} />
-          <Button
-            label={startLabel}
-            onPress={() => void game.start()}
+          <RoundSetup
+            mode={game.mode}
+            stake={game.stake}
+            busy={game.busy}
             disabled={!game.canStart}
+            label={game.startLabel}
+            onStart={() => void game.start()}
+            texts={{ start: texts.start, replay: t.arcade.replay }}
             testID="hilo-start"
           />
         </View>

@@ -4,7 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { leaveStoredSession, setupSandbox } from '../../../core/testing/sandbox';
 import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { mapRound, type ArcadeRound } from '../../playRecords';
-import { SERVER_ROUND_API, type RoundApi } from '../shared/useRoundCalls';
+import type { RoundApi } from '../../hooks/useRoundCalls';
+import { scriptedRoundApi } from '../../testing/roundGames';
 import { useHiLo } from './useHiLo';
 
 jest.mock('../../../core/connectivity/useIsOnline', () => ({ useIsOnline: () => true }));
@@ -19,11 +20,6 @@ beforeEach(async () => {
 const round = (state: Record<string, unknown>, extra: Record<string, unknown> = {}): ArcadeRound =>
   mapRound({ id: 7, status: 'open', steps_count: 0, current_multiplier: 1, state, ...extra }, 'hiLo');
 
-function fake(answers: ArcadeRound[]): RoundApi {
-  const next = () => Promise.resolve(answers.shift()!);
-  return { ...SERVER_ROUND_API, open: next, step: next, cashout: next };
-}
-
 async function mount(api: RoundApi) {
   const hook = renderHook(() => useHiLo({ api }));
   await waitFor(() => expect(hook.result.current.mode.balance).toBe(100));
@@ -33,7 +29,10 @@ async function mount(api: RoundApi) {
 it('computes the odds from the cards the server says are left, and shows none with neither', async () => {
   const seven = { rank: 7, suit: 'hearts' };
   const hook = await mount(
-    fake([round({ current_card: seven, remaining: { 1: 1, 7: 1, 13: 2 } }), round({ current_card: seven })]),
+    scriptedRoundApi([
+      round({ current_card: seven, remaining: { 1: 1, 7: 1, 13: 2 } }),
+      round({ current_card: seven }),
+    ]),
   );
   await act(() => hook.result.current.start());
   expect(hook.result.current.odds('higher')).toEqual({ percent: 75, multiplier: 1.29 });
@@ -45,7 +44,7 @@ it('computes the odds from the cards the server says are left, and shows none wi
 it('keeps the cards on screen when an answer carries no valid card, and shows no missed card without one', async () => {
   const king = { rank: 13, suit: 'clubs' };
   const hook = await mount(
-    fake([
+    scriptedRoundApi([
       round({ current_card: king }),
       round({ current_card: { rank: 14 } }, { steps_count: 1 }),
       round({}, { status: 'settled', settled: { outcome: 'loss', reason: 'bust', net_points: -1 } }),

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { leaveStoredSession, setupSandbox, type DemoLogin } from '../../../core/testing/sandbox';
 import { memoryDocuments } from '../../../platform/documentFiles.memory';
 import { callApi, SEED_ACCOUNTS } from '../../../sandbox/testing';
-import { QUEUE_FILE } from '../../sessions/queue';
+import { queuedSessions as queued } from '../../testing/roundGames';
 import { steadyRandom } from '../../testing/scriptedRandom';
 import { useHiLo } from './useHiLo';
 
@@ -24,7 +24,6 @@ beforeEach(async () => {
   await sandbox().control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 1000);
 });
 
-const queued = () => JSON.parse(memoryDocuments.peek(QUEUE_FILE) ?? '[]') as Record<string, unknown>[];
 const balance = async () => (await sandbox().control.arcade()).balances[SEED_ACCOUNTS.demo.id];
 const spade = (rank: number) => ({ rank, suit: 'spades' });
 

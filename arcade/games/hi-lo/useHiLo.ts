@@ -1,12 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { arcadeNow } from '../../hooks/arcadeNow';
-import { useArcadeGame } from '../../hooks/useArcadeGame';
-import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
-import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
+import type { ArcadeMode } from '../../hooks/useArcadeMode';
+import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
-import { floor2, platformRandom, type RandomSource } from '../../rules/random';
-import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../shared/useRoundCalls';
+import { floor2 } from '../../rules/random';
+import { useIdleRestore, useRoundCalls } from '../../hooks/useRoundCalls';
+import {
+  roundStartLabel,
+  useHeldState,
+  useRoundSetup,
+  type RoundGameDeps,
+  type RoundStartLabel,
+} from '../shared/useRoundGame';
 import { DEFAULT_HI_LO_CONFIG, hiLoConfigFromApi } from './definition';
 import {
   buildShoe,
@@ -57,11 +62,7 @@ interface HiLoState {
 const INITIAL: HiLoState = { phase: 'idle', practice: null, missed: null, round: null, resumed: false };
 const DONE = Promise.resolve();
 
-export interface HiLoDeps {
-  now?: () => number;
-  random?: RandomSource;
-  api?: RoundApi;
-}
+export type HiLoDeps = RoundGameDeps;
 
 export interface HiLoGame {
   phase: HiLoPhase;
@@ -75,6 +76,7 @@ export interface HiLoGame {
   settlement: ArcadeRoundSettlement | null;
   odds: (side: HiLoGuess) => HiLoOddsLine | null;
   canStart: boolean;
+  startLabel: RoundStartLabel;
   canStop: boolean;
   /** Each action settles once its server call, if any, is done. */
   start: () => Promise<void>;
@@ -85,26 +87,20 @@ export interface HiLoGame {
 const percentOf = (probability: number) => Math.round(probability * 1000) / 10;
 
 /** Hi-lo: a practice shoe dealt on the device, or the paid round the server deals, behind one set of actions. */
-export function useHiLo({
-  now = arcadeNow,
-  random = platformRandom,
-  api = SERVER_ROUND_API,
-}: HiLoDeps = {}): HiLoGame {
-  const game = useArcadeGame('hiLo', hiLoConfigFromApi, DEFAULT_HI_LO_CONFIG);
-  const mode = useArcadeMode('hiLo');
-  const stake = useArcadeStake(mode);
+export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
+  const { mode, stake, game, random, now, api, blocked, recordPractice } = useRoundSetup(
+    'hiLo',
+    hiLoConfigFromApi,
+    DEFAULT_HI_LO_CONFIG,
+    deps,
+  );
   const calls = useRoundCalls('hiLo', api);
-  const [state, setState] = useState(INITIAL);
-  const held = useRef(state);
-  const commit = useCallback((next: Partial<HiLoState>) => {
-    held.current = { ...held.current, ...next };
-    setState(held.current);
-  }, []);
+  const { state, read, commit } = useHeldState(INITIAL);
   const { config } = game;
 
   const apply = useCallback(
     (answer: ArcadeRound) => {
-      const before = held.current.round;
+      const before = read().round;
       // An answer without cards (a settling one, say) keeps the cards on screen.
       const round = !answer.hiLo && before?.hiLo ? { ...answer, hiLo: before.hiLo } : answer;
       const settled = answer.settled;
@@ -112,7 +108,7 @@ export function useHiLo({
       else if (settled.outcome === 'loss') commit({ round, missed: settled.reveal.nextCard, phase: 'lost' });
       else commit({ round, phase: 'won' });
     },
-    [commit],
+    [commit, read],
   );
 
   const realign = useCallback(
@@ -125,14 +121,12 @@ export function useHiLo({
 
   const finish = (practice: HiLoPracticeGame, outcome: 'win' | 'loss', missed: HiLoCard | null = null) => {
     commit({ practice, missed, phase: outcome === 'win' ? 'won' : 'lost' });
-    // Practice is the device's game even when the connection came back during it.
-    game.record({
+    recordPractice({
       configId: practice.configId,
       startedAt: practice.startedAt,
       outcome,
       multiplier: outcome === 'win' ? practice.score : 0,
       details: { streak: practice.streak, decks: practice.deckCount },
-      playedOffline: true,
     });
   };
 
@@ -159,7 +153,7 @@ export function useHiLo({
       });
       return DONE;
     }
-    if (stake.insufficient || mode.balanceUnavailable) return DONE;
+    if (blocked) return DONE;
     return calls.start(
       { stake: stake.stake },
       (localUuid, body) => api.open('hiLo', localUuid, body.stake),
@@ -172,7 +166,7 @@ export function useHiLo({
   };
 
   const guess = (side: HiLoGuess): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || calls.isBusy()) return DONE;
     const { round, practice } = s;
     if (round) return calls.move(() => api.step(round, { guess: side }), apply, realign);
@@ -200,7 +194,7 @@ export function useHiLo({
   };
 
   const stop = (): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || calls.isBusy()) return DONE;
     if (s.round) {
       const { round } = s;
@@ -212,7 +206,7 @@ export function useHiLo({
 
   // A game in progress is never replaced; one that ends asks the server again.
   useIdleRestore('hiLo', mode.paid, state.phase !== 'playing', (open) => {
-    if (held.current.phase === 'playing' || calls.isBusy()) return false;
+    if (read().phase === 'playing' || calls.isBusy()) return false;
     commit({ resumed: true });
     apply(open);
     return true;
@@ -251,7 +245,8 @@ export function useHiLo({
     missed: state.missed,
     settlement: round?.settled ?? null,
     odds,
-    canStart: !calls.busy && !(mode.paid && (stake.insufficient || mode.balanceUnavailable)),
+    canStart: !calls.busy && !blocked,
+    startLabel: roundStartLabel(calls.busy, mode.paid, state.phase !== 'idle'),
     canStop: state.phase === 'playing' && (view?.streak ?? 0) > 0 && !calls.busy,
     start,
     guess,

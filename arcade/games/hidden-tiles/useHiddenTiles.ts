@@ -42,7 +42,7 @@ export function useHiddenTiles(deps?: RoundGameDeps) {
       void server.step({ cell });
       return;
     }
-    const game = base.practiceRef.current;
+    const game = base.heldPractice();
     if (!game || game.over) return;
     const row = game.picks.length;
     const next = [...game.picks, cell];
@@ -67,7 +67,7 @@ export function useHiddenTiles(deps?: RoundGameDeps) {
       void server.cashout();
       return;
     }
-    const game = base.practiceRef.current;
+    const game = base.heldPractice();
     if (!game || game.over || game.picks.length === 0) return;
     const rows = game.picks.length;
     base.setPractice({ ...game, over: 'win' });

@@ -6,12 +6,12 @@ import { Button } from '../../../ui/form/Button';
 import { ArcadeChips } from '../../frame/ArcadeChips';
 import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
-import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
 import { formatNetPoints } from '../../frame/formatNetPoints';
 import { lot2 } from '../../frame/lot2';
 import { arcadeGameTexts } from '../../gameTexts';
 import { useArcadeMusic } from '../../sound/sounds';
 import { MinesBoard, ScoreBox } from './MinesBoard';
+import { RoundSetup } from '../shared/RoundParts';
 import { useMines } from './useMines';
 
 export function MinesScreen() {
@@ -29,10 +29,6 @@ export function MinesScreen() {
   else if (game.phase === 'won') result = texts.won(score);
   else if (game.phase === 'perfect') result = texts.perfect(score);
   else if (game.phase === 'lost') result = texts.lost;
-
-  let startLabel = game.over ? texts.replay : texts.start;
-  if (game.busy) startLabel = points.playing;
-  else if (game.mode.paid) startLabel = points.playStake(formatNumber(game.stake.stake));
 
   return (
     <ArcadeGameLayout
@@ -94,11 +90,14 @@ export function MinesScreen() {
             disabled={game.busy}
             testID="mines-count"
           />
-          <ArcadeStakeSection mode={game.mode} stake={game.stake} disabled={game.busy} />
-          <Button
-            label={startLabel}
-            onPress={() => void game.start()}
+          <RoundSetup
+            mode={game.mode}
+            stake={game.stake}
+            busy={game.busy}
             disabled={!game.canStart}
+            label={game.startLabel}
+            onStart={() => void game.start()}
+            texts={texts}
             testID="mines-start"
           />
         </View>

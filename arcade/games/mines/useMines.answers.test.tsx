@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { leaveStoredSession, setupSandbox } from '../../../core/testing/sandbox';
 import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { mapRound, type ArcadeRound } from '../../playRecords';
-import { SERVER_ROUND_API, type RoundApi } from '../shared/useRoundCalls';
+import { scriptedRoundApi } from '../../testing/roundGames';
 import { useMines } from './useMines';
 
 jest.mock('../../../core/connectivity/useIsOnline', () => ({ useIsOnline: () => true }));
@@ -24,13 +24,8 @@ const settled = (reason: string, reveal: Record<string, unknown> = {}) => ({
   settled: { outcome: 'loss', reason, net_points: -1, reveal },
 });
 
-function fake(answers: ArcadeRound[]): RoundApi {
-  const next = () => Promise.resolve(answers.shift()!);
-  return { ...SERVER_ROUND_API, open: next, step: next, cashout: next };
-}
-
 async function mount(answers: ArcadeRound[]) {
-  const hook = renderHook(() => useMines({ api: fake(answers) }));
+  const hook = renderHook(() => useMines({ api: scriptedRoundApi(answers) }));
   await waitFor(() => expect(hook.result.current.mode.balance).toBe(100));
   return hook;
 }

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { leaveStoredSession, setupSandbox, type DemoLogin } from '../../../core/testing/sandbox';
 import { memoryDocuments } from '../../../platform/documentFiles.memory';
 import { callApi, SEED_ACCOUNTS } from '../../../sandbox/testing';
-import { QUEUE_FILE } from '../../sessions/queue';
+import { queuedSessions as queued } from '../../testing/roundGames';
 import { scriptedRandom } from '../../testing/scriptedRandom';
 import { useMines } from './useMines';
 
@@ -23,7 +23,6 @@ beforeEach(async () => {
   await sandbox().control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 1000);
 });
 
-const queued = () => JSON.parse(memoryDocuments.peek(QUEUE_FILE) ?? '[]') as Record<string, unknown>[];
 const balance = async () => (await sandbox().control.arcade()).balances[SEED_ACCOUNTS.demo.id];
 
 // Three mines drawn with 0, 0, 0: cells 0, 1 and 2.
@@ -156,8 +155,8 @@ describe('a paid round', () => {
   it('keeps the board and the last result through a refused start', async () => {
     const hook = mount();
     await ready(hook);
+    await sandbox().control.arcadeDraws(FIRST_THREE);
     await act(async () => hook.result.current.start());
-    await sandbox().control.arcadeDraws([]);
     await act(async () => hook.result.current.tap(3));
     await act(async () => hook.result.current.stop());
     const before = hook.result.current;

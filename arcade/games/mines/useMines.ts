@@ -1,12 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { arcadeNow } from '../../hooks/arcadeNow';
-import { useArcadeGame } from '../../hooks/useArcadeGame';
-import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
-import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
+import type { ArcadeMode } from '../../hooks/useArcadeMode';
+import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
-import { platformRandom, type RandomSource } from '../../rules/random';
-import { SERVER_ROUND_API, useIdleRestore, useRoundCalls, type RoundApi } from '../shared/useRoundCalls';
+import { useIdleRestore, useRoundCalls } from '../../hooks/useRoundCalls';
+import {
+  roundStartLabel,
+  useHeldState,
+  useRoundSetup,
+  type RoundGameDeps,
+  type RoundStartLabel,
+} from '../shared/useRoundGame';
 import { DEFAULT_MINES_CONFIG, minesConfigFromApi, type MinesConfig } from './definition';
 import { minesMultiplier, placeMines, safeCellsCount } from './rules';
 
@@ -41,11 +45,7 @@ const INITIAL: MinesState = {
   resumed: false,
 };
 
-export interface MinesDeps {
-  now?: () => number;
-  random?: RandomSource;
-  api?: RoundApi;
-}
+export type MinesDeps = RoundGameDeps;
 
 export interface MinesGame {
   phase: MinesPhase;
@@ -68,6 +68,7 @@ export interface MinesGame {
   hit: number | null;
   settlement: ArcadeRoundSettlement | null;
   canStart: boolean;
+  startLabel: RoundStartLabel;
   canStop: boolean;
   choose: (count: number) => void;
   /** Each action settles once its server call, if any, is done. */
@@ -81,22 +82,15 @@ const DONE = Promise.resolve();
 const over = (phase: MinesPhase) => phase === 'won' || phase === 'perfect' || phase === 'lost';
 
 /** Mines: the practice game on the device, or the paid round the server plays, behind one set of actions. */
-export function useMines({
-  now = arcadeNow,
-  random = platformRandom,
-  api = SERVER_ROUND_API,
-}: MinesDeps = {}): MinesGame {
-  const game = useArcadeGame('mines', minesConfigFromApi, DEFAULT_MINES_CONFIG);
-  const mode = useArcadeMode('mines');
-  const stake = useArcadeStake(mode);
+export function useMines(deps: MinesDeps = {}): MinesGame {
+  const { mode, stake, game, random, now, api, blocked, recordPractice } = useRoundSetup(
+    'mines',
+    minesConfigFromApi,
+    DEFAULT_MINES_CONFIG,
+    deps,
+  );
   const calls = useRoundCalls('mines', api);
-  const [state, setState] = useState(INITIAL);
-  // Actions read and write through the ref, so two taps in one frame see each other.
-  const held = useRef(state);
-  const commit = useCallback((next: Partial<MinesState>) => {
-    held.current = { ...held.current, ...next };
-    setState(held.current);
-  }, []);
+  const { state, read, commit } = useHeldState(INITIAL);
 
   const { config } = game;
   const chosenCount =
@@ -126,9 +120,9 @@ export function useMines({
         commit({ ...next, settlement: null, phase: 'playing' });
         return;
       }
-      const mineCells = settled.reveal.mines ?? held.current.mineCells;
+      const mineCells = settled.reveal.mines ?? read().mineCells;
       let phase: MinesPhase = settled.reason === 'completed' ? 'perfect' : 'won';
-      let hit: number | null = held.current.hit;
+      let hit: number | null = read().hit;
       if (settled.outcome === 'loss') {
         phase = 'lost';
         // A resent step is answered with the round the first tap settled: the tile tapped now may be a safe
@@ -141,7 +135,7 @@ export function useMines({
       }
       commit({ ...next, settlement: settled, mineCells, hit, phase });
     },
-    [commit],
+    [commit, read],
   );
 
   const realign = useCallback(
@@ -153,22 +147,21 @@ export function useMines({
   );
 
   const finish = (phase: MinesPhase, gems: number) => {
-    const s = held.current;
+    const s = read();
     const { effective, cells, mines } = figures(s);
     commit({ phase });
-    game.record({
+    recordPractice({
       configId: s.snapshot?.configId ?? null,
       startedAt: s.startedAt,
       outcome: phase === 'lost' ? 'loss' : 'win',
       multiplier: phase === 'lost' ? 0 : minesMultiplier(cells, mines, gems, effective.houseEdge),
       details: { mines, revealed: gems, grid: effective.gridSize },
-      playedOffline: true,
     });
   };
 
   const start = (): Promise<void> => {
     if (calls.isBusy()) return DONE;
-    const { chosen } = figures(held.current);
+    const { chosen } = figures(read());
     if (!mode.paid) {
       calls.setError(null);
       commit({
@@ -185,7 +178,7 @@ export function useMines({
       });
       return DONE;
     }
-    if (stake.insufficient || mode.balanceUnavailable) return DONE;
+    if (blocked) return DONE;
     // The board and the last result stay until the answer: a refused start leaves them as they were.
     return calls.start(
       { stake: stake.stake, minesCount: chosen },
@@ -194,7 +187,7 @@ export function useMines({
         const count = answer.mines?.minesCount;
         commit({
           snapshot: null,
-          chosen: count !== undefined && count > 0 ? count : held.current.chosen,
+          chosen: count !== undefined && count > 0 ? count : read().chosen,
           resumed: answer.resumed,
           mineCells: [],
           revealed: [],
@@ -207,7 +200,7 @@ export function useMines({
   };
 
   const tap = (cell: number): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || s.revealed.includes(cell) || calls.isBusy()) return DONE;
     const { round } = s;
     if (round) {
@@ -226,13 +219,13 @@ export function useMines({
     }
     const revealed = [...s.revealed, cell];
     commit({ revealed });
-    const { cells, mines } = figures(held.current);
+    const { cells, mines } = figures(read());
     if (revealed.length >= safeCellsCount(cells, mines)) finish('perfect', revealed.length);
     return DONE;
   };
 
   const stop = (): Promise<void> => {
-    const s = held.current;
+    const s = read();
     if (s.phase !== 'playing' || s.revealed.length === 0 || calls.isBusy()) return DONE;
     const { round } = s;
     if (round)
@@ -247,7 +240,7 @@ export function useMines({
 
   // A round found on the server is taken only while no game is on screen; a practice game that ends asks again.
   useIdleRestore('mines', mode.paid, state.phase !== 'playing', (open) => {
-    const s = held.current;
+    const s = read();
     if (s.phase === 'playing' || calls.isBusy()) return false;
     const count = open.mines?.minesCount;
     commit({
@@ -282,7 +275,8 @@ export function useMines({
     mineCells: state.mineCells,
     hit: state.hit,
     settlement: state.settlement,
-    canStart: !calls.busy && !(mode.paid && (stake.insufficient || mode.balanceUnavailable)),
+    canStart: !calls.busy && !blocked,
+    startLabel: roundStartLabel(calls.busy, mode.paid, over(state.phase)),
     canStop: state.phase === 'playing' && state.revealed.length > 0 && !calls.busy,
     choose: (count) => {
       if (!calls.isBusy()) commit({ chosen: count });

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { formatNumber } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { Button } from '../../../ui/form/Button';
+import type { ArcadeMode } from '../../hooks/useArcadeMode';
+import type { ArcadeStake } from '../../hooks/useArcadeStake';
 import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
@@ -35,32 +37,54 @@ export function RoundGameFrame({ code, game, board, result, moves }: RoundGameFr
       {board}
       {result}
       <RoundNotes game={game} />
-      {game.playing ? moves : <RoundSetup game={game} label={game.startLabel} onStart={game.start} />}
+      {game.playing ? (
+        moves
+      ) : (
+        <RoundSetup
+          mode={game.mode}
+          stake={game.stake}
+          busy={game.server.busy}
+          disabled={game.startDisabled}
+          label={game.startLabel}
+          onStart={game.start}
+        />
+      )}
     </ArcadeGameLayout>
   );
 }
 
-/** The stake and the start button, shown while no game runs. */
+/** The stake and the start button, shown while no game runs; a game may give its own start and replay texts. */
 export function RoundSetup({
-  game,
+  mode,
+  stake,
+  busy,
+  disabled,
   label,
   onStart,
+  texts,
+  testID = 'round-start',
 }: {
-  game: Game;
+  mode: ArcadeMode;
+  stake: ArcadeStake;
+  busy: boolean;
+  disabled: boolean;
   label: RoundStartLabel;
   onStart: () => void;
+  texts?: { start: string; replay: string };
+  testID?: string;
 }) {
   const { t } = useI18n();
-  const texts = {
+  const own = texts ?? { start: t.arcade.lot2.start, replay: t.arcade.lot2.replay };
+  const labels = {
     busy: t.arcade.points.playing,
-    stake: t.arcade.points.playStake(formatNumber(game.stake.stake)),
-    replay: t.arcade.lot2.replay,
-    start: t.arcade.lot2.start,
+    stake: t.arcade.points.playStake(formatNumber(stake.stake)),
+    replay: own.replay,
+    start: own.start,
   };
   return (
     <>
-      <ArcadeStakeSection mode={game.mode} stake={game.stake} disabled={game.server.busy} />
-      <Button label={texts[label]} onPress={onStart} disabled={game.startDisabled} testID="round-start" />
+      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy} />
+      <Button label={labels[label]} onPress={onStart} disabled={disabled} testID={testID} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 // Three chests in practice on the device and as a paid round against the sandbox over loopback.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { mountPaidRound, queuedSessions as queued, setupRoundGameSandbox } from '../../testing/roundGames';
 import { steadyRandom } from '../../testing/scriptedRandom';
 import { useThreeChests } from './useThreeChests';
@@ -10,6 +11,7 @@ jest.mock('../../../core/connectivity/useIsOnline', () => ({ useIsOnline: () => 
 
 const sandbox = setupRoundGameSandbox();
 const STEP = 'POST /api/v1/arcade/rounds/:id/step';
+const OPEN = 'POST /api/v1/arcade/games/:code/rounds';
 // A shuffle that swaps nothing: the chests hold the prizes in their order, 0, 0.5 and 2.4.
 const NO_SWAP = 0.99999;
 
@@ -45,6 +47,16 @@ describe('a practice game', () => {
 });
 
 describe('a paid round', () => {
+  it('is not opened while the balance is below the stake, even when start is called', async () => {
+    await sandbox().control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 0);
+    const { result } = await mountPaid();
+    await waitFor(() => expect(result.current.stake.insufficient).toBe(true));
+    expect(result.current.startDisabled).toBe(true);
+    act(() => result.current.start());
+    await act(async () => {});
+    expect(await sandbox().control.callCount(OPEN)).toBe(0);
+  });
+
   it('shows the open round alone after a practice game, then the prizes the server reveals', async () => {
     mockOnline = false;
     const hook = renderHook(() => useThreeChests({ random: steadyRandom(NO_SWAP) }));

@@ -34,7 +34,7 @@ export function useThreeChests(deps?: RoundGameDeps) {
       void server.step({ cell: chest });
       return;
     }
-    const game = base.practiceRef.current;
+    const game = base.heldPractice();
     if (!game || game.picked !== null) return;
     const prize = game.chests[chest];
     base.setPractice({ ...game, picked: chest });

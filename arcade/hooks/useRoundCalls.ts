@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 
-import { getApiErrorCode } from '../../../core/api/failures';
-import { useStillHere } from '../../../core/remote/useStillHere';
-import { useRequest } from '../../../ui/form/useRequest';
-import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../../playApi';
-import { useRestoreArcadeRound } from '../../hooks/useRestoreArcadeRound';
-import { playStartSlot, releasePlayStart, startPaidPlay } from '../../play/pendingStarts';
-import type { ArcadeRound } from '../../playRecords';
-import type { ArcadeGameCode } from '../registry';
+import { getApiErrorCode } from '../../core/api/failures';
+import { useStillHere } from '../../core/remote/useStillHere';
+import { useRequest } from '../../ui/form/useRequest';
+import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../playApi';
+import { useRestoreArcadeRound } from './useRestoreArcadeRound';
+import { playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
+import type { ArcadeRound } from '../playRecords';
+import type { ArcadeGameCode } from '../games/registry';
 
 /** The server calls of a round game, apart so that a controller can be driven without them. */
 export interface RoundApi {
