@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { coinStreakConfigFromApi, DEFAULT_COIN_STREAK_CONFIG } from '../games/coin-streak/definition';
+import { crashConfigFromApi, DEFAULT_CRASH_CONFIG } from '../games/crash/definition';
 import { DEFAULT_DICE_CONFIG, diceConfigFromApi } from '../games/dice/definition';
 import { DEFAULT_HIDDEN_TILES_CONFIG, hiddenTilesConfigFromApi } from '../games/hidden-tiles/definition';
 import { DEFAULT_MASTERMIND_CONFIG, mastermindConfigFromApi } from '../games/mastermind/definition';
@@ -162,6 +163,14 @@ const GAMES: {
     fallback: DEFAULT_THREE_CHESTS_CONFIG,
     sent: { prizes: [0, 0.5, 2.4] },
     valid: (c) => c.prizes.length === 3 && c.prizes.every((p: unknown) => number(p, 0)),
+  },
+  {
+    name: 'crash',
+    parse: crashConfigFromApi,
+    fallback: DEFAULT_CRASH_CONFIG,
+    sent: { max_multiplier: 100, house_edge: 0.03, auto_cycle: true },
+    valid: (c) =>
+      number(c.maxMultiplier, 2, 10000) && number(c.houseEdge, 0, 0.5) && typeof c.autoCycle === 'boolean',
   },
   {
     name: 'hidden tiles',

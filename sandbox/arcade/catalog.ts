@@ -54,8 +54,6 @@ const WRITTEN_CONFIGS: Record<Exclude<RegisteredGame, { defaultConfig: unknown }
     ],
   },
   mines: { grid_size: 5, mine_counts: [1, 3, 5, 10, 24], default_mines: 3, house_edge: 0.03 },
-  // The sandbox runs no shared flight cycle: every crash flies on demand.
-  crash: { max_multiplier: 100, house_edge: 0.03, auto_cycle: false },
   plinko: {
     rows_options: [8, 12, 16],
     default_rows: 8,

@@ -1,31 +1,18 @@
+import { drawCrashPoint, multiplierAt, timeToReach } from '../../../arcade/games/crash/rules';
 import { floor2 } from '../../../arcade/rules/random';
-import { STAKED, type Random, type RoundGame, type RoundTurn } from '../game';
+import { STAKED, type RoundGame, type RoundTurn } from '../game';
 import { configNumber, configOf, invalidArcade } from '../offers';
 
 // Crash: a flight whose multiplier grows with time until its hidden crash point. The player cashes out
 // before it, or at an automatic stop; up to two flights at once, one per slot.
 
-const CRASH_GROWTH = 0.00012;
 /** A flight runs out a little after it could have reached its highest multiplier. */
 const CRASH_GRACE_MS = 5000;
-
-export function crashMultiplierAt(ms: number): number {
-  return floor2(Math.exp(CRASH_GROWTH * Math.max(0, ms)));
-}
-
-export function crashTimeToReach(multiplier: number): number {
-  return Math.log(Math.max(1, multiplier)) / CRASH_GROWTH;
-}
-
-function drawCrashPoint(maxMultiplier: number, houseEdge: number, random: Random): number {
-  const u = random();
-  return Math.min(maxMultiplier, Math.max(1, floor2((1 - houseEdge) / (1 - u))));
-}
 
 const crashPointOf = (turn: Pick<RoundTurn, 'round'>) => turn.round.secret.crashPoint as number;
 const autoOf = (turn: Pick<RoundTurn, 'round'>) => turn.round.params.auto_cashout as number | undefined;
 const reachedAt = ({ round }: Pick<RoundTurn, 'round'>, now: number) =>
-  Math.min(round.rules.maxMultiplier, crashMultiplierAt(now - round.started_at));
+  Math.min(round.rules.maxMultiplier, multiplierAt(now - round.started_at));
 
 function cashAt(turn: RoundTurn, multiplier: number): void {
   turn.round.current_multiplier = multiplier;
@@ -48,8 +35,8 @@ export const crash: RoundGame = {
     round.slot = slot;
     round.params = auto === undefined ? {} : { auto_cashout: auto };
     round.rules = { edge, maxMultiplier };
-    round.secret.crashPoint = drawCrashPoint(maxMultiplier, edge, random);
-    round.expires_at = now + Math.ceil(crashTimeToReach(maxMultiplier)) + CRASH_GRACE_MS;
+    round.secret.crashPoint = drawCrashPoint({ maxMultiplier, houseEdge: edge, autoCycle: false }, random);
+    round.expires_at = now + Math.ceil(timeToReach(maxMultiplier)) + CRASH_GRACE_MS;
   },
   cashout(turn) {
     const reached = reachedAt(turn, turn.now);
@@ -69,7 +56,7 @@ export const crash: RoundGame = {
     }
   },
   reveal: (round, reason) => (reason === 'expired' ? {} : { crash_point: crashPointOf({ round }) }),
-  dueIn: (round, now) => Math.max(0, round.started_at + crashTimeToReach(crashPointOf({ round })) - now),
+  dueIn: (round, now) => Math.max(0, round.started_at + timeToReach(crashPointOf({ round })) - now),
   // Reached its crash point while nobody cashed it out: lost, or won at its automatic stop when that came first.
   settleDue(turn) {
     const crashPoint = crashPointOf(turn);
