@@ -1,5 +1,5 @@
-import { ArcadeStakedGameScreen } from '../../screens/ArcadePlainGameScreen';
+import { CrashOnDemand } from './CrashOnDemand';
 
 export function CrashScreen() {
-  return <ArcadeStakedGameScreen code="crash" />;
+  return <CrashOnDemand />;
 }
