@@ -128,13 +128,16 @@ describe('a paid flight', () => {
     });
     fly(10_000);
     await waitFor(() => expect(result.current.clock.get().multiplier).toBeGreaterThanOrEqual(3.32));
-    const claim = result.current.clock.get().multiplier;
     await act(async () => {
       result.current.stop();
       result.current.stop();
     });
     await waitFor(() => expect(result.current.phase).toBe('revealing'));
-    expect(await cashouts()).toEqual([{ claimed_multiplier: claim }]);
+    const sent = await cashouts();
+    expect(sent).toEqual([{ claimed_multiplier: expect.any(Number) }]);
+    // The claim is the multiplier the server's time had reached on screen; the server pays it.
+    const claim = (sent[0] as { claimed_multiplier: number }).claimed_multiplier;
+    expect(claim).toBeGreaterThanOrEqual(3.32);
     expect(result.current.cashedAt).toBe(claim);
     expect(result.current.settlement).toMatchObject({ outcome: 'win' });
   });
@@ -209,10 +212,11 @@ describe('a paid flight', () => {
     await startPaidFlight(result);
     fly(5_000);
     await waitFor(() => expect(result.current.clock.get().multiplier).toBeGreaterThanOrEqual(1.82));
-    const claim = result.current.clock.get().multiplier;
     await sandbox().control.fault({ route: CASHOUT, mode: 'drop-after' });
     await act(async () => result.current.stop());
     await waitFor(() => expect(result.current.error).not.toBeNull());
+    const [first] = await cashouts();
+    const claim = (first as { claimed_multiplier: number }).claimed_multiplier;
     expect(result.current.phase).toBe('running');
     fly(1_000);
     await waitFor(() => expect(result.current.clock.get().multiplier).toBeGreaterThan(claim));
