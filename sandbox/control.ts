@@ -6,6 +6,7 @@ import { arcadeSnapshot } from './arcade/state';
 import { setLiveBoard, type LiveBoard } from './arcade/live';
 import { seedDemoArcadeHistory } from './arcade/sessions';
 import { patchArcadeGame } from './arcade/catalog';
+import { crashCycleView } from './arcade/crashCycle';
 import { isMembershipStatus, membershipsOf } from './community';
 import { resetContext, type SandboxContext } from './context';
 import { FAULT_MODES, type ArmedFault, type FaultMode } from './faults';
@@ -13,6 +14,7 @@ import { asFields, jsonCopy, readText, type Fields } from './input';
 import { ledgerSums, numberOf, postMovement } from './ledger';
 import { eachLang } from './messages';
 import { dayOf } from './randomGames';
+import { runCrash } from './routes/arcade';
 import { digitsOf } from './rules';
 import type { SocketSnapshot } from './socket';
 import { nextId, SEED_ACCOUNTS, type CodePurpose } from './state';
@@ -218,6 +220,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
           throw new ControlError(404, 'no arcade game with that code');
         }
         return { ok: true };
+      });
+
+      // The shared crash cycle switched on or off; brought up to the sandbox's time and answered either way.
+      control.post('/arcade/crash-cycle', async (request) => {
+        const { enabled } = asFields(request.body);
+        if (enabled !== undefined && typeof enabled !== 'boolean')
+          throw new ControlError(400, 'enabled must be a bool');
+        if (enabled !== undefined) ctx.state.arcade.crashCycle.switchedOn = enabled;
+        runCrash(ctx, true);
+        return crashCycleView(ctx.state, ctx.now());
       });
 
       control.post('/arcade/draws', async (request) => {

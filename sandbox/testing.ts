@@ -45,6 +45,11 @@ export interface SandboxControl {
   arcade(): Promise<ArcadeSnapshot>;
   /** The next draws of the arcade's random source, each in [0, 1); the platform's source after them. */
   arcadeDraws(draws: number[]): Promise<void>;
+  /**
+   * Brings the shared crash cycle up to the sandbox's clock (starting it when nobody had) and gives its record;
+   * `enabled` switches it on or off first. Off, crash flies on demand whatever the catalogue says.
+   */
+  crashCycle(change?: { enabled?: boolean }): Promise<CrashCycleRecord>;
   /** Sets a player's arcade points, as an admin credit or debit. */
   setArcadeBalance(email: string, balance: number): Promise<void>;
   /**
@@ -71,6 +76,21 @@ export interface SandboxControl {
     status: 0 | 1 | 2 | 3 | null,
     removed?: boolean,
   ): Promise<void>;
+}
+
+export interface CrashCycleRecord {
+  enabled: boolean;
+  cycle_id: number | null;
+  phase: 'betting' | 'flying' | 'crashed' | null;
+  flight_started_at: string | null;
+  crash_point: number | null;
+  server_now: string;
+  history: number[];
+}
+
+/** The draw of the arcade's random source that gives this crash point under this house edge. */
+export function crashPointDraw(point: number, houseEdge = 0.03): number {
+  return 1 - (1 - houseEdge) / point;
 }
 
 export interface LedgerSnapshot {
@@ -188,6 +208,7 @@ export function createControlClient(url: string): SandboxControl {
       done(call('POST', '/random-games/remaining', { email, remaining })),
     arcade: () => call('GET', '/arcade'),
     arcadeDraws: (draws) => done(call('POST', '/arcade/draws', { draws })),
+    crashCycle: (change = {}) => call('POST', '/arcade/crash-cycle', change),
     setArcadeBalance: (email, balance) => done(call('POST', '/arcade/balance', { email, balance })),
     arcadeLive: (gameCode, change = {}) =>
       done(call('POST', '/arcade/live', { game_code: gameCode, ...change })),

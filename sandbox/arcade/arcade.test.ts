@@ -30,6 +30,8 @@ const call = <T = Wire>(method: string, path: string, body?: unknown) =>
   callApi<T>(sandbox.apiBase, method, path, { token: demo, body });
 const draws = (...values: number[]) => sandbox.control.arcadeDraws(values);
 const NO_SWAP = 0.99999;
+/** Crash as the catalogue serves it for the screen on demand: every start is a flight of its own. */
+const onDemand = () => sandbox.control.setArcadeGame('crash', { config: { auto_cycle: false } });
 
 async function play(code: string, body: Wire) {
   const answer = await call<{ play: Wire & { result: Wire } }>('POST', `/arcade/games/${code}/play`, body);
@@ -369,6 +371,7 @@ describe('rounds', () => {
   });
 
   it('crash: a cash-out before the crash pays the claim, one after it loses and reveals the point', async () => {
+    await onDemand();
     // 0.97 / 0.5: the flight crashes at ×1.94.
     await draws(0.5);
     const flight = await open('crash', { local_uuid: 'f1', stake: 10 });
@@ -402,6 +405,7 @@ describe('rounds', () => {
   });
 
   it('crash: a flight nobody stops is settled at its crash point, and its player is told', async () => {
+    await onDemand();
     const socket = io(sandbox.url, {
       path: '/api/v1/socket.io',
       transports: ['websocket'],
@@ -434,6 +438,7 @@ describe('rounds', () => {
   });
 
   it('a round that runs out is lost as expired, and the open round is gone', async () => {
+    await onDemand();
     await draws(0.99);
     const flight = await open('crash', { local_uuid: 'f', stake: 10 });
     const mines = await open('mines', { local_uuid: 'm', stake: 10, params: { mines_count: 3 } });
@@ -443,16 +448,22 @@ describe('rounds', () => {
     sandbox.clock.advance(10 * 60 * 1000);
     demo = await signIn();
     expect((await call<{ round: null }>('GET', '/arcade/rounds/open?game=crash')).body.data.round).toBeNull();
-    const expired = (await call<{ round: Round }>('POST', `/arcade/rounds/${flight.id}/cashout`, {})).body
+    // The flight reached its crash point (×97, at 38 s) before it could run out.
+    const crashed = (await call<{ round: Round }>('POST', `/arcade/rounds/${flight.id}/cashout`, {})).body
       .data.round;
-    expect(expired.settled).toEqual({
+    expect(crashed.settled).toMatchObject({ reason: 'crashed', reveal: { crash_point: 97 } });
+    const expired = (await call<{ round: Round }>('GET', '/arcade/rounds/open?game=mines')).body.data.round;
+    expect(expired).toBeNull();
+    expect((await step(mines, { cell: 4 })).body.code).toBe('arcade.roundSettled');
+    const settled = (await call<{ round: Round }>('POST', `/arcade/rounds/${mines.id}/cashout`, {})).body.data
+      .round;
+    expect(settled.settled).toEqual({
       outcome: 'loss',
       reason: 'expired',
       points_reward: 0,
       net_points: -10,
-      reveal: {},
+      reveal: expect.any(Object),
     });
-    expect((await step(mines, { cell: 4 })).body.code).toBe('arcade.roundSettled');
   });
 
   it.each([

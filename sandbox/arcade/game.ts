@@ -59,11 +59,22 @@ export interface RoundTurn {
   settle(outcome: 'win' | 'loss', reason: ArcadeSettlement['reason'], reward: number): void;
 }
 
+export interface SharedFlight {
+  id: number;
+  startsAt: number;
+  open: boolean;
+}
+
 export interface RoundGame {
   kind: 'round';
   pricing: Pricing;
   /** The slot a start asks for, as sent; a game with one slot has none of its own. */
   slotOf?(body: Fields): unknown;
+  /**
+   * A game flown for every player at once: the shared flight a start joins now (its id, its take-off, whether
+   * it still takes bets), or none to play on one's own.
+   */
+  joinShared?(arcade: ArcadeState, offer: ArcadeOffer, now: number): SharedFlight | null;
   /** Reads the start's body and deals the round (its params, rules, secret and first state). */
   open(round: ArcadeRound, offer: ArcadeOffer, body: Fields, random: Random, now: number): void;
   /** One move; a game without moves only cashes out. */
@@ -72,9 +83,7 @@ export interface RoundGame {
   cashout?(turn: RoundTurn): void;
   /** What the settlement shows of the secret. */
   reveal?(round: ArcadeRound, reason: ArcadeSettlement['reason']): Fields;
-  /** For a round that settles by itself: how long until it does, in ms. */
-  dueIn?(round: ArcadeRound, now: number): number;
-  /** Settles such a round once it is due; tells whether it did. */
+  /** For a round that settles by itself (a crash flight): settles it once it is due; tells whether it did. */
   settleDue?(turn: RoundTurn): boolean;
 }
 

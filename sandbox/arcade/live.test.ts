@@ -112,6 +112,7 @@ it('lists recent players newest first, the asker as is_me, until their play is o
 it('an open round is listed undecided; its settling is told to its room only', async () => {
   const diceRoom = await listener('dice');
   const crashRoom = await listener('crash');
+  await sandbox.control.setArcadeGame('crash', { config: { auto_cycle: false } });
   await sandbox.control.arcadeDraws([0.5]); // the flight crashes at ×1.94
   const opening = await call<{ round: { id: number } }>(demo, 'POST', '/arcade/games/crash/rounds', {
     local_uuid: 'f',

@@ -66,6 +66,18 @@ export const arcadeMessages = {
     'Пока нечего забирать.',
     'Hakuna cha kuchukua bado.',
   ),
+  bettingClosed: text(
+    'Bets are closed for this flight. Bet on the next one.',
+    'Les mises sont closes pour ce vol. Mise sur le suivant.',
+    'Ставки на этот полёт закрыты. Ставь на следующий.',
+    'Dau za safari hii zimefungwa. Weka dau kwa inayofuata.',
+  ),
+  notFlying: text(
+    'The flight has not taken off yet.',
+    "Le vol n'a pas encore décollé.",
+    'Полёт ещё не начался.',
+    'Safari bado haijaanza.',
+  ),
 };
 
 export const refuse = (status: number, message: Localized, code: string, data: unknown = null) =>

@@ -2,7 +2,7 @@ import { floor2 } from '../../arcade/rules/random';
 import { asFields, type Fields } from '../input';
 import type { SandboxState } from '../state';
 import { offerOf } from './catalog';
-import type { RoundGame, RoundTurn } from './game';
+import type { RoundGame, RoundTurn, SharedFlight } from './game';
 import { roundGameOf } from './games/table';
 import { arcadeMessages, refuse } from './messages';
 import { houseEdgeOf, invalidArcade, readStake, readUuid, type ArcadeOffer } from './offers';
@@ -49,7 +49,7 @@ const ROUND_LIFETIME_MS = 10 * 60 * 1000;
 /** The game of a stored round; only rounds of games in the table are ever opened. */
 const gameOf = (round: ArcadeRound): RoundGame => roundGameOf(round.game_code)!;
 
-function settle(
+export function settleRound(
   state: SandboxState,
   round: ArcadeRound,
   outcome: 'win' | 'loss',
@@ -84,7 +84,7 @@ function turnOf(state: SandboxState, round: ArcadeRound, body: Fields, now: numb
     body,
     random: randomOf(state.arcade),
     now,
-    settle: (outcome, reason, reward) => settle(state, round, outcome, reason, reward, now),
+    settle: (outcome, reason, reward) => settleRound(state, round, outcome, reason, reward, now),
   };
 }
 
@@ -97,7 +97,7 @@ function settleExpired(state: SandboxState, clientId: number, now: number): void
       round.expires_at !== null &&
       now >= round.expires_at
     ) {
-      settle(state, round, 'loss', 'expired', 0, now);
+      settleRound(state, round, 'loss', 'expired', 0, now);
     }
   }
 }
@@ -132,6 +132,7 @@ function newRound(
   uuid: string,
   stake: number,
   body: Fields,
+  shared: SharedFlight | null,
   now: number,
 ): ArcadeRound {
   const round: ArcadeRound = {
@@ -143,10 +144,10 @@ function newRound(
     slot: 1,
     status: 'open',
     stake,
-    params: {},
+    params: shared ? { cycle_id: shared.id } : {},
     steps_count: 0,
     current_multiplier: 1,
-    started_at: now,
+    started_at: shared ? shared.startsAt : now,
     expires_at: now + ROUND_LIFETIME_MS,
     state: {},
     secret: {},
@@ -178,18 +179,22 @@ export function openRound(
   const game = roundGameOf(code);
   if (!game) throw refuse(422, arcadeMessages.notPaid, 'arcade.notRoundGame');
   const slot = game.slotOf ? game.slotOf(body) : 1;
+  const shared = game.joinShared?.(state.arcade, offer, now) ?? null;
+  // One open round per slot: of the shared flight it would join, or of the player's own flights.
   const running = state.arcade.rounds.find(
     (entry) =>
       entry.clientId === clientId &&
       entry.game_code === code &&
       entry.slot === slot &&
-      entry.status === 'open',
+      entry.status === 'open' &&
+      entry.params.cycle_id === shared?.id,
   );
   if (running) return { round: roundView(state, running, now, true) };
+  if (shared && !shared.open) throw refuse(409, arcadeMessages.bettingClosed, 'arcade.bettingClosed');
 
   const stake = readStake(offer, body);
   checkPoints(state.arcade, clientId, stake);
-  const round = newRound(state, clientId, game, offer, uuid, stake, body, now);
+  const round = newRound(state, clientId, game, offer, uuid, stake, body, shared, now);
   state.arcade.lastIds.round = round.id;
   charge(state, clientId, stake, code, `round:${round.id}`, now);
   state.arcade.rounds.push(round);
@@ -249,15 +254,9 @@ export function cashoutRound(
     if (round.steps_count === 0) {
       throw refuse(409, arcadeMessages.nothingToCashOut, 'arcade.nothingToCashOut');
     }
-    settle(state, round, 'win', 'cashout', floor2(round.stake * round.current_multiplier), now);
+    settleRound(state, round, 'win', 'cashout', floor2(round.stake * round.current_multiplier), now);
   }
   return { round: roundView(state, round, now) };
-}
-
-/** How long after now an open round that settles by itself (a crash flight) is due, in ms; none for others. */
-export function roundDueIn(round: ArcadeRound, now: number): number | null {
-  const game = gameOf(round);
-  return round.status === 'open' && game.dueIn ? game.dueIn(round, now) : null;
 }
 
 /** Settles an open round that settles by itself once it is due; tells whether it did. */

@@ -5,6 +5,7 @@ import type { ArcadeMovement } from './points';
 import { seedArcadePoints } from './points';
 import type { ArcadePlay } from './plays';
 import type { ArcadeRound } from './rounds';
+import { createCrashCycleState, type CrashCycleState } from './crashCycleState';
 
 // The arcade's part of the store. Every operation checks and changes it in one synchronous run, so that
 // starts sent at once see each other: a repeated `local_uuid` is answered, never charged again.
@@ -21,6 +22,8 @@ export interface ArcadeState {
   /** Guests and totals of the live lists, per game. */
   live: Map<string, LiveBoard>;
   lastIds: { play: number; round: number; movement: number };
+  /** The shared crash flight. */
+  crashCycle: CrashCycleState;
 }
 
 export function createArcadeState(now: number): ArcadeState {
@@ -33,6 +36,7 @@ export function createArcadeState(now: number): ArcadeState {
     draws: [],
     live: createLiveBoards(),
     lastIds: { play: 0, round: 0, movement: 0 },
+    crashCycle: createCrashCycleState(),
   };
   seedArcadePoints(state, now);
   return state;

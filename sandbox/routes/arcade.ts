@@ -1,18 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { livePlayers } from '../arcade/live';
+import { offerOf } from '../arcade/catalog';
 import { arcadeMessages } from '../arcade/messages';
 import { playOneShot } from '../arcade/plays';
 import { pointsHistory, pointsView } from '../arcade/points';
-import {
-  cashoutRound,
-  openRound,
-  openRoundsOf,
-  roundDueIn,
-  settleDueRound,
-  stepRound,
-  type ArcadeRound,
-} from '../arcade/rounds';
+import { cashoutRound, openRound, openRoundsOf, stepRound } from '../arcade/rounds';
+import { crashCycleView, runCrashClock } from '../arcade/crashCycle';
 import type { SandboxContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { asFields } from '../input';
@@ -30,32 +24,26 @@ function notifyLive(ctx: SandboxContext, code: string): void {
   ctx.socket?.emit('arcade:live', { game_code: code }, code);
 }
 
-/**
- * A round that settles by itself (a crash flight nobody stops, at its crash point) is settled when due, and
- * its player is told with "arcade:crash". The timer runs on the real clock; a reset, which replaces the
- * store, drops the round.
- */
-function watchDue(ctx: SandboxContext, round: ArcadeRound): void {
-  const check = () => {
-    if (!ctx.state.arcade.rounds.includes(round)) return;
-    if (settleDueRound(ctx.state, round, ctx.now())) {
-      ctx.socket?.emitToPlayer(round.clientId, 'arcade:crash', { round_id: round.id });
-      notifyLive(ctx, round.game_code);
-      return;
-    }
-    schedule();
-  };
-  // Never at once: the opening answer still shows the flight open, even one that crashes at ×1.
-  const schedule = () => {
-    const due = roundDueIn(round, ctx.now());
-    if (due !== null) setTimeout(check, due + 1).unref();
-  };
-  schedule();
+/** Brings crash up to the sandbox's time and tells the players what happened meanwhile. */
+export function runCrash(ctx: SandboxContext, touch = false): void {
+  for (const notice of runCrashClock(ctx.state, ctx.now(), touch)) {
+    if (notice.clientId !== undefined)
+      ctx.socket?.emitToPlayer(notice.clientId, notice.event, notice.payload);
+    else ctx.socket?.emit(notice.event, notice.payload, notice.gameCode);
+  }
 }
+
+/** Often enough for a flight's end to be told within a frame or two of the clock reaching it. */
+const CRASH_TICK_MS = 100;
 
 export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const player = (request: Parameters<typeof authenticate>[1]) =>
     authenticate(ctx, request).account.client.id;
+  // Flights end and the shared cycle moves on whether anyone asks or not; every round route looks first.
+  const ticker = setInterval(() => runCrash(ctx), CRASH_TICK_MS);
+  ticker.unref();
+  app.addHook('preClose', async () => clearInterval(ticker));
+  const roundsOf = (code: string) => runCrash(ctx, code === 'crash');
 
   app.get('/arcade/points', async (request) =>
     ok(request, pointsView(ctx.state, player(request), ctx.now())),
@@ -90,17 +78,16 @@ export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext):
   });
 
   app.post<CodeParams>('/arcade/games/:code/rounds', async (request) => {
-    const answer = openRound(ctx.state, player(request), request.params.code, request.body, ctx.now());
-    const opened = ctx.state.arcade.rounds.find((round) => round.id === answer.round.id);
-    if (opened && !answer.round.resumed) {
-      watchDue(ctx, opened);
-      notifyLive(ctx, opened.game_code);
-    }
+    const clientId = player(request);
+    roundsOf(request.params.code);
+    const answer = openRound(ctx.state, clientId, request.params.code, request.body, ctx.now());
+    if (!answer.round.resumed) notifyLive(ctx, answer.round.game_code);
     return ok(request, answer);
   });
 
   app.post<IdParams>('/arcade/rounds/:id/step', async (request) => {
     const clientId = player(request);
+    runCrash(ctx);
     const wasOpen = isOpen(clientId, request.params.id);
     return ok(
       request,
@@ -110,13 +97,22 @@ export function registerArcadeRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   app.post<IdParams>('/arcade/rounds/:id/cashout', async (request) => {
     const clientId = player(request);
+    runCrash(ctx);
     const wasOpen = isOpen(clientId, request.params.id);
     const answer = cashoutRound(ctx.state, clientId, request.params.id, request.body, ctx.now());
     return ok(request, move(answer, wasOpen));
   });
 
+  app.get('/arcade/crash/cycle', async (request) => {
+    player(request);
+    offerOf(ctx.state, 'crash');
+    runCrash(ctx, true);
+    return ok(request, { cycle: crashCycleView(ctx.state, ctx.now()) });
+  });
+
   app.get('/arcade/rounds/open', async (request) => {
     const clientId = player(request);
+    runCrash(ctx);
     return ok(request, openRoundsOf(ctx.state, clientId, asFields(request.query).game, ctx.now()));
   });
 }
