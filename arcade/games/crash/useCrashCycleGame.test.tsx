@@ -39,6 +39,11 @@ const crashed = (cycleId = 7) =>
 
 beforeEach(() => mockAutoListeners.clear());
 
+// The cycle is the test's own; the sandbox's would take every start as a bet on its current cycle.
+beforeEach(async () => {
+  await sandbox().control.crashCycle({ enabled: false });
+});
+
 async function mountGame(first: CrashCycle = betting()) {
   // Both flights crash late, at ×97.
   await sandbox().control.arcadeDraws([0.99, 0.99]);

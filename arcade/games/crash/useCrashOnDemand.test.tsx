@@ -43,6 +43,11 @@ beforeEach(() => {
   mockCrashListeners.clear();
 });
 
+// Flights of their own: the sandbox's cycle would take every start as a bet on its current cycle.
+beforeEach(async () => {
+  await sandbox().control.crashCycle({ enabled: false });
+});
+
 async function mountPractice(u: number) {
   mockOnline = false;
   const hook = renderHook(() => useCrashOnDemand({ random: steadyRandom(u), now }));
