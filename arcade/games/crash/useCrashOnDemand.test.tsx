@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mountPaidRound, queuedSessions as queued, setupRoundGameSandbox } from '../../testing/roundGames';
 import { steadyRandom } from '../../testing/scriptedRandom';
-import { fetchOpenArcadeRound } from '../../playApi';
+import { fetchOpenArcadeRound, openArcadeRound } from '../../playApi';
 import { timeToReach } from './rules';
 import { useCrashOnDemand } from './useCrashOnDemand';
 
@@ -298,6 +298,14 @@ describe('a paid flight', () => {
     await act(async () => result.current.stop());
     const [sent] = await cashouts();
     expect(Number.isFinite((sent as { claimed_multiplier: number }).claimed_multiplier)).toBe(true);
+  });
+
+  it('leaves a bet of the shared cycle to the cycle’s own screen', async () => {
+    await sandbox().control.crashCycle({ enabled: true });
+    const bet = await act(() => openArcadeRound('crash', 'cycle-bet-1', 1, { slot: 1 }));
+    expect(bet.params.cycle_id).toEqual(expect.any(Number));
+    const { result } = await mountPaid();
+    expect(result.current).toMatchObject({ phase: 'idle', resumed: false });
   });
 
   it('resumes an open flight on reopening at the multiplier the server’s time reached', async () => {
