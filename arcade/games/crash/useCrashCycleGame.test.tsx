@@ -91,6 +91,17 @@ it('places a bet per slot with its automatic cash-out, and refuses an automatic 
   expect(game.result.current.autoTexts).toEqual({ 1: '1', 2: '2,5' });
 });
 
+it('keeps a bet in the cycle it was pressed in, though its answer comes in the next one', async () => {
+  const game = await mountGame();
+  await sandbox().control.fault({ route: OPEN, mode: 'delay', delayMs: 800 });
+  act(() => game.result.current.placeBet(1));
+  game.rerender({ cycle: betting(8) });
+  await waitFor(() => expect(game.result.current.busy).toBe(false));
+  // The answer tells no cycle: the bet is of cycle 7, not of the cycle now on screen.
+  expect(game.result.current.bets[1]).toBeNull();
+  expect(game.result.current.canBet(1)).toBe(true);
+});
+
 it('settles both bets silently at the crash, and a Stop in the same moment adds no third cash-out', async () => {
   const game = await mountGame();
   await bet(game, 1);
