@@ -1,6 +1,7 @@
 import { readAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { segment } from '../core/api/envelope';
+import { intentHeaders } from '../core/api/intents';
 import { currentSessionEpoch } from '../core/api/tokens';
 import { arcadeApiCode } from './games/registry';
 import { applyOneShotPlay, applyRound } from './points/store';
@@ -95,13 +96,16 @@ export async function stepArcadeRound(
   return next;
 }
 
+/** A cash-out; `key` makes a repeated claim of the same intent answer the first outcome again. */
 export async function cashoutArcadeRound(
   round: ArcadeRound,
   claimedMultiplier?: number,
+  key?: string,
 ): Promise<ArcadeRound> {
   const inSession = forSameSession();
   const body = claimedMultiplier !== undefined ? { claimed_multiplier: claimedMultiplier } : {};
-  const { data } = await api.post(`${roundPath(round)}/cashout`, body);
+  const headers = key === undefined ? undefined : intentHeaders(key);
+  const { data } = await api.post(`${roundPath(round)}/cashout`, body, { headers });
   const next = mapRound(readAnswer(CASHOUT, roundAnswer, data).data.round, round.code);
   inSession(() => applyRound(next));
   return next;

@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { storeDemoSession } from '../e2e/session';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { STARTUP_MARK_PREFIX } from '../shell/startup/startupMarks';
+import { benchCrash } from './benchCrash';
 import { benchScale } from './benchScale';
 
 const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
@@ -216,6 +217,7 @@ async function main() {
     report('signed-in start to the home tab', signedIn, all);
 
     await startRequests(browser, sandbox);
+    await benchCrash(browser, sandbox);
   } finally {
     await browser.close();
   }

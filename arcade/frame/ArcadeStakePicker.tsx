@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
     color: colors.cardTitle,
     textAlign: 'center',
   },
-  fieldCompact: { flex: 0, width: 90, height: 40, fontSize: 16 },
+  // The base field's minWidth 0 would let a row squeeze the compact one down to nothing in the browser.
+  fieldCompact: { flex: 0, width: 90, minWidth: 90, height: 40, fontSize: 16 },
   hint: { fontFamily: fonts.body, fontSize: 12, color: colors.pageInkMuted },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
