@@ -196,6 +196,77 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
   });
 }
 
+test.describe('the daily wheel once spent', () => {
+  // In UTC the next spin's time is written as the midnight it is.
+  test.use({ timezoneId: 'UTC' });
+  const t = dictionaries.en.arcade;
+  const DAY = 24 * 60 * 60 * 1000;
+  const POINTS = '**/api/v1/arcade/points';
+  const nextSpin = (iso: string) => {
+    const date = new Date(iso);
+    const month = date.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+    return t.points.wheelAlreadySpun(`${date.getUTCDate()} ${month} ${date.getUTCFullYear()} \u00B7 00:00`);
+  };
+
+  test('shows the next spin the server gives, and no time at all when it gives none', async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await storeLocaleChoice(page, 'en');
+    // The server's day is the device's next one, so its next spin is a day after the one the device works out.
+    sandbox.clock.advance(DAY);
+    await page.goto('/arcade-games/daily-wheel');
+    const wheel = frame(page, 'dailyWheel');
+    await expect(wheel.getByRole('button', { name: t.wheel.spin })).toBeEnabled();
+    // The points reload that follows the spin waits until the device's own line has been seen.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(POINTS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await wheel.getByRole('button', { name: t.wheel.spin }).click();
+    const line = wheel.getByTestId('wheel-already-spun');
+    const deviceNext = nextMidnight(Date.now());
+    await expect(line).toHaveText(nextSpin(deviceNext));
+    answer();
+    const serverNext = nextMidnight(sandbox.clock.now());
+    await expect(line).toHaveText(nextSpin(serverNext));
+    await expect(
+      wheel.getByTestId('arcade-result-won').or(wheel.getByTestId('arcade-result-lost')),
+    ).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(line).toHaveText(nextSpin(serverNext));
+    await page.unroute(POINTS);
+
+    // Opened again, the screen takes the server's time from the start.
+    await page.reload();
+    await expect(line).toHaveText(nextSpin(serverNext));
+    await expect(wheel.getByRole('button', { name: t.wheel.spin })).toBeDisabled();
+
+    // A server that reports the wheel spent without a next time.
+    await page.route(POINTS, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data = { ...body.data, daily_wheel_available: false, next_wheel_at: null };
+      await route.fulfill({ response, json: body });
+    });
+    await page.reload();
+    await expect(line).toHaveText(t.wheel.noSpinsLeft);
+    await expect(wheel.getByRole('button', { name: t.wheel.spin })).toBeDisabled();
+    // A day on, the server refuses the stored access once, and the app refreshes it.
+    expect(consoleErrors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+  });
+});
+
+/** The UTC midnight that follows an instant. */
+const nextMidnight = (ms: number) => {
+  const date = new Date(ms);
+  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + 1)).toISOString();
+};
+
 test('the sixty scratch icons, drawn from their paths', async ({ page }, testInfo) => {
   const cells = SCRATCH_ICONS.map((icon) => {
     const layers = icon.layers

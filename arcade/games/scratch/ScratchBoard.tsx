@@ -1,4 +1,15 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatNumber } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
@@ -13,6 +24,34 @@ import { ScratchIcon } from './ScratchIcon';
 import type { ScratchController } from './useScratch';
 
 const GAP = 10;
+const FADE_MS = 90;
+
+/** An uncovered tile: it fades in once, and its fade ends with the board. */
+function OpenTile({
+  style,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
 
 export function ScratchBoard({ scratch }: { scratch: ScratchController }) {
   const { t } = useI18n();
@@ -46,13 +85,13 @@ export function ScratchBoard({ scratch }: { scratch: ScratchController }) {
             const open = uncovered.has(index);
             const winning = scratch.complete && symbol === card.winningSymbol;
             return open ? (
-              <View
+              <OpenTile
                 key={index}
                 style={[styles.tile, styles.open, winning && styles.winning, { width: tile, height: tile }]}
                 testID={`scratch-tile-${index}`}
               >
                 <ScratchIcon icon={icon} size={tile * 0.58} />
-              </View>
+              </OpenTile>
             ) : (
               <Pressable
                 key={index}
