@@ -11,7 +11,9 @@ import { storeDemoSession } from '../e2e/session';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { STARTUP_MARK_PREFIX } from '../shell/startup/startupMarks';
 import { benchCrash } from './benchCrash';
+import { benchGames } from './benchGames';
 import { benchScale } from './benchScale';
+import { median } from './median';
 
 const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
 const ANDROID_DIST = join(__dirname, '..', 'dist-android');
@@ -44,11 +46,6 @@ const sized = (files: string[]) => {
   const { raw, gzip } = sizes(files);
   return `${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} files)`;
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 interface Launch {
   /** Since navigation start: the frame after the first screen's element entered the page. */
@@ -230,6 +227,14 @@ async function main() {
     await benchScale(scaleBrowser, sandbox);
   } finally {
     await scaleBrowser.close();
+  }
+  // On the seed's data again, in a plain browser, as a player would meet the games.
+  await sandbox.control.reset();
+  const gamesBrowser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    await benchGames(gamesBrowser, sandbox);
+  } finally {
+    await gamesBrowser.close();
     await sandbox.close();
   }
 }
