@@ -22,7 +22,7 @@ describe('a cycle record', () => {
           flight_started_at: at(-1000),
           crash_point: 2.5,
           server_now: at(250),
-          history: [1.2, '3.5', 'x', null, 8],
+          history: [1.2, '3.5', 'x', null, '', true, 8],
         },
         NOW,
       ),
@@ -33,8 +33,8 @@ describe('a cycle record', () => {
       flightStartedAt: NOW - 1000,
       crashPoint: 2.5,
       clockOffset: 250,
-      // Entries that are no finite number are dropped.
-      history: [1.2, 3.5, 0, 8],
+      // Entries that are no finite number, or no number at all, are dropped.
+      history: [1.2, 3.5, 8],
     });
   });
 

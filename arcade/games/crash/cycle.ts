@@ -38,7 +38,10 @@ export function mapCrashCycle(raw: unknown, deviceNow: number = Date.now()): Cra
   const fields = raw as Record<string, unknown>;
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
   const serverNow = finiteOrNull(instantOrNull(fields.server_now));
-  const history = Array.isArray(fields.history) ? fields.history.map(Number).filter(Number.isFinite) : [];
+  // Only numbers and numeric texts: `Number(null)` and `Number('')` would be a ×0 chip no flight ever ended at.
+  const point = (entry: unknown) =>
+    typeof entry === 'number' || (typeof entry === 'string' && entry.trim() !== '') ? Number(entry) : NaN;
+  const history = Array.isArray(fields.history) ? fields.history.map(point).filter(Number.isFinite) : [];
   return {
     enabled: fields.enabled === true,
     cycleId: number(fields.cycle_id),
