@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     top: 10,
     left: 12,
     right: 12,
-    zIndex: 2,
+    // Above the plane, which climbs into this strip on a high flight.
+    zIndex: 3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -67,7 +68,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   moreText: { fontFamily: fonts.bodySemi, fontSize: 11, color: colors.white },
-  label: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A backing of its own keeps the words readable over the plane and the rays.
+  label: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: colors.navy900,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.successGreen },
   title: { flexShrink: 1, fontFamily: fonts.bodySemi, fontSize: 12, color: colors.white },
 });
