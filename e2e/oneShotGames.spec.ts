@@ -86,6 +86,9 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     // Plinko: the server's path to the right edge, its bin lit when the ball lands.
     await page.goto('/arcade-games/plinko');
     const plinko = frame(page, 'plinko');
+    // The pegs are drawn once the board's width is known, and the balance once the points have come.
+    await expect(plinko.getByTestId('plinko-ball')).toBeVisible();
+    await expect(plinko.getByTestId('arcade-points-balance')).toContainText(/\d/);
     await shot('plinko-paid-ready');
     await sandbox.control.arcadeDraws(Array.from({ length: 8 }, () => 0.9));
     await plinko.getByRole('button', { name: t.points.playStake('1') }).click();
