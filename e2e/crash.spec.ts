@@ -59,6 +59,23 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await page.reload();
     await expect(game.getByRole('button', { name: t.crash.start })).toBeEnabled();
     await shot('practice-idle');
+
+    // A practice flight drawn on the device with the page's draw held at 0.99 (×97), stopped early: the rest
+    // of the flight then replays at triple speed, long enough to be shot.
+    await page.evaluate((u) => {
+      const platform = Math.random;
+      Math.random = () => u;
+      (window as { restoreRandom?: () => void }).restoreRandom = () => (Math.random = platform);
+    }, HIGH);
+    await game.getByTestId('crash-start').click();
+    await page.evaluate(() => (window as { restoreRandom?: () => void }).restoreRandom?.());
+    await expect(game.getByTestId('crash-stop')).toBeVisible();
+    await shot('practice-flying');
+    await game.getByTestId('crash-stop').click();
+    // The replay runs from the stop to ×97: the crash point's caption comes only at its end.
+    await expect(game.getByTestId('arcade-result-won')).toBeVisible();
+    await expect(game.getByTestId('crash-caption')).toHaveCount(0);
+    await shot('practice-replay');
   });
 }
 
