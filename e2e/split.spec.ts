@@ -93,7 +93,8 @@ test('the page asks for the start screen’s fonts and its language before the b
   expect(new Set(before)).toEqual(
     new Set(['Sora_700Bold', 'Sora_800ExtraBold', 'Manrope_400Regular', 'texts']),
   );
-  expect([...started.keys()]).toEqual(
-    expect.arrayContaining(['Sora_600SemiBold', 'Manrope_600SemiBold', 'Manrope_700Bold']),
-  );
+  // The reveal asks for them; on a busy machine the network can fall quiet before it comes.
+  await expect
+    .poll(() => [...started.keys()])
+    .toEqual(expect.arrayContaining(['Sora_600SemiBold', 'Manrope_600SemiBold', 'Manrope_700Bold']));
 });
