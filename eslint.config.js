@@ -136,6 +136,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-bare/*',
       'android/*',
       'ios/*',
       'node_modules/*',

@@ -47,7 +47,7 @@ export async function storeLocaleChoice(page: Page, code: string) {
   await page.addInitScript((choice) => localStorage.setItem('secure:quorvex_locale', choice), code);
 }
 
-/** Records every text the loading label shows, and when the first screen after it appeared. */
+/** Records every text the loading label shows, and when the first screen after it was shown. */
 export async function recordLoadingStages(page: Page, revealedTestId: string) {
   await page.addInitScript((target) => {
     const log: { label?: string; revealed?: boolean; at: number }[] = [];
@@ -59,7 +59,11 @@ export async function recordLoadingStages(page: Page, revealedTestId: string) {
         last = label;
         log.push({ label, at: performance.now() });
       }
-      if (document.querySelector(`[data-testid="${target}"]`) && !log.some((entry) => entry.revealed)) {
+      // The first screen is built under the loading screen: it is shown once that has gone.
+      const shown =
+        document.querySelector(`[data-testid="${target}"]`) &&
+        !document.querySelector('[data-testid="loading-screen"]');
+      if (shown && !log.some((entry) => entry.revealed)) {
         log.push({ revealed: true, at: performance.now() });
         observer.disconnect();
       }

@@ -1,6 +1,6 @@
 // Prints the web build's size beside the Android Hermes bundle's, what a cold start fetches, and when its first
 // screen and the start-up gate's moments come, as the page itself saw them; asserts nothing.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,6 +10,8 @@ import { chromiumPath } from '../e2e/chromium';
 import { storeDemoSession } from '../e2e/session';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { STARTUP_MARK_PREFIX } from '../shell/startup/startupMarks';
+import { benchBare } from './benchBare';
+import { watchFirstScreen } from './firstScreen';
 import { benchCrash } from './benchCrash';
 import { benchGames } from './benchGames';
 import { benchScale } from './benchScale';
@@ -17,6 +19,7 @@ import { median } from './median';
 
 const DIST = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
 const ANDROID_DIST = join(__dirname, '..', 'dist-android');
+const BARE_DIST = join(__dirname, '..', 'dist-bare');
 const RUNS = 7;
 const MOMENTS = ['fonts-ready', 'session-ready', 'account-synced', 'reveal'];
 /** How long after the home tab's first paint the requests are still counted, apart. */
@@ -54,24 +57,6 @@ interface Launch {
   moments: Record<string, number>;
   /** The build's JS files the page fetched on the way. */
   scripts: string[];
-}
-
-/** Watches, from inside the page, for the first element with `testId` and notes the next frame. */
-async function watchFirstScreen(page: Page, testId: string) {
-  // A plain text: the script runner would wrap the functions of a page function in helpers the page lacks.
-  await page.addInitScript({
-    content: `window.__firstScreen = new Promise((resolve) => {
-      function seen() {
-        if (!document.querySelector('[data-testid="${testId}"]')) return false;
-        requestAnimationFrame(() => resolve(performance.now()));
-        return true;
-      }
-      const observer = new MutationObserver(() => seen() && observer.disconnect());
-      document.addEventListener('DOMContentLoaded', () => {
-        if (!seen()) observer.observe(document.body, { subtree: true, childList: true });
-      });
-    });`,
-  });
 }
 
 async function launch(
@@ -197,6 +182,16 @@ async function main() {
   const sandbox = await startTestSandbox({ webRoot: DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
+    if (existsSync(BARE_DIST)) {
+      const bare = await startTestSandbox({ webRoot: BARE_DIST });
+      try {
+        await benchBare(browser, sandbox, bare, sizes, { app: all, bare: filesEnding(BARE_DIST, '.js') });
+      } finally {
+        await bare.close();
+      }
+    } else {
+      console.log('no bare stack build (npm run build:bare): the side-by-side start is skipped');
+    }
     const signedOut: Launch[] = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, launch: result } = await launch(browser, sandbox, 'screen-start', false);

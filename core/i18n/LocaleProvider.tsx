@@ -21,6 +21,11 @@ export const LOCALE_KEY = 'quorvex_locale';
 export const LOCALE_SETTINGS_KEY = 'quorvex_locale_settings';
 const TEXTS_RETRY_MS = 2000;
 
+// In the browser the start's texts are a file of their own (the page's head has already fetched it): asked for as
+// this module loads, they arrive while the first render runs instead of after it. The provider's own request
+// below then finds them in flight.
+if (!loadedTexts(START_LOCALE)) loadTexts(START_LOCALE).catch(() => {});
+
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const [locale, setLocaleState] = useState<LocaleCode>(START_LOCALE);
   const [enabledLocales, setEnabledLocales] = useState<LocaleCode[]>(() => [...getEnabledLocales()]);

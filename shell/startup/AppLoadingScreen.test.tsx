@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { AppLoadingScreen } from './AppLoadingScreen';
 
@@ -31,7 +31,7 @@ test('the bar reaches the stage in 350 ms, then creeps towards creepTo, easing o
   expect(bar.props.accessibilityRole).toBe('progressbar');
   expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 60 });
   expect(bar.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 60 });
-  expect(getAnimatedStyle(screen.getByTestId('loading-fill')).width).toBeCloseTo(120);
+  expect(StyleSheet.flatten(screen.getByTestId('loading-fill').props.style).width).toBeCloseTo(120);
 });
 
 test('a new stage carries on from where the bar stands, never back from 0', () => {

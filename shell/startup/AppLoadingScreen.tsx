@@ -1,18 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, gradients } from '../../core/theme';
 
@@ -22,6 +10,8 @@ const TRACK_WIDTH = 200;
 const TO_STAGE_MS = 350;
 const CREEP_MS = 6000;
 const PULSE_HALF_MS = 1100;
+// The browser has no native driver; on a phone the pulse runs off the JS thread.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const logo = require('../../assets/logo.png') as number;
 
@@ -35,45 +25,65 @@ export interface AppLoadingScreenProps {
   onReady?: () => void;
 }
 
+// React Native's own Animated, not the worklet library: this screen is on every start, and the browser's start
+// bundle should not carry an animation runtime for a bar and a pulse.
 export function AppLoadingScreen({ progress, creepTo, label, onReady }: AppLoadingScreenProps) {
-  const bar = useSharedValue(0);
-  const pulse = useSharedValue(0);
-  const [percent, setPercent] = useState(0);
+  const [bar] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // A new target replaces the running animation, which then starts again from where the bar stands.
-    const toStage = withTiming(progress, { duration: TO_STAGE_MS, easing: Easing.out(Easing.cubic) });
-    bar.value =
+    const toStage = Animated.timing(bar, {
+      toValue: progress,
+      duration: TO_STAGE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    const run =
       creepTo !== undefined && creepTo > progress
-        ? withSequence(toStage, withTiming(creepTo, { duration: CREEP_MS, easing: Easing.out(Easing.quad) }))
+        ? Animated.sequence([
+            toStage,
+            Animated.timing(bar, {
+              toValue: creepTo,
+              duration: CREEP_MS,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver: false,
+            }),
+          ])
         : toStage;
+    run.start();
+    return () => run.stop();
   }, [bar, progress, creepTo]);
 
   useEffect(() => {
-    const half = { duration: PULSE_HALF_MS, easing: Easing.inOut(Easing.quad) };
-    pulse.value = withRepeat(withSequence(withTiming(1, half), withTiming(0, half)), -1);
-    return () => {
-      cancelAnimation(pulse);
-      cancelAnimation(bar);
+    const half = {
+      duration: PULSE_HALF_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
     };
-  }, [bar, pulse]);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { ...half, toValue: 1 }),
+        Animated.timing(pulse, { ...half, toValue: 0 }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
 
-  // Only whole percents reach React, so the text changes at most a hundred times.
-  useAnimatedReaction(
-    () => Math.round(bar.value * 100),
-    (now, before) => {
-      if (now !== before) scheduleOnRN(setPercent, now);
-    },
+  const { fillStyle, logoStyle, haloStyle } = useMemo(
+    () => ({
+      fillStyle: { width: bar.interpolate({ inputRange: [0, 1], outputRange: [0, TRACK_WIDTH] }) },
+      logoStyle: {
+        transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.06] }) }],
+      },
+      haloStyle: {
+        opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.18, 0.4] }),
+        transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.18] }) }],
+      },
+    }),
+    [bar, pulse],
   );
-
-  const fillStyle = useAnimatedStyle(() => ({ width: bar.value * TRACK_WIDTH }));
-  const logoStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(pulse.value, [0, 1], [1, 1.06]) }],
-  }));
-  const haloStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(pulse.value, [0, 1], [0.18, 0.4]),
-    transform: [{ scale: interpolate(pulse.value, [0, 1], [1, 1.18]) }],
-  }));
 
   const laidOut = useRef(false);
   const handleLayout = useCallback(() => {
@@ -97,37 +107,64 @@ export function AppLoadingScreen({ progress, creepTo, label, onReady }: AppLoadi
       </View>
       <View style={styles.below}>
         <Text style={styles.name}>{PRODUCT_NAME}</Text>
-        <View
-          style={styles.track}
-          testID="loading-bar"
-          accessibilityRole="progressbar"
-          accessibilityLabel={PRODUCT_NAME}
-          accessibilityValue={{ min: 0, max: 100, now: percent }}
-          // The browser build reads only the ARIA forms.
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={percent}
-        >
-          <Animated.View style={[styles.fill, fillStyle]} testID="loading-fill">
-            <LinearGradient
-              style={StyleSheet.absoluteFill}
-              colors={gradients.ctaGold.colors}
-              locations={gradients.ctaGold.locations}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-            />
-          </Animated.View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label} numberOfLines={1} testID="loading-label">
-            {label}
-          </Text>
-          <Text style={styles.percent} testID="loading-percent">
-            {`${percent} %`}
-          </Text>
-        </View>
+        <LoadingBar bar={bar} fillStyle={fillStyle} label={label} />
       </View>
     </View>
+  );
+}
+
+// The gold fill never changes: one element, which the bar's renders leave alone.
+const FILL_GRADIENT = (
+  <LinearGradient
+    style={StyleSheet.absoluteFill}
+    colors={gradients.ctaGold.colors}
+    locations={gradients.ctaGold.locations}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 0 }}
+  />
+);
+
+interface LoadingBarProps {
+  bar: Animated.Value;
+  fillStyle: { width: Animated.AnimatedInterpolation<number> };
+  label: string;
+}
+
+// Apart from the screen, so that each new percent renders only the bar and its line.
+function LoadingBar({ bar, fillStyle, label }: LoadingBarProps) {
+  const [percent, setPercent] = useState(0);
+  // Only whole percents reach React, so the text changes at most a hundred times.
+  useEffect(() => {
+    const id = bar.addListener(({ value }) => setPercent(Math.round(value * 100)));
+    return () => bar.removeListener(id);
+  }, [bar]);
+
+  return (
+    <>
+      <View
+        style={styles.track}
+        testID="loading-bar"
+        accessibilityRole="progressbar"
+        accessibilityLabel={PRODUCT_NAME}
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        // The browser build reads only the ARIA forms.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <Animated.View style={[styles.fill, fillStyle]} testID="loading-fill">
+          {FILL_GRADIENT}
+        </Animated.View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label} numberOfLines={1} testID="loading-label">
+          {label}
+        </Text>
+        <Text style={styles.percent} testID="loading-percent">
+          {`${percent} %`}
+        </Text>
+      </View>
+    </>
   );
 }
 

@@ -1,17 +1,16 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../core/auth/AuthProvider';
 import { LocaleProvider } from '../../core/i18n/LocaleProvider';
+import { GestureRoot } from '../../platform/GestureRoot';
 import { Startup } from './Startup';
 import { FONTS_AT_START } from './startFonts';
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONTS_AT_START);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <LocaleProvider>
           <AuthProvider>
@@ -19,8 +18,6 @@ export function RootLayout() {
           </AuthProvider>
         </LocaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -9,6 +9,8 @@ import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { Startup } from './Startup';
 import { ACCOUNT_SYNC_LIMIT_MS, REVEAL_DELAY_MS } from './useStartupGate';
 
+const mockNavigatorMounts = jest.fn();
+
 // The route tree is not needed here: a stand-in says which group the navigator would admit.
 jest.mock('./RootNavigator', () => {
   const { Text } = jest.requireActual('react-native');
@@ -16,7 +18,16 @@ jest.mock('./RootNavigator', () => {
   return {
     RootNavigator: function StubNavigator() {
       const { user } = useAuth();
-      return <Text testID="navigator">{user ? `private:${user.username}` : 'public'}</Text>;
+      const { useShown } = jest.requireActual('../../ui/frame/shownContext');
+      const shown: boolean = useShown();
+      const { useEffect } = jest.requireActual('react');
+      useEffect(() => mockNavigatorMounts(), []);
+      return (
+        <>
+          <Text testID="navigator">{user ? `private:${user.username}` : 'public'}</Text>
+          <Text testID="navigator-shown">{String(shown)}</Text>
+        </>
+      );
     },
   };
 });
@@ -93,4 +104,29 @@ test('a signed-in launch that is answered enters with the fresh record', async (
   await until(() => label() === 'Ready!');
   advance(REVEAL_DELAY_MS);
   expect(screen.getByTestId('navigator')).toHaveTextContent(`private:${SEED_ACCOUNTS.demo.username}`);
+});
+
+test('the navigator is built out of sight once ready, and the reveal only takes the loading screen away', async () => {
+  mockNavigatorMounts.mockClear();
+  renderStartup();
+  await until(() => label() === 'Ready!');
+  advance(1);
+  const hidden = screen.getByTestId('navigator-unrevealed', { includeHiddenElements: true });
+  expect(hidden.props).toMatchObject({
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+    pointerEvents: 'none',
+  });
+  const shown = () => screen.getByTestId('navigator-shown', { includeHiddenElements: true });
+  expect(shown()).toHaveTextContent('false');
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+
+  advance(REVEAL_DELAY_MS - 2);
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  advance(1);
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+  expect(screen.queryByTestId('navigator-unrevealed', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('navigator')).toHaveTextContent('public');
+  expect(shown()).toHaveTextContent('true');
+  expect(mockNavigatorMounts).toHaveBeenCalledTimes(1);
 });

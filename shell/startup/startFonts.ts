@@ -7,6 +7,10 @@ import { FONT_ASSETS, LATER_FONT_ASSETS, START_FONT_ASSETS } from '../../core/th
 // asked for; the others are fetched after the reveal. A phone reads all six from the package at start.
 export const FONTS_AT_START = Platform.OS === 'web' ? START_FONT_ASSETS : FONT_ASSETS;
 
+// In the browser the start's fonts are asked for as this module loads, during the first render, so they are ready
+// when it ends instead of a render later; `useFonts` then finds them loaded or in flight.
+if (Platform.OS === 'web') loadAsync(FONTS_AT_START).catch(() => {});
+
 export function loadLaterFonts(): void {
   if (Platform.OS !== 'web') return;
   // A font that fails leaves its text in the fallback family, as at start.

@@ -25,7 +25,8 @@ function renderGate(initial: Facts) {
   };
   const stage = () => rendered.result.current.stage.name;
   const revealed = () => rendered.result.current.revealed;
-  return { change, stage, revealed, refresh, refreshUser };
+  const building = () => rendered.result.current.building;
+  return { change, stage, revealed, building, refresh, refreshUser };
 }
 
 const loaded: GateFonts = { fontsLoaded: true };
@@ -47,6 +48,23 @@ test('a signed-out launch walks fonts, session and ready, and is revealed 350 ms
   advance(1);
   expect(gate.revealed()).toBe(true);
   expect(gate.refreshUser).not.toHaveBeenCalled();
+});
+
+test('building starts a turn after the ready stage begins, stops if ready falls away, and stays once revealed', () => {
+  const gate = renderGate({ fonts: loaded, isLoading: true, isAuthenticated: false });
+  expect(gate.building()).toBe(false);
+  gate.change({ isLoading: false });
+  // Not in the render that begins the stage: the reveal's timer starts as that render ends.
+  expect(gate.building()).toBe(false);
+  advance(0);
+  expect(gate.building()).toBe(true);
+  gate.change({ isLoading: true });
+  expect(gate.building()).toBe(false);
+  gate.change({ isLoading: false });
+  advance(REVEAL_DELAY_MS);
+  expect(gate.revealed()).toBe(true);
+  gate.change({ isLoading: true });
+  expect(gate.building()).toBe(true);
 });
 
 test('a font that fails to load does not hold the gate', () => {

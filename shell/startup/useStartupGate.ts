@@ -11,6 +11,8 @@ export interface StartupGate {
   stage: LoadingStage;
   /** The loading screen has made way for the navigator, for good. */
   revealed: boolean;
+  /** The navigator may be built, out of sight, under the loading screen: from just after the ready stage began. */
+  building: boolean;
 }
 
 export interface GateFonts {
@@ -29,6 +31,7 @@ export function useStartupGate(
   const { isLoading, isAuthenticated, refreshUser } = session;
   const [accountSynced, setAccountSynced] = useState(false);
   const [revealed, setRevealed] = useState(false);
+  const [buildStarted, setBuildStarted] = useState(false);
 
   const stage = loadingStage({
     languagePending: !languageReady,
@@ -63,7 +66,12 @@ export function useStartupGate(
   useEffect(() => {
     if (!ready) return;
     const timer = setTimeout(() => setRevealed(true), REVEAL_DELAY_MS);
-    return () => clearTimeout(timer);
+    // A turn later, so that the building runs inside the reveal's delay rather than before its timer starts.
+    const build = setTimeout(() => setBuildStarted(true), 0);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(build);
+    };
   }, [ready]);
 
   useMoment('fonts-ready', fontsLoaded || !!fontError);
@@ -71,7 +79,7 @@ export function useStartupGate(
   useMoment('account-synced', accountSynced);
   useMoment('reveal', revealed);
 
-  return { stage, revealed };
+  return { stage, revealed, building: revealed || (ready && buildStarted) };
 }
 
 /** Marks the moment when `reached` turns true; each of the gate's facts turns true once. */

@@ -2,6 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { useShown } from './shownContext';
+
 // A heading drawn once its data lands (a list's panel) still gets the focus if it comes this soon.
 const WAIT_FOR_HEADING_MS = 3000;
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
@@ -16,7 +18,9 @@ export function HeadingOnArrival({ frame }: { frame: RefObject<View | null> }) {
 }
 
 function FocusHeading({ frame }: { frame: RefObject<View | null> }) {
-  const inView = useIsFocused();
+  const focused = useIsFocused();
+  const shown = useShown();
+  const inView = focused && shown;
   useEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
     if (!inView || !root || typeof root.querySelector !== 'function') return;
