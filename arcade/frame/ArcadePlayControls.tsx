@@ -18,6 +18,8 @@ export interface ArcadePlayControlsProps {
   busy: boolean;
   blocked: boolean;
   error: string | null;
+  /** A paid play got no definitive answer: the button sends that play again, not one at today's stake. */
+  unsettled?: boolean;
   /** The button's label in practice. */
   practiceLabel: string;
   onPress: () => void;
@@ -29,11 +31,14 @@ export interface ArcadePlayControlsProps {
 export function ArcadePlayControls(props: ArcadePlayControlsProps) {
   const { mode, stake, result, busy, error } = props;
   const { t } = useI18n();
+  const held = mode.paid && !!props.unsettled;
   const label = busy
     ? t.arcade.points.playing
-    : mode.paid
-      ? t.arcade.points.playStake(formatNumber(stake.stake))
-      : props.practiceLabel;
+    : held
+      ? t.arcade.points.retry
+      : mode.paid
+        ? t.arcade.points.playStake(formatNumber(stake.stake))
+        : props.practiceLabel;
   return (
     <>
       {result && (
@@ -53,7 +58,12 @@ export function ArcadePlayControls(props: ArcadePlayControlsProps) {
           {error}
         </Text>
       )}
-      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy} />
+      {held && (
+        <Text style={lot2.note} accessibilityLiveRegion="polite" testID={`${props.testID}-unsettled`}>
+          {t.arcade.points.playUnsettled}
+        </Text>
+      )}
+      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy || held} />
       <Button label={label} onPress={props.onPress} disabled={busy || props.blocked} testID={props.testID} />
     </>
   );

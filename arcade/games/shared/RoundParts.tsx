@@ -77,13 +77,21 @@ export function RoundSetup({
   const own = texts ?? { start: t.arcade.lot2.start, replay: t.arcade.lot2.replay };
   const labels = {
     busy: t.arcade.points.playing,
+    retry: t.arcade.points.retry,
     stake: t.arcade.points.playStake(formatNumber(stake.stake)),
     replay: own.replay,
     start: own.start,
   };
+  // While an open is held the stake chosen now would not be the one played: the held open goes again.
+  const held = label === 'retry';
   return (
     <>
-      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy} />
+      {held && (
+        <Text style={lot2.note} accessibilityLiveRegion="polite" testID={`${testID}-unsettled`}>
+          {t.arcade.points.playUnsettled}
+        </Text>
+      )}
+      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy || held} />
       <Button label={labels[label]} onPress={onStart} disabled={disabled} testID={testID} />
     </>
   );
