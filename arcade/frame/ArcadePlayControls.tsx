@@ -8,6 +8,7 @@ import type { ArcadeStake } from '../hooks/useArcadeStake';
 import { ArcadeResult } from './ArcadeResult';
 import { ArcadeStakeSection } from './ArcadeStakeSection';
 import { formatNetPoints } from './formatNetPoints';
+import { HeldPlayNote } from './HeldPlayNote';
 import { lot2 } from './lot2';
 
 export interface ArcadePlayControlsProps {
@@ -58,11 +59,7 @@ export function ArcadePlayControls(props: ArcadePlayControlsProps) {
           {error}
         </Text>
       )}
-      {held && (
-        <Text style={lot2.note} accessibilityLiveRegion="polite" testID={`${props.testID}-unsettled`}>
-          {t.arcade.points.playUnsettled}
-        </Text>
-      )}
+      {held && <HeldPlayNote testID={`${props.testID}-unsettled`} />}
       <ArcadeStakeSection mode={mode} stake={stake} disabled={busy || held} />
       <Button label={label} onPress={props.onPress} disabled={busy || props.blocked} testID={props.testID} />
     </>

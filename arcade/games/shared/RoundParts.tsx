@@ -10,6 +10,7 @@ import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
 import { formatNetPoints } from '../../frame/formatNetPoints';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { lot2 } from '../../frame/lot2';
 import type { RoundGame, RoundStartLabel } from './useRoundGame';
 
@@ -86,11 +87,7 @@ export function RoundSetup({
   const held = label === 'retry';
   return (
     <>
-      {held && (
-        <Text style={lot2.note} accessibilityLiveRegion="polite" testID={`${testID}-unsettled`}>
-          {t.arcade.points.playUnsettled}
-        </Text>
-      )}
+      {held && <HeldPlayNote testID={`${testID}-unsettled`} />}
       <ArcadeStakeSection mode={mode} stake={stake} disabled={busy || held} />
       <Button label={labels[label]} onPress={onStart} disabled={disabled} testID={testID} />
     </>

@@ -7,6 +7,8 @@ import { setupSandbox, signInDemo } from '../../../core/testing/sandbox';
 import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { en } from '../../../texts/en';
 import { DiceScreen } from '../dice/DiceScreen';
+import { PlinkoScreen } from '../plinko/PlinkoScreen';
+import { ScratchScreen } from '../scratch/ScratchScreen';
 import { ThreeChestsScreen } from '../three-chests/ThreeChestsScreen';
 
 jest.mock('../../frame/ArcadeGameLayout', () => ({
@@ -29,7 +31,8 @@ const ROUTES = {
 const paidButton = (testID: string) =>
   waitFor(() => {
     const button = screen.getByTestId(testID);
-    expect(button).toHaveTextContent(/Arcade pts/);
+    // Played for points: the stake is offered once the balance is known.
+    expect(screen.getByTestId('arcade-stake-picker')).toBeTruthy();
     expect(button.props.accessibilityState).toMatchObject({ disabled: false });
     return button;
   });
@@ -40,10 +43,13 @@ const chestsOpen = () =>
     disabled: false,
   });
 const rollShown = () => expect(screen.getByTestId('dice-roll-result')).toBeTruthy();
+const nothingMore = () => {};
 
 it.each<[string, ComponentType, keyof typeof ROUTES, string, () => void]>([
   ['a round game', ThreeChestsScreen, 'open', 'round-start', chestsOpen],
   ['a one-shot game', DiceScreen, 'play', 'dice-roll-button', rollShown],
+  ['plinko', PlinkoScreen, 'play', 'plinko-drop-button', nothingMore],
+  ['the scratch card', ScratchScreen, 'play', 'scratch-button', nothingMore],
 ])('%s offers only the same play again after a lost answer, also when opened anew', async (...row) => {
   const [, Screen, route, buttonID, answered] = row;
   const view = render(<Screen />);
