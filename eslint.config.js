@@ -94,6 +94,8 @@ const PURE_MODULES = [
   'arcade/{config,rules}/*.ts',
   'arcade/games/{definition,registry}.ts',
   'arcade/games/*/{definition,rules}.ts',
+  // What the scratch card's rules draw with.
+  'arcade/games/scratch/{icons,iconShapes}.ts',
   'signin/countries/{countries.data,types}.ts',
   'core/i18n/{numbers,numbers}.ts',
 ];
@@ -114,6 +116,13 @@ const IMPURE_IMPORTS = [
   '**/modules/*',
   '**/hooks/*',
   '**/ui/*',
+  // Components and hooks by their place and their names: each one brings React Native along.
+  '**/components/*',
+  '**/frame/*',
+  '**/screens/*',
+  '**/*Board',
+  '**/*Screen',
+  '**/use[A-Z]*',
 ];
 
 const APP_FILES = APP.map((name) => `${name}/**`);

@@ -99,7 +99,12 @@ test.each([
   ['arcade/games/dice/definition.ts', "import { Icon } from '../../../ui/icons/Icon';", true],
   ['arcade/games/dice/definition.ts', "import type { IconName } from '../../../ui/icons/iconNames';", false],
   ['signin/countries/countries.data.ts', "import { create } from 'zustand';", true],
+  ['arcade/games/dice/rules.ts', "import { DiceBoard } from './DiceBoard';", true],
+  ['arcade/games/mines/rules.ts', "import { ArcadeResult } from '../../frame/ArcadeResult';", true],
+  ['arcade/games/dice/definition.ts', "import { useDice } from './useDice';", true],
+  ['arcade/games/scratch/icons.ts', "import { Path } from 'react-native-svg';", true],
   ['arcade/rules/fixture.ts', "import { floor2 } from './random';", false],
+  ['arcade/games/scratch/rules.ts', "import { SCRATCH_ICONS } from './icons';", false],
   ['arcade/games/dice/DiceScreen.tsx', "import { View } from 'react-native';", false],
 ])('%s importing %s is refused: %s', async (filePath, importLine, refusedHere) => {
   const [result] = await pureLinter.lintText(`${importLine}\n`, { filePath });

@@ -8,6 +8,7 @@ import type { ArcadeStake } from '../hooks/useArcadeStake';
 import { ArcadeResult } from './ArcadeResult';
 import { ArcadeStakeSection } from './ArcadeStakeSection';
 import { formatNetPoints } from './formatNetPoints';
+import { HeldPlayNote } from './HeldPlayNote';
 import { lot2 } from './lot2';
 
 export interface ArcadePlayControlsProps {
@@ -18,6 +19,8 @@ export interface ArcadePlayControlsProps {
   busy: boolean;
   blocked: boolean;
   error: string | null;
+  /** A paid play got no definitive answer: the button sends that play again, not one at today's stake. */
+  unsettled?: boolean;
   /** The button's label in practice. */
   practiceLabel: string;
   onPress: () => void;
@@ -29,11 +32,14 @@ export interface ArcadePlayControlsProps {
 export function ArcadePlayControls(props: ArcadePlayControlsProps) {
   const { mode, stake, result, busy, error } = props;
   const { t } = useI18n();
+  const held = mode.paid && !!props.unsettled;
   const label = busy
     ? t.arcade.points.playing
-    : mode.paid
-      ? t.arcade.points.playStake(formatNumber(stake.stake))
-      : props.practiceLabel;
+    : held
+      ? t.arcade.points.retry
+      : mode.paid
+        ? t.arcade.points.playStake(formatNumber(stake.stake))
+        : props.practiceLabel;
   return (
     <>
       {result && (
@@ -53,7 +59,8 @@ export function ArcadePlayControls(props: ArcadePlayControlsProps) {
           {error}
         </Text>
       )}
-      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy} />
+      {held && <HeldPlayNote testID={`${props.testID}-unsettled`} />}
+      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy || held} />
       <Button label={label} onPress={props.onPress} disabled={busy || props.blocked} testID={props.testID} />
     </>
   );

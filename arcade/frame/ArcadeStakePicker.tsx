@@ -66,6 +66,8 @@ export function ArcadeStakePicker({
           maxLength={STAKE_FIELD_LENGTH}
           selectTextOnFocus
           editable={!disabled}
+          // Said as unavailable, as the step buttons beside it are, while a play holds the stake.
+          aria-disabled={disabled}
           accessibilityLabel={texts.stakeLabel}
           style={[styles.field, compact && styles.fieldCompact, disabled && styles.dimmed]}
           testID="arcade-stake-field"

@@ -15,7 +15,8 @@ export const lot2 = StyleSheet.create({
   info: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.ink100, textAlign: 'center' },
   muted: { fontFamily: fonts.body, fontSize: 13, color: colors.textMutedOnDark, textAlign: 'center' },
   note: { fontFamily: fonts.body, fontSize: 12, color: colors.pageInkMuted, textAlign: 'center' },
-  error: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.danger, textAlign: 'center' },
+  // The games' pages are light: the red that holds its contrast there.
+  error: { fontFamily: fonts.bodySemi, fontSize: 13, color: colors.dangerOnLight, textAlign: 'center' },
   big: { fontFamily: fonts.headingExtra, fontSize: 36, color: colors.gold, textAlign: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   cell: {

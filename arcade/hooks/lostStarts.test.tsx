@@ -27,16 +27,18 @@ afterEach(() => {
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
-// Each fault lets the server act, then loses the answer; `settled` waits until the server has acted.
-const FAULTS: [string, Omit<FaultRequest, 'route'>, () => Promise<void>][] = [
-  ['the answer dropped', { mode: 'drop-after' }, async () => {}],
-  ['a 500 with a code', { mode: 'fail-after', status: 500, code: 'server.error' }, async () => {}],
+// Each fault lets the server act, then loses the answer; `settled` waits until the server has acted, and
+// `actedAtLoss` tells whether it had already acted when the answer was lost.
+const FAULTS: [string, Omit<FaultRequest, 'route'>, () => Promise<void>, boolean][] = [
+  ['the answer dropped', { mode: 'drop-after' }, async () => {}, true],
+  ['a 500 with a code', { mode: 'fail-after', status: 500, code: 'server.error' }, async () => {}, true],
   [
     'a time-out',
     { mode: 'delay', delayMs: TIME_OUT_MS * 2 },
     async () => {
       await pause(TIME_OUT_MS * 2);
     },
+    false,
   ],
 ];
 
@@ -56,7 +58,7 @@ async function pointsMoved() {
 const bodiesSent = async (route: string) =>
   (await sandbox().control.requests(route)).map((request) => request.body);
 
-describe.each(FAULTS)('with %s', (_, fault, settled) => {
+describe.each(FAULTS)('with %s', (_, fault, settled, actedAtLoss) => {
   it('a one-shot play pressed again replays the play first sent and shows it as that play', async () => {
     await sandbox().control.arcadeDraws([0.3]);
     const { result } = renderHook(() => useServerPlay('dice'));
@@ -91,15 +93,23 @@ describe.each(FAULTS)('with %s', (_, fault, settled) => {
     expect(shown!.play.pointsCost).toBe(20);
   });
 
-  it('a round open pressed again hands back the round first opened, charged once', async () => {
+  it('a round open whose answer was lost is read back, or sent again as first sent, and charged once', async () => {
     const { result } = renderHook(() => useServerRound('threeChests', true));
     await waitFor(() => expect(result.current.busy).toBe(false));
     await arm(OPEN, fault);
     await act(() => result.current.open(10));
-    expect([result.current.round, result.current.error === null]).toEqual([null, false]);
-    await settled();
-
-    await act(() => result.current.open(20));
+    if (actedAtLoss) {
+      // The server's open round is the lost answer's: shown at once, nothing left to resend.
+      expect([result.current.error, result.current.startHeld]).toEqual([null, false]);
+    } else {
+      // Nothing open yet: the start stays held, and the next press sends it unchanged.
+      expect([result.current.round, result.current.startHeld]).toEqual([null, true]);
+      expect(result.current.error).not.toBeNull();
+      await settled();
+      await act(() => result.current.open(20));
+      const [lost, repeated] = await bodiesSent(OPEN);
+      expect(repeated).toEqual(lost);
+    }
     const round = result.current.round!;
     expect([round.status, round.stake, result.current.resumed, result.current.error]).toEqual([
       'open',
@@ -107,8 +117,6 @@ describe.each(FAULTS)('with %s', (_, fault, settled) => {
       true,
       null,
     ]);
-    const [lost, repeated] = await bodiesSent(OPEN);
-    expect(repeated).toEqual(lost);
     expect(await pointsMoved()).toEqual({ balance: START - 10, charges: [1] });
   });
 

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getApiErrorCode } from '../../core/api/failures';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { useRequest } from '../../ui/form/useRequest';
 import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../playApi';
 import { useRestoreArcadeRound } from './useRestoreArcadeRound';
-import { playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
+import { heldPlayStart, playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
 import type { ArcadeRound } from '../playRecords';
 import type { ArcadeGameCode } from '../games/registry';
 
@@ -31,7 +31,15 @@ export interface RoundCalls {
   error: string | null;
   setError: (text: string | null) => void;
   /**
-   * The paid start through the game's held start: after a lost answer the next start resends the same
+   * A paid start of this game got no definitive answer (here, or on an earlier visit) and no round of it was
+   * found: the next start resends that same start rather than a new one.
+   */
+  startHeld: boolean;
+  /** Ends the held start, its round having been found: the next start is a new round. */
+  endHeldStart: () => void;
+  /**
+   * The paid start through the game's held start. After a lost answer the server's open round is read back
+   * and taken as the answer (resumed) when there is one; otherwise the next start resends the same
    * `local_uuid` and body, so the server hands back the round it opened instead of charging again.
    */
   start: <B>(
@@ -55,6 +63,8 @@ export function useRoundCalls(code: ArcadeGameCode, api: RoundApi): RoundCalls {
   const { sending, error, setError, run } = useRequest();
   const stillHere = useStillHere();
   const running = useRef(false);
+  const slot = playStartSlot(code);
+  const [startHeld, setStartHeld] = useState(() => heldPlayStart(slot) !== undefined);
 
   const exclusive = useCallback(
     (task: () => Promise<void>) => {
@@ -79,11 +89,27 @@ export function useRoundCalls(code: ArcadeGameCode, api: RoundApi): RoundCalls {
       onAnswer: (round: ArcadeRound) => void,
     ) =>
       exclusive(async () => {
-        const { answer } = await startPaidPlay(playStartSlot(code), body, send);
-        if (stillHere()) onAnswer(answer);
+        try {
+          const { answer } = await startPaidPlay(slot, body, send);
+          if (stillHere()) onAnswer(answer);
+        } catch (failure) {
+          if (heldPlayStart(slot) === undefined) throw failure;
+          // The open may have been carried out before its answer was lost: its round is then the open one.
+          const open = await api.fetchOpen(code).catch(() => null);
+          if (open?.status !== 'open') throw failure;
+          releasePlayStart(slot);
+          if (stillHere()) onAnswer({ ...open, resumed: true });
+        } finally {
+          if (stillHere()) setStartHeld(heldPlayStart(slot) !== undefined);
+        }
       }),
-    [exclusive, code, stillHere],
+    [exclusive, slot, api, code, stillHere],
   );
+
+  const endHeldStart = useCallback(() => {
+    releasePlayStart(slot);
+    setStartHeld(false);
+  }, [slot]);
 
   const move = useCallback(
     (
@@ -111,7 +137,7 @@ export function useRoundCalls(code: ArcadeGameCode, api: RoundApi): RoundCalls {
   );
 
   const isBusy = useCallback(() => running.current, []);
-  return { busy: sending, isBusy, error, setError, start, move };
+  return { busy: sending, isBusy, error, setError, startHeld, endHeldStart, start, move };
 }
 
 /**
@@ -122,11 +148,12 @@ export function useRoundCalls(code: ArcadeGameCode, api: RoundApi): RoundCalls {
  */
 export function useIdleRestore(
   code: ArcadeGameCode,
+  calls: Pick<RoundCalls, 'endHeldStart'>,
   paid: boolean,
   idle: boolean,
   adopt: (round: ArcadeRound) => boolean,
 ): void {
   useRestoreArcadeRound(code, paid && idle, (round) => {
-    if (adopt(round)) releasePlayStart(playStartSlot(code));
+    if (adopt(round)) calls.endHeldStart();
   });
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useRequest } from '../../ui/form/useRequest';
 import { playArcadeGame } from '../playApi';
-import { playStartSlot, startPaidPlay } from '../play/pendingStarts';
+import { heldPlayStart, playStartSlot, startPaidPlay } from '../play/pendingStarts';
 import type { ArcadeServerPlay } from '../playRecords';
 import type { ArcadeGameCode } from '../games/registry';
 
@@ -20,7 +20,10 @@ export interface ServerPlayResult extends ServerPlayBody {
 export interface ServerPlayHandle {
   busy: boolean;
   error: string | null;
-  /** The last play had no definitive answer: the next press sends that same play again. */
+  /**
+   * A play of this game had no definitive answer, here or on an earlier visit: the next press sends that same
+   * play again, whatever stake or options are chosen since.
+   */
   unsettled: boolean;
   /** Takes down the error line, for a play decided on the device after a failed paid one. */
   clearError: () => void;
@@ -34,7 +37,7 @@ export interface ServerPlayHandle {
  * the stake or chance chosen since.
  */
 export function useServerPlay(code: ArcadeGameCode): ServerPlayHandle {
-  const { sending, error, unsettled, setError, run } = useRequest();
+  const { sending, error, setError, run } = useRequest();
 
   const play = useCallback(
     (body: ServerPlayBody) =>
@@ -49,5 +52,8 @@ export function useServerPlay(code: ArcadeGameCode): ServerPlayHandle {
 
   const clearError = useCallback(() => setError(null), [setError]);
 
+  // Read at each drawing: every play ends with a drawing, and a screen opened anew finds a play held before.
+  // A play is held from its sending on, so only one that is not under way is owed.
+  const unsettled = !sending && heldPlayStart(playStartSlot(code)) !== undefined;
   return { busy: sending, error, unsettled, clearError, play };
 }

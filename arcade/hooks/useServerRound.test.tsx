@@ -33,28 +33,38 @@ async function charges() {
 const mount = () => renderHook(() => useServerRound('threeChests', true));
 
 describe('a paid start whose answer is lost', () => {
-  it('is sent again with the same identifier, also from a remounted hook, and charged once', async () => {
+  it('is read back when the server acted, else sent again with the same identifier, also from a remounted hook', async () => {
     let hook = mount();
     await waitFor(() => expect(hook.result.current.busy).toBe(false));
     for (let play = 0; play < 200; play += 1) {
-      await sandbox().control.fault({ route: OPEN, mode: 'drop-after' });
+      const acted = play % 2 === 0;
+      await sandbox().control.fault(
+        acted
+          ? { route: OPEN, mode: 'drop-after' }
+          : { route: OPEN, mode: 'status', status: 503, code: 'server.unavailable' },
+      );
       await act(() => hook.result.current.open(10));
-      expect(hook.result.current.round).toBeNull();
-      expect(hook.result.current.error).not.toBeNull();
-      if (play % 2 === 1) {
-        // The player leaves the game and opens it again.
+      if (acted) {
+        // The round the lost answer opened is found in the same press, with no error and nothing held.
+        expect(hook.result.current.error).toBeNull();
+      } else {
+        expect([hook.result.current.round, hook.result.current.startHeld]).toEqual([null, true]);
+        expect(hook.result.current.error).not.toBeNull();
+        // The player leaves the game and opens it again: the start is still held, and sent again.
         hook.unmount();
         hook = mount();
+        expect(hook.result.current.startHeld).toBe(true);
+        await act(() => hook.result.current.open(20));
+        const [lost, repeated] = await sandbox()
+          .control.requests(OPEN)
+          .then((sent) => sent.slice(-2));
+        expect(repeated.body).toEqual(lost.body);
       }
-      await act(() => hook.result.current.open(10));
       const round = hook.result.current.round!;
-      expect(round.status).toBe('open');
-      expect(hook.result.current.resumed).toBe(true);
+      expect([round.status, round.stake, hook.result.current.startHeld]).toEqual(['open', 10, false]);
+      expect(hook.result.current.resumed).toBe(acted);
       await act(() => hook.result.current.step({ cell: 0 }));
       expect(hook.result.current.round?.status).toBe('settled');
-
-      const [lost, repeated] = (await uuidsSent(OPEN)).slice(-2);
-      expect(repeated).toBe(lost);
       // The next play starts afresh.
       act(() => hook.result.current.reset());
     }
@@ -83,7 +93,7 @@ describe('a paid start whose answer is lost', () => {
 
   it('gets a new identifier once the server has refused the start with a code', async () => {
     const { result } = mount();
-    await sandbox().control.fault({ route: OPEN, mode: 'drop-after' });
+    await sandbox().control.fault({ route: OPEN, mode: 'status', status: 503, code: 'server.unavailable' });
     await act(() => result.current.open(10));
     await sandbox().control.fault({
       route: OPEN,

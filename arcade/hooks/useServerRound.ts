@@ -10,6 +10,8 @@ export interface ServerRoundHandle {
   error: string | null;
   /** The round shown was handed back by the server rather than opened now. */
   resumed: boolean;
+  /** An open got no definitive answer: the next open resends it, whatever stake is chosen since. */
+  startHeld: boolean;
   open: (stake: number) => Promise<void>;
   step: (move: Record<string, unknown>) => Promise<void>;
   cashout: () => Promise<void>;
@@ -41,7 +43,7 @@ export function useServerRound(
 
   // The restore is not held back by a running call: the server's open round wins. Whether it is the round of
   // a start whose answer was lost or one opened elsewhere, the next Start after it is a new round.
-  useIdleRestore(code, paid, true, (open) => {
+  useIdleRestore(code, calls, paid, true, (open) => {
     setResumed(true);
     show(open);
     return true;
@@ -80,5 +82,15 @@ export function useServerRound(
   const cashout = useCallback(() => advance((current) => api.cashout(current)), [advance, api]);
   const reset = useCallback(() => show(null), [show]);
 
-  return { round, busy: calls.busy, error: calls.error, resumed, open, step, cashout, reset };
+  return {
+    round,
+    busy: calls.busy,
+    error: calls.error,
+    resumed,
+    startHeld: calls.startHeld,
+    open,
+    step,
+    cashout,
+    reset,
+  };
 }

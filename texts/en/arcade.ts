@@ -132,6 +132,8 @@ export const arcade = {
     playing: 'Playing…',
     balanceError: 'Could not read your Arcade points balance.',
     retry: 'Try again',
+    playUnsettled:
+      'The answer was lost on the way: we are checking whether your play went through. Try again sends the same play, never a second one.',
     rewardDepends: 'Prize depends on the result',
     playStake: (points: TextValue) => `Play · ${points} Arcade pts`,
     roundNet: (net: TextValue) => `Result: ${net} Arcade pts`,

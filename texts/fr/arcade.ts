@@ -134,6 +134,8 @@ export const arcade: Dictionary['arcade'] = {
     playing: 'Partie en cours…',
     balanceError: 'Impossible de lire ton solde de points Arcade.',
     retry: 'Réessayer',
+    playUnsettled:
+      'La réponse s’est perdue en route : nous vérifions si ta partie est passée. Réessayer renvoie la même partie, jamais une deuxième.',
     rewardDepends: 'Le gain dépend du résultat',
     playStake: (points: TextValue) => `Jouer · ${points} pts Arcade`,
     roundNet: (net: TextValue) => `Résultat : ${net} pts Arcade`,

@@ -133,6 +133,8 @@ export const arcade: Dictionary['arcade'] = {
     playing: 'Игра идёт…',
     balanceError: 'Не удалось получить баланс очков Аркады.',
     retry: 'Повторить',
+    playUnsettled:
+      'Ответ потерялся в пути: проверяем, прошла ли твоя игра. «Повторить» отправит ту же игру, а не новую.',
     rewardDepends: 'Приз зависит от результата',
     playStake: (points: TextValue) => `Играть · ${points} очк. Аркады`,
     roundNet: (net: TextValue) => `Итог: ${net} очк. Аркады`,

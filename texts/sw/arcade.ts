@@ -133,6 +133,8 @@ export const arcade: Dictionary['arcade'] = {
     playing: 'Inacheza…',
     balanceError: 'Imeshindikana kusoma salio lako la pointi za Arcade.',
     retry: 'Jaribu tena',
+    playUnsettled:
+      'Jibu limepotea njiani: tunakagua kama mchezo wako umepita. Jaribu tena hutuma mchezo uleule, si wa pili.',
     rewardDepends: 'Zawadi inategemea matokeo',
     playStake: (points: TextValue) => `Cheza · pointi ${points} za Arcade`,
     roundNet: (net: TextValue) => `Matokeo: pointi ${net} za Arcade`,

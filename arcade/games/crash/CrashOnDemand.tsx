@@ -7,6 +7,7 @@ import { Button } from '../../../ui/form/Button';
 import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { formatNetPoints } from '../../frame/formatNetPoints';
 import { lot2 } from '../../frame/lot2';
 import { useArcadeMusic } from '../../sound/sounds';
@@ -42,6 +43,7 @@ export function CrashOnDemand({ deps }: { deps?: CrashDeps }) {
   const expired = settlement?.reason === 'expired' && settlement.reveal.crashPoint === null;
   const startTexts = {
     busy: t.arcade.points.playing,
+    retry: t.arcade.points.retry,
     stake: t.arcade.points.playStake(formatNumber(game.stake.stake)),
     start: t.arcade.crash.start,
     replay: t.arcade.replay,
@@ -90,7 +92,8 @@ export function CrashOnDemand({ deps }: { deps?: CrashDeps }) {
         <CrashStopButton clock={game.clock} disabled={busy} onStop={game.stop} />
       ) : (
         <>
-          <ArcadeStakeSection mode={game.mode} stake={game.stake} disabled={busy} />
+          {game.startHeld && <HeldPlayNote testID="crash-start-unsettled" />}
+          <ArcadeStakeSection mode={game.mode} stake={game.stake} disabled={busy || game.startHeld} />
           <Button
             label={startTexts[game.startLabel]}
             onPress={game.start}

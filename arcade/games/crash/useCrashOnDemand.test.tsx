@@ -257,6 +257,21 @@ describe('a paid flight', () => {
     expect(await cashouts()).toHaveLength(2);
   });
 
+  it('after a start whose answer was lost offers only that start again, sent as first sent', async () => {
+    const { result } = await mountPaid();
+    await sandbox().control.fault({ route: OPEN, mode: 'status', status: 503, code: 'server.busy' });
+    await act(async () => result.current.start());
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect([result.current.startHeld, result.current.startLabel]).toEqual([true, 'retry']);
+
+    act(() => result.current.stake.setStake(result.current.stake.stake + 1));
+    await act(async () => result.current.start());
+    await waitFor(() => expect(result.current.phase).toBe('running'));
+    expect(result.current.startHeld).toBe(false);
+    const [lost, resent] = await sandbox().control.requests(OPEN);
+    expect(resent.body).toEqual(lost.body);
+  });
+
   it('goes straight to the result when a start is answered with a round already settled', async () => {
     const { result } = await mountPaid();
     // A repeated start whose flight crashed on the server meanwhile, an hour ago.

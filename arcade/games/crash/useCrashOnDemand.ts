@@ -10,7 +10,7 @@ import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake } from '../../hooks/useArcadeStake';
 import { useRestoreArcadeRound } from '../../hooks/useRestoreArcadeRound';
-import { playStartSlot, releasePlayStart, startPaidPlay } from '../../play/pendingStarts';
+import { heldPlayStart, playStartSlot, releasePlayStart, startPaidPlay } from '../../play/pendingStarts';
 import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound } from '../../playApi';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
 import { platformRandom, type RandomSource } from '../../rules/random';
@@ -358,7 +358,17 @@ export function useCrashOnDemand(deps: CrashDeps = {}) {
   };
 
   const busy = request.sending;
-  const startLabel = busy ? 'busy' : mode.paid ? 'stake' : phase === 'idle' ? 'start' : 'replay';
+  // A start whose answer was lost is owed: the button sends it again as first sent, whatever the stake now.
+  const startHeld = !busy && mode.paid && heldPlayStart(SLOT) !== undefined;
+  const startLabel = busy
+    ? 'busy'
+    : startHeld
+      ? 'retry'
+      : mode.paid
+        ? 'stake'
+        : phase === 'idle'
+          ? 'start'
+          : 'replay';
 
   return {
     mode,
@@ -376,7 +386,8 @@ export function useCrashOnDemand(deps: CrashDeps = {}) {
     error: request.error,
     start: mode.paid ? startPaid : startPractice,
     stop,
-    startLabel: startLabel as 'busy' | 'stake' | 'start' | 'replay',
+    startHeld,
+    startLabel: startLabel as 'busy' | 'retry' | 'stake' | 'start' | 'replay',
     startDisabled: busy || phase === 'revealing' || stake.insufficient || mode.balanceUnavailable,
   };
 }

@@ -5,6 +5,7 @@ import { formatDateTime, formatNumber } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors, fonts, type ColorName } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { lot2 } from '../../frame/lot2';
 import type { WheelSegment } from './definition';
@@ -103,8 +104,15 @@ export function DailyWheelBoard({ wheel }: { wheel: DailyWheelController }) {
           {wheel.error}
         </Text>
       )}
+      {wheel.unsettled && !wheel.spinning && <HeldPlayNote testID="wheel-spin-button-unsettled" />}
       <Button
-        label={wheel.spinning ? t.arcade.wheel.spinning : t.arcade.wheel.spin}
+        label={
+          wheel.spinning
+            ? t.arcade.wheel.spinning
+            : wheel.unsettled
+              ? t.arcade.points.retry
+              : t.arcade.wheel.spin
+        }
         onPress={wheel.spin}
         disabled={wheel.spinning || wheel.blocked}
         testID="wheel-spin-button"

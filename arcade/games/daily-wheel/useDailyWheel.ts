@@ -43,6 +43,8 @@ export interface DailyWheelController {
   spinning: boolean;
   result: WheelResult | null;
   error: string | null;
+  /** A paid play got no definitive answer: the next press sends it again as first sent. */
+  unsettled: boolean;
   /** Played for points and the server says today's spin is spent. */
   alreadySpun: boolean;
   blocked: boolean;
@@ -142,6 +144,7 @@ export function useDailyWheel(deps: WheelDeps = PLATFORM_WHEEL_DEPS): DailyWheel
     spinning,
     result,
     error: server.error,
+    unsettled: mode.paid && server.unsettled,
     alreadySpun,
     blocked,
     spin: press,

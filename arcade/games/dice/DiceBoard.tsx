@@ -23,7 +23,7 @@ export function DiceBoard({ dice }: { dice: DiceController }) {
           value={dice.chance}
           onChange={dice.choose}
           format={(chance) => `${chance} %  (×${formatNumber(multiplierOf(chance))})`}
-          disabled={busy}
+          disabled={busy || dice.unsettled}
           testID="dice-chance"
         />
       </ArcadeSelectRow>

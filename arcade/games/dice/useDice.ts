@@ -33,6 +33,8 @@ export interface DiceController {
   result: DiceResult | null;
   busy: boolean;
   error: string | null;
+  /** A paid roll got no definitive answer: the next press rolls it again as first sent. */
+  unsettled: boolean;
   /** A press would do nothing: the stake is not covered, or the balance could not be read. */
   blocked: boolean;
   roll: () => void;
@@ -113,5 +115,17 @@ export function useDice(deps: PlayDeps = PLATFORM_PLAY_DEPS): DiceController {
     stillHere,
   ]);
 
-  return { mode, stake, options, chance, choose, result, busy, error: server.error, blocked, roll };
+  return {
+    mode,
+    stake,
+    options,
+    chance,
+    choose,
+    result,
+    busy,
+    error: server.error,
+    unsettled: mode.paid && server.unsettled,
+    blocked,
+    roll,
+  };
 }

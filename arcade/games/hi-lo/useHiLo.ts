@@ -205,7 +205,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
   };
 
   // A game in progress is never replaced; one that ends asks the server again.
-  useIdleRestore('hiLo', mode.paid, state.phase !== 'playing', (open) => {
+  useIdleRestore('hiLo', calls, mode.paid, state.phase !== 'playing', (open) => {
     if (read().phase === 'playing' || calls.isBusy()) return false;
     commit({ resumed: true });
     apply(open);
@@ -246,7 +246,7 @@ export function useHiLo(deps: HiLoDeps = {}): HiLoGame {
     settlement: round?.settled ?? null,
     odds,
     canStart: !calls.busy && !blocked,
-    startLabel: roundStartLabel(calls.busy, mode.paid, state.phase !== 'idle'),
+    startLabel: roundStartLabel(calls.busy, mode.paid, state.phase !== 'idle', calls.startHeld),
     canStop: state.phase === 'playing' && (view?.streak ?? 0) > 0 && !calls.busy,
     start,
     guess,

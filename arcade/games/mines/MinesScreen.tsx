@@ -87,7 +87,7 @@ export function MinesScreen() {
             value={game.chosenCount}
             onChange={game.choose}
             format={texts.minesOption}
-            disabled={game.busy}
+            disabled={game.busy || game.startLabel === 'retry'}
             testID="mines-count"
           />
           <RoundSetup

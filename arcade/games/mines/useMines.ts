@@ -239,7 +239,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
   };
 
   // A round found on the server is taken only while no game is on screen; a practice game that ends asks again.
-  useIdleRestore('mines', mode.paid, state.phase !== 'playing', (open) => {
+  useIdleRestore('mines', calls, mode.paid, state.phase !== 'playing', (open) => {
     const s = read();
     if (s.phase === 'playing' || calls.isBusy()) return false;
     const count = open.mines?.minesCount;
@@ -276,7 +276,7 @@ export function useMines(deps: MinesDeps = {}): MinesGame {
     hit: state.hit,
     settlement: state.settlement,
     canStart: !calls.busy && !blocked,
-    startLabel: roundStartLabel(calls.busy, mode.paid, over(state.phase)),
+    startLabel: roundStartLabel(calls.busy, mode.paid, over(state.phase), calls.startHeld),
     canStop: state.phase === 'playing' && state.revealed.length > 0 && !calls.busy,
     choose: (count) => {
       if (!calls.isBusy()) commit({ chosen: count });

@@ -6,6 +6,7 @@ import { formatNumber } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors, fonts, radii } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeSelect, ArcadeSelectRow } from '../../frame/ArcadeSelect';
 import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
@@ -108,10 +109,14 @@ export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
     }
   }
   const binFont = board.rows > 12 ? 7 : 9;
+  // An owed drop goes again as first sent, whatever the rows, risk and stake chosen since.
+  const held = plinko.unsettled && !busy;
   const label = mode.paid
     ? busy
       ? t.arcade.points.playing
-      : t.arcade.points.playStake(formatNumber(stake.stake))
+      : held
+        ? t.arcade.points.retry
+        : t.arcade.points.playStake(formatNumber(stake.stake))
     : texts.drop;
   const lit = litBin === null ? null : board.bins[litBin];
 
@@ -124,7 +129,7 @@ export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
           value={plinko.rows}
           onChange={plinko.setRows}
           format={String}
-          disabled={busy}
+          disabled={busy || held}
           testID="plinko-rows"
         />
         <ArcadeSelect
@@ -133,7 +138,7 @@ export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
           value={plinko.risk}
           onChange={plinko.setRisk}
           format={(risk) => texts.riskLabel[risk]}
-          disabled={busy}
+          disabled={busy || held}
           testID="plinko-risk"
         />
       </ArcadeSelectRow>
@@ -201,7 +206,8 @@ export function PlinkoBoard({ plinko }: { plinko: PlinkoController }) {
           {plinko.error}
         </Text>
       )}
-      {!busy && <ArcadeStakeSection mode={mode} stake={stake} />}
+      {held && <HeldPlayNote testID="plinko-drop-button-unsettled" />}
+      {!busy && <ArcadeStakeSection mode={mode} stake={stake} disabled={held} />}
       <Button
         label={label}
         onPress={plinko.drop}

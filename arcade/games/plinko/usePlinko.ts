@@ -52,6 +52,8 @@ export interface PlinkoController {
   paidResult: PlinkoPaidResult | null;
   busy: boolean;
   error: string | null;
+  /** A paid play got no definitive answer: the next press sends it again as first sent. */
+  unsettled: boolean;
   blocked: boolean;
   drop: () => void;
 }
@@ -185,6 +187,7 @@ export function usePlinko(deps: PlayDeps = PLATFORM_PLAY_DEPS): PlinkoController
     paidResult,
     busy,
     error: server.error,
+    unsettled: mode.paid && server.unsettled,
     blocked,
     drop,
   };

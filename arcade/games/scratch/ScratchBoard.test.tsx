@@ -44,6 +44,7 @@ function scratching(uncovered: number[]): ScratchController {
     won: false,
     busy: false,
     error: null,
+    unsettled: false,
     insufficient: false,
     blocked: false,
     newCard: () => {},

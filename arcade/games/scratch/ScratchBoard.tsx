@@ -15,6 +15,7 @@ import { formatNumber } from '../../../core/i18n/format';
 import { useI18n } from '../../../core/i18n/I18nContext';
 import { colors } from '../../../core/theme';
 import { Button } from '../../../ui/form/Button';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { UiIcon } from '../../../ui/icons/UiIcon';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeStakePicker } from '../../frame/ArcadeStakePicker';
@@ -66,9 +67,11 @@ export function ScratchBoard({ scratch }: { scratch: ScratchController }) {
     ? texts.revealAll
     : busy
       ? t.arcade.points.playing
-      : mode.paid
-        ? t.arcade.points.scratchPlay(formatNumber(scratch.price))
-        : texts.newCard;
+      : scratch.unsettled
+        ? t.arcade.points.retry
+        : mode.paid
+          ? t.arcade.points.scratchPlay(formatNumber(scratch.price))
+          : texts.newCard;
   const bannerText = !scratch.won
     ? texts.lost
     : card?.paid && card.reward > 0
@@ -123,6 +126,7 @@ export function ScratchBoard({ scratch }: { scratch: ScratchController }) {
           {t.arcade.points.insufficient(formatNumber(scratch.price), formatNumber(mode.balance ?? 0))}
         </Text>
       )}
+      {scratch.unsettled && idle && !busy && <HeldPlayNote testID="scratch-button-unsettled" />}
       {mode.stakeAdjustable && idle && (
         <ArcadeStakePicker
           value={stake.stake}
@@ -130,7 +134,7 @@ export function ScratchBoard({ scratch }: { scratch: ScratchController }) {
           max={stake.maxStake}
           balance={mode.balance}
           onChange={stake.setStake}
-          disabled={busy}
+          disabled={busy || scratch.unsettled}
         />
       )}
       <Button

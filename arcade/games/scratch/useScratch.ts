@@ -37,6 +37,8 @@ export interface ScratchController {
   won: boolean;
   busy: boolean;
   error: string | null;
+  /** A paid play got no definitive answer: the next press sends it again as first sent. */
+  unsettled: boolean;
   insufficient: boolean;
   blocked: boolean;
   newCard: () => void;
@@ -156,6 +158,7 @@ export function useScratch(deps: PlayDeps = PLATFORM_PLAY_DEPS): ScratchControll
     won: complete && card.winningSymbol !== null,
     busy,
     error: server.error,
+    unsettled: mode.paid && server.unsettled,
     insufficient,
     blocked,
     newCard,

@@ -10,6 +10,7 @@ import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
 import { formatNetPoints } from '../../frame/formatNetPoints';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { lot2 } from '../../frame/lot2';
 import type { RoundGame, RoundStartLabel } from './useRoundGame';
 
@@ -77,13 +78,17 @@ export function RoundSetup({
   const own = texts ?? { start: t.arcade.lot2.start, replay: t.arcade.lot2.replay };
   const labels = {
     busy: t.arcade.points.playing,
+    retry: t.arcade.points.retry,
     stake: t.arcade.points.playStake(formatNumber(stake.stake)),
     replay: own.replay,
     start: own.start,
   };
+  // While an open is held the stake chosen now would not be the one played: the held open goes again.
+  const held = label === 'retry';
   return (
     <>
-      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy} />
+      {held && <HeldPlayNote testID={`${testID}-unsettled`} />}
+      <ArcadeStakeSection mode={mode} stake={stake} disabled={busy || held} />
       <Button label={labels[label]} onPress={onStart} disabled={disabled} testID={testID} />
     </>
   );

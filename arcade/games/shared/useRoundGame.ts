@@ -16,11 +16,19 @@ export interface RoundGameDeps {
   api?: RoundApi;
 }
 
-/** Which label the start button carries, in order of precedence. */
-export type RoundStartLabel = 'busy' | 'stake' | 'replay' | 'start';
+/**
+ * Which label the start button carries, in order of precedence. After an open whose answer was lost the
+ * button resends that open, so it says so rather than offering a round at the stake now chosen.
+ */
+export type RoundStartLabel = 'busy' | 'retry' | 'stake' | 'replay' | 'start';
 
-export const roundStartLabel = (busy: boolean, paid: boolean, ended: boolean): RoundStartLabel =>
-  busy ? 'busy' : paid ? 'stake' : ended ? 'replay' : 'start';
+export const roundStartLabel = (
+  busy: boolean,
+  paid: boolean,
+  ended: boolean,
+  startHeld = false,
+): RoundStartLabel =>
+  busy ? 'busy' : paid && startHeld ? 'retry' : paid ? 'stake' : ended ? 'replay' : 'start';
 
 /** A game's state with a ref that its actions read and write, so two taps in one frame see each other. */
 export function useHeldState<S extends object>(initial: S) {
@@ -104,7 +112,8 @@ export function useRoundGame<C, P>(
     setPractice(newPractice());
   };
 
-  const startLabel = (outcomeKnown: boolean) => roundStartLabel(server.busy, mode.paid, outcomeKnown);
+  const startLabel = (outcomeKnown: boolean) =>
+    roundStartLabel(server.busy, mode.paid, outcomeKnown, server.startHeld);
 
   return {
     mode,

@@ -87,6 +87,7 @@ describe('the reels on the board', () => {
     result: null,
     busy: false,
     error: null,
+    unsettled: false,
     blocked: false,
     spin: () => {},
   });

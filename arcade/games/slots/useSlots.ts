@@ -25,6 +25,8 @@ export interface SlotsController {
   result: SlotsResult | null;
   busy: boolean;
   error: string | null;
+  /** A paid spin got no definitive answer: the next press spins it again as first sent. */
+  unsettled: boolean;
   blocked: boolean;
   spin: () => void;
 }
@@ -81,5 +83,6 @@ export function useSlots(deps: PlayDeps = PLATFORM_PLAY_DEPS): SlotsController {
     });
   }, [busy, blocked, mode.paid, clearError, deps, config, record, configId, play, stake.stake, stillHere]);
 
-  return { mode, stake, reels, result, busy, error: server.error, blocked, spin };
+  const unsettled = mode.paid && server.unsettled;
+  return { mode, stake, reels, result, busy, error: server.error, unsettled, blocked, spin };
 }
