@@ -5,20 +5,22 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * own box (an ellipsis) counts as outside.
  */
 export async function expectWithin(frame: Locator) {
-  const outside = await frame.evaluate((root) => {
-    const box = root.getBoundingClientRect();
-    const out: string[] = [];
-    if (box.left < 0 || box.right > window.innerWidth) out.push('the frame itself');
-    for (const part of Array.from(root.querySelectorAll('*'))) {
-      const own = part.getBoundingClientRect();
-      if (own.width === 0 && own.height === 0) continue;
-      const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
-      if (own.left < box.left - 1 || own.right > box.right + 1 || own.bottom > box.bottom + 1 || cut)
-        out.push(part.textContent || part.tagName);
-    }
-    return out;
-  });
-  expect(outside).toEqual([]);
+  const outsideParts = () =>
+    frame.evaluate((root) => {
+      const box = root.getBoundingClientRect();
+      const out: string[] = [];
+      if (box.left < 0 || box.right > window.innerWidth) out.push('the frame itself');
+      for (const part of Array.from(root.querySelectorAll('*'))) {
+        const own = part.getBoundingClientRect();
+        if (own.width === 0 && own.height === 0) continue;
+        const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
+        if (own.left < box.left - 1 || own.right > box.right + 1 || own.bottom > box.bottom + 1 || cut)
+          out.push(part.textContent || part.tagName);
+      }
+      return out;
+    });
+  // Looked at again for a moment: the fonts that come after the first screen can still be moving the lines.
+  await expect.poll(outsideParts, { timeout: 3000 }).toEqual([]);
 }
 
 /** Until a sliding sheet has come all the way in: its top stays put between two looks. */
