@@ -120,8 +120,9 @@ function SlotPanel({ slot, game, mode }: { slot: BetSlot; game: CrashCycleContro
               placeholderTextColor={colors.pageInkMuted}
               keyboardType="decimal-pad"
               editable={!locked}
+              aria-disabled={locked}
               accessibilityLabel={texts.autoLabel}
-              style={styles.autoField}
+              style={[styles.autoField, locked && styles.dimmed]}
               testID={`crash-slot-${slot}-auto`}
             />
           </View>
@@ -186,5 +187,6 @@ const styles = StyleSheet.create({
     color: colors.cardTitle,
   },
   hint: { fontFamily: fonts.body, fontSize: 12, color: colors.pageInkMuted },
+  dimmed: { opacity: 0.5 },
   summary: { fontFamily: fonts.bodySemi, fontSize: 14, color: colors.cardTitle },
 });
