@@ -4,6 +4,7 @@ import { CRASH_BETTING_MS, CRASH_PAUSE_MS } from '../sandbox/arcade/crashCycleSt
 import { crashPointDraw, SEED_ACCOUNTS } from '../sandbox/testing';
 import { dictionaries } from '../texts';
 import { expect, test } from './fixtures';
+import { expectWithin } from './layout';
 import { storeDemoSession, storeLocaleChoice } from './session';
 
 // The shared crash flight in Chromium, on the sandbox's own cycle moved on by its clock.
@@ -65,5 +66,46 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expect(game.getByTestId('crash-caption')).toHaveText(t.bettingOpen);
     await expect(game.getByTestId('crash-slot-1-bet')).toBeEnabled();
     await shot('betting');
+  });
+}
+
+const OPEN = 'POST /api/v1/arcade/games/:code/rounds';
+
+for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
+  test(`a bet whose answer was lost is offered again in its slot alone in ${locale}`, async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const t = dictionaries[locale].arcade;
+    await storeLocaleChoice(page, locale);
+    const game = cycleScreen(page);
+    const slot = game.getByTestId('crash-slot-1');
+    // Should the betting window close before the press again, the flight crashes at once and the held bet
+    // waits for the next window.
+    await sandbox.control.arcadeDraws([crashPointDraw(1.01)]);
+    await page.goto('/arcade-games/crash');
+    await expect(slot.getByTestId('crash-slot-1-bet')).toBeEnabled();
+    await slot.getByTestId('crash-slot-1-auto').fill('20');
+    await sandbox.control.fault({ route: OPEN, mode: 'status', status: 503, code: 'server.busy' });
+    await slot.getByTestId('crash-slot-1-bet').click();
+
+    await expect(slot.getByTestId('crash-slot-1-unsettled')).toHaveText(t.points.playUnsettled);
+    await expect(slot.getByTestId('crash-slot-1-bet')).toHaveText(t.points.retry);
+    await expect(slot.getByTestId('arcade-stake-field')).not.toBeEditable();
+    await expect(slot.getByTestId('crash-slot-1-auto')).not.toBeEditable();
+    await expect(game.getByTestId('crash-slot-2-unsettled')).toHaveCount(0);
+    await expect(game.getByTestId('crash-slot-2-auto')).toBeEditable();
+    await expectWithin(slot);
+    await page.screenshot({
+      path: testInfo.outputPath(`crash-cycle-unsettled-${locale}.png`),
+      fullPage: true,
+    });
+
+    await slot.getByTestId('crash-slot-1-bet').click();
+    await expect(slot.getByTestId('crash-slot-1-summary')).toContainText(t.crash.cycle.autoSet('20'));
+    await expect(slot.getByTestId('crash-slot-1-unsettled')).toHaveCount(0);
+    const [lost, resent] = await sandbox.control.requests(OPEN);
+    expect(resent.body).toEqual(lost.body);
+    expect(Object.values((await sandbox.control.arcade()).charges)).toEqual([1]);
   });
 }

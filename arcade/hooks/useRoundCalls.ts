@@ -5,7 +5,7 @@ import { useStillHere } from '../../core/remote/useStillHere';
 import { useRequest } from '../../ui/form/useRequest';
 import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound, stepArcadeRound } from '../playApi';
 import { useRestoreArcadeRound } from './useRestoreArcadeRound';
-import { heldPlayStart, playStartSlot, releasePlayStart, startPaidPlay } from '../play/pendingStarts';
+import { heldPlayStart, playStartSlot, releasePlayStart, startPaidRound } from '../play/pendingStarts';
 import type { ArcadeRound } from '../playRecords';
 import type { ArcadeGameCode } from '../games/registry';
 
@@ -90,15 +90,8 @@ export function useRoundCalls(code: ArcadeGameCode, api: RoundApi): RoundCalls {
     ) =>
       exclusive(async () => {
         try {
-          const { answer } = await startPaidPlay(slot, body, send);
+          const answer = await startPaidRound(slot, body, send, () => api.fetchOpen(code));
           if (stillHere()) onAnswer(answer);
-        } catch (failure) {
-          if (heldPlayStart(slot) === undefined) throw failure;
-          // The open may have been carried out before its answer was lost: its round is then the open one.
-          const open = await api.fetchOpen(code).catch(() => null);
-          if (open?.status !== 'open') throw failure;
-          releasePlayStart(slot);
-          if (stillHere()) onAnswer({ ...open, resumed: true });
         } finally {
           if (stillHere()) setStartHeld(heldPlayStart(slot) !== undefined);
         }

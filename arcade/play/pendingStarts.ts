@@ -1,5 +1,6 @@
 import { heldIntent, releaseIntent, sendIntent } from '../../core/api/intents';
 import type { ArcadeGameCode } from '../games/registry';
+import type { ArcadeRound } from '../playRecords';
 
 // A paid start is one intent of the player's whose key is its `local_uuid`: held with the exact arguments it
 // was first sent with, one per start slot, for the whole process, until its outcome is known. Pressing again,
@@ -55,4 +56,26 @@ export async function startPaidPlay<B, T>(
     return start(key, held);
   });
   return { answer, body: sent };
+}
+
+/**
+ * A paid round start through the slot's held start. After a lost answer the open may have been carried out: the
+ * server's open round, when `readOpen` finds one, stands for the answer (resumed) and ends the held start;
+ * otherwise the failure stands and the next start resends the same `local_uuid` and body.
+ */
+export async function startPaidRound<B>(
+  slot: string,
+  body: B,
+  send: (localUuid: string, body: B) => Promise<ArcadeRound>,
+  readOpen: () => Promise<ArcadeRound | null>,
+): Promise<ArcadeRound> {
+  try {
+    return (await startPaidPlay(slot, body, send)).answer;
+  } catch (failure) {
+    if (heldPlayStart(slot) === undefined) throw failure;
+    const open = await readOpen().catch(() => null);
+    if (open?.status !== 'open') throw failure;
+    releasePlayStart(slot);
+    return { ...open, resumed: true };
+  }
 }

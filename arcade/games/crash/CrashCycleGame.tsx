@@ -9,6 +9,7 @@ import { ArcadeGameLayout } from '../../frame/ArcadeGameLayout';
 import { ArcadeResult } from '../../frame/ArcadeResult';
 import { ArcadeStakeSection } from '../../frame/ArcadeStakeSection';
 import { formatNetPoints } from '../../frame/formatNetPoints';
+import { HeldPlayNote } from '../../frame/HeldPlayNote';
 import { lot2 } from '../../frame/lot2';
 import type { ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeMusic } from '../../sound/sounds';
@@ -88,10 +89,12 @@ function SlotPanel({ slot, game, mode }: { slot: BetSlot; game: CrashCycleContro
   const net =
     outcome && outcome.net !== null ? t.arcade.points.roundNet(formatNetPoints(outcome.net)) : undefined;
   const placed = bet ? texts.betPlaced(formatNumber(bet.round.stake)) : null;
+  const held = game.held(slot);
+  const locked = game.busy || held;
 
   const label =
     phase === 'betting'
-      ? (placed ?? texts.bet(formatNumber(stake.stake)))
+      ? (placed ?? (held ? t.arcade.points.retry : texts.bet(formatNumber(stake.stake))))
       : phase === 'loading'
         ? texts.bet(formatNumber(stake.stake))
         : phase === 'flying'
@@ -107,7 +110,7 @@ function SlotPanel({ slot, game, mode }: { slot: BetSlot; game: CrashCycleContro
       </Text>
       {phase === 'betting' && !bet && (
         <>
-          <ArcadeStakeSection mode={mode} stake={stake} disabled={game.busy} compact />
+          <ArcadeStakeSection mode={mode} stake={stake} disabled={locked} compact />
           <View style={styles.autoRow}>
             <Text style={styles.autoLabel}>{texts.autoLabel}</Text>
             <TextInput
@@ -116,9 +119,10 @@ function SlotPanel({ slot, game, mode }: { slot: BetSlot; game: CrashCycleContro
               placeholder={texts.autoPlaceholder}
               placeholderTextColor={colors.pageInkMuted}
               keyboardType="decimal-pad"
-              editable={!game.busy}
+              editable={!locked}
+              aria-disabled={locked}
               accessibilityLabel={texts.autoLabel}
-              style={styles.autoField}
+              style={[styles.autoField, locked && styles.dimmed]}
               testID={`crash-slot-${slot}-auto`}
             />
           </View>
@@ -139,6 +143,7 @@ function SlotPanel({ slot, game, mode }: { slot: BetSlot; game: CrashCycleContro
           {error.text}
         </Text>
       )}
+      {held && <HeldPlayNote testID={`crash-slot-${slot}-unsettled`} />}
       {phase === 'flying' && bet && !bet.cashed ? (
         <CrashStopButton
           clock={game.clock}
@@ -182,5 +187,6 @@ const styles = StyleSheet.create({
     color: colors.cardTitle,
   },
   hint: { fontFamily: fonts.body, fontSize: 12, color: colors.pageInkMuted },
+  dimmed: { opacity: 0.5 },
   summary: { fontFamily: fonts.bodySemi, fontSize: 14, color: colors.cardTitle },
 });

@@ -1,7 +1,10 @@
 // The shared flight's bets against the sandbox over loopback; the cycle records are the test's own.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { api, API_TIMEOUT_MS } from '../../../core/api/client';
 import type { CrashAutoEvent } from '../../../core/realtime/events';
+import { heldPlayStart, playStartSlot } from '../../play/pendingStarts';
+import type { FaultRequest } from '../../../sandbox/faults';
 import { arcadeMode } from '../../testing/arcadeMode';
 import { setupRoundGameSandbox } from '../../testing/roundGames';
 import { DISABLED_CYCLE, type CrashCycle } from './cycle';
@@ -38,6 +41,9 @@ const crashed = (cycleId = 7) =>
   cycleOf({ cycleId, phase: 'crashed', flightStartedAt: null, crashPoint: 1.5 });
 
 beforeEach(() => mockAutoListeners.clear());
+afterEach(() => {
+  api.defaults.timeout = API_TIMEOUT_MS;
+});
 
 // The cycle is the test's own; the sandbox's would take every start as a bet on its current cycle.
 beforeEach(async () => {
@@ -165,27 +171,30 @@ it('marks the bet the server cashed out by itself as won and fetches the points 
   await waitFor(async () => expect(await sandbox().control.callCount(POINTS)).toBeGreaterThan(before));
 });
 
-it('recovers the open bets of the cycle on screen, and looks again at each new cycle', async () => {
-  const round = (fields: Record<string, unknown>) => ({
-    status: 'open',
-    stake: 5,
-    started_at: new Date().toISOString(),
-    ...fields,
-  });
-  await sandbox().control.fault({
+/** The next look for open bets answers these open rounds, whatever the server holds. */
+const answerOpenRounds = (rounds: Record<string, unknown>[]) =>
+  sandbox().control.fault({
     route: OPEN_ROUNDS,
     mode: 'body',
     body: {
       success: true,
       data: {
-        rounds: [
-          round({ id: 11, slot: 3, params: { cycle_id: 7, auto_cashout: 2.5 } }),
-          round({ id: 12, slot: 2, params: { cycle_id: 6 } }),
-          round({ id: 13, slot: 2, params: {} }),
-        ],
+        rounds: rounds.map((fields) => ({
+          status: 'open',
+          stake: 5,
+          started_at: new Date().toISOString(),
+          ...fields,
+        })),
       },
     },
   });
+
+it('recovers the open bets of the cycle on screen, and looks again at each new cycle', async () => {
+  await answerOpenRounds([
+    { id: 11, slot: 3, params: { cycle_id: 7, auto_cashout: 2.5 } },
+    { id: 12, slot: 2, params: { cycle_id: 6 } },
+    { id: 13, slot: 2, params: {} },
+  ]);
   const game = await mountGame();
   await waitFor(() => expect(game.result.current.bets[1]).not.toBeNull());
   expect(game.result.current.bets[1]).toMatchObject({ cycleId: 7, auto: 2.5, cashed: false });
@@ -194,4 +203,54 @@ it('recovers the open bets of the cycle on screen, and looks again at each new c
   expect(game.result.current.holding).toBe(true);
   game.rerender({ cycle: betting(8) });
   await waitFor(async () => expect(await sandbox().control.callCount(OPEN_ROUNDS)).toBe(2));
+});
+
+type LostFault = Omit<FaultRequest, 'route'>;
+
+/** Places slot 1's bet, with an automatic cash-out at ×2, and loses its answer. */
+async function loseBet(game: Game, fault: LostFault) {
+  act(() => game.result.current.setAutoText(1, '2'));
+  api.defaults.timeout = 150;
+  await sandbox().control.fault({ route: OPEN, ...fault });
+  await act(async () => game.result.current.placeBet(1));
+  await waitFor(() => expect(game.result.current.busy).toBe(false));
+  const { current } = game.result;
+  expect([current.held(1), current.held(2), current.canBet(1), current.bets[1]]).toEqual([
+    true,
+    false,
+    true,
+    null,
+  ]);
+}
+
+it.each<[string, LostFault]>([
+  ['a dropped answer', { mode: 'drop-after' }],
+  ['a 500 with a code', { mode: 'fail-after', status: 500, code: 'server.error' }],
+  ['a time-out', { mode: 'hang' }],
+])(
+  'owes a bet lost to %s in its slot alone, resent as first sent whatever its fields say now',
+  async (_, fault) => {
+    const game = await mountGame();
+    await loseBet(game, fault);
+    // Out of range: it would be refused were it a new bet.
+    act(() => {
+      game.result.current.stakes[1].setStake(5);
+      game.result.current.setAutoText(1, '1');
+    });
+    await bet(game, 1);
+    expect(game.result.current.bets[1]).toMatchObject({ auto: 2, round: { stake: 1 } });
+    expect([game.result.current.held(1), game.result.current.errors[1]]).toEqual([false, null]);
+    const [lost, resent] = await bodies(OPEN);
+    expect(resent).toEqual(lost);
+    expect(Object.values((await sandbox().control.arcade()).charges)).toEqual([1]);
+  },
+);
+
+it('ends a lost bet with the open bet the next cycle finds in its slot', async () => {
+  const game = await mountGame();
+  await loseBet(game, { mode: 'status', status: 503, code: 'server.busy' });
+  await answerOpenRounds([{ id: 21, slot: 1, params: { cycle_id: 8 } }]);
+  game.rerender({ cycle: betting(8) });
+  await waitFor(() => expect(game.result.current.bets[1]).not.toBeNull());
+  expect(heldPlayStart(playStartSlot('crash', 1))).toBeUndefined();
 });

@@ -9,7 +9,7 @@ import { useRequest } from '../../../ui/form/useRequest';
 import { arcadeNow } from '../../hooks/arcadeNow';
 import type { ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake } from '../../hooks/useArcadeStake';
-import { playStartSlot, startPaidPlay } from '../../play/pendingStarts';
+import { heldPlayStart, playStartSlot, releasePlayStart, startPaidPlay } from '../../play/pendingStarts';
 import { cashoutArcadeRound, fetchOpenArcadeRounds, openArcadeRound } from '../../playApi';
 import type { ArcadeRecordId, ArcadeRound } from '../../playRecords';
 import { refreshArcadePoints } from '../../points/store';
@@ -53,6 +53,7 @@ const finiteNumber = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 const sameId = (a: ArcadeRecordId, b: ArcadeRecordId) => String(a) === String(b);
 const cashoutScope = (id: ArcadeRecordId) => `crash-cashout:${String(id)}`;
+const startSlotOf = (slot: BetSlot) => playStartSlot('crash', slot);
 
 /**
  * The shared flight cycle's game: two bet slots, each with its stake and automatic cash-out, placed while
@@ -147,12 +148,16 @@ export function useCrashCycleGame(
     return () => clearInterval(timer);
   }, [clock, now, maxMultiplier, cycle]);
 
+  // A bet whose answer was lost is owed: its slot resends it as first sent, whatever its fields say now.
+  const heldBet = (slot: BetSlot) =>
+    mode.paid && busySlot !== slot && heldPlayStart(startSlotOf(slot)) !== undefined;
+  const blocked = (slot: BetSlot) => stakes[slot].insufficient || mode.balanceUnavailable;
+
   const placeBet = (slot: BetSlot) => {
-    if (busyMark.current || ofCycle(betsRef.current[slot]) !== null) return;
-    if (stakes[slot].insufficient || mode.balanceUnavailable) return;
+    if (busyMark.current || ofCycle(betsRef.current[slot]) !== null || blocked(slot)) return;
     // The bet belongs to the cycle current when it was pressed, whatever cycle is current when it is answered.
     const pressedIn = cycleRef.current?.cycleId ?? null;
-    const auto = parseAuto(autoTexts[slot], maxMultiplier);
+    const auto = heldBet(slot) ? ({ kind: 'none' } as const) : parseAuto(autoTexts[slot], maxMultiplier);
     if (auto.kind === 'invalid') {
       setSlot(setErrors, slot, {
         cycleId: pressedIn,
@@ -166,14 +171,11 @@ export function useCrashCycleGame(
     void request
       .run(
         async () => {
-          const { answer, body } = await startPaidPlay(
-            playStartSlot('crash', slot),
-            chosen,
-            (localUuid, held) =>
-              openArcadeRound('crash', localUuid, held.stake, {
-                slot,
-                ...(held.auto !== null ? { autoCashout: held.auto } : {}),
-              }),
+          const { answer, body } = await startPaidPlay(startSlotOf(slot), chosen, (localUuid, held) =>
+            openArcadeRound('crash', localUuid, held.stake, {
+              slot,
+              ...(held.auto !== null ? { autoCashout: held.auto } : {}),
+            }),
           );
           if (!stillHere()) return;
           const bet: CrashBet = {
@@ -307,6 +309,8 @@ export function useCrashCycleGame(
           const current = cycleRef.current?.cycleId ?? null;
           if (current !== null && cycleId !== current) continue;
           const auto = finiteNumber(round.params.auto_cashout);
+          // The slot's open bet stands for a start whose answer was lost: the next bet is a new one.
+          releasePlayStart(startSlotOf(slot));
           setBets((all) => ({ ...all, [slot]: { round, cycleId, cashed: false, auto } }));
           if (auto !== null) setSlot(setAutoTexts, slot, String(auto));
         }
@@ -334,12 +338,9 @@ export function useCrashCycleGame(
     stop: (slot: BetSlot, multiplier: number) => settle(slot, multiplier, false),
     /** An uncashed bet of the cycle on screen: the view must stay while it lasts. */
     holding: BET_SLOTS.some((slot) => shownBets[slot] !== null && !shownBets[slot]!.cashed),
-    canBet: (slot: BetSlot) =>
-      view.bettingOpen &&
-      !busy &&
-      shownBets[slot] === null &&
-      !stakes[slot].insufficient &&
-      !mode.balanceUnavailable,
+    /** The slot's bet got no definitive answer: its button sends that bet again, its fields stay locked. */
+    held: (slot: BetSlot) => shownBets[slot] === null && heldBet(slot),
+    canBet: (slot: BetSlot) => view.bettingOpen && !busy && shownBets[slot] === null && !blocked(slot),
   };
 }
 

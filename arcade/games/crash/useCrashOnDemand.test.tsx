@@ -2,6 +2,7 @@
 // over loopback, the device's and the server's clocks moved on together.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { api, API_TIMEOUT_MS } from '../../../core/api/client';
 import { mountPaidRound, queuedSessions as queued, setupRoundGameSandbox } from '../../testing/roundGames';
 import { steadyRandom } from '../../testing/scriptedRandom';
 import { fetchOpenArcadeRound, openArcadeRound } from '../../playApi';
@@ -24,6 +25,8 @@ jest.mock('../../../core/realtime/socket', () => ({
 const sandbox = setupRoundGameSandbox();
 const OPEN = 'POST /api/v1/arcade/games/:code/rounds';
 const CASHOUT = 'POST /api/v1/arcade/rounds/:id/cashout';
+const OPEN_ROUNDS = 'GET /api/v1/arcade/rounds/open';
+const TIME_OUT_MS = 150;
 // With the 3 % edge: u = 0 crashes at once, u = 0.696875 at ×3.2, u = 0.99 at ×97.
 const AT_ONCE = 0;
 const AT_3_2 = 0.696875;
@@ -36,6 +39,10 @@ const fly = (ms: number) => {
   shift += ms;
   sandbox().clock.advance(ms);
 };
+
+afterEach(() => {
+  api.defaults.timeout = API_TIMEOUT_MS;
+});
 
 beforeEach(() => {
   mockOnline = true;
@@ -257,19 +264,50 @@ describe('a paid flight', () => {
     expect(await cashouts()).toHaveLength(2);
   });
 
-  it('after a start whose answer was lost offers only that start again, sent as first sent', async () => {
+  it.each([
+    ['dropped', { mode: 'drop-after' }],
+    ['answered 500 with a code', { mode: 'fail-after', status: 500, code: 'server.error' }],
+  ] as const)('flies the flight a start opened before its answer was %s, charged once', async (_, fault) => {
+    const { result } = await mountPaid();
+    await sandbox().control.arcadeDraws([AT_97]);
+    await sandbox().control.fault({ route: OPEN, ...fault });
+    await act(async () => result.current.start());
+    await waitFor(() => expect(result.current.phase).toBe('running'));
+    expect(result.current).toMatchObject({ resumed: true, startHeld: false, error: null });
+    expect(Object.values((await sandbox().control.arcade()).charges)).toEqual([1]);
+  });
+
+  it.each([
+    ['answered 503', { mode: 'status', status: 503, code: 'server.busy' }],
+    ['timed out', { mode: 'hang' }],
+  ] as const)(
+    'after a start %s that opened nothing offers only that start again, sent as first sent',
+    async (_, fault) => {
+      const { result } = await mountPaid();
+      api.defaults.timeout = TIME_OUT_MS;
+      await sandbox().control.fault({ route: OPEN, ...fault });
+      await act(async () => result.current.start());
+      await waitFor(() => expect(result.current.busy).toBe(false));
+      expect([result.current.startHeld, result.current.startLabel]).toEqual([true, 'retry']);
+
+      act(() => result.current.stake.setStake(result.current.stake.stake + 1));
+      await act(async () => result.current.start());
+      await waitFor(() => expect(result.current.phase).toBe('running'));
+      expect(result.current.startHeld).toBe(false);
+      const [lost, resent] = await sandbox().control.requests(OPEN);
+      expect(resent.body).toEqual(lost.body);
+    },
+  );
+
+  it('never takes a bet of the shared cycle for the flight of a lost start', async () => {
+    await sandbox().control.crashCycle({ enabled: true });
+    await act(() => openArcadeRound('crash', 'cycle-bet-1', 1, { slot: 1 }));
     const { result } = await mountPaid();
     await sandbox().control.fault({ route: OPEN, mode: 'status', status: 503, code: 'server.busy' });
     await act(async () => result.current.start());
     await waitFor(() => expect(result.current.busy).toBe(false));
-    expect([result.current.startHeld, result.current.startLabel]).toEqual([true, 'retry']);
-
-    act(() => result.current.stake.setStake(result.current.stake.stake + 1));
-    await act(async () => result.current.start());
-    await waitFor(() => expect(result.current.phase).toBe('running'));
-    expect(result.current.startHeld).toBe(false);
-    const [lost, resent] = await sandbox().control.requests(OPEN);
-    expect(resent.body).toEqual(lost.body);
+    expect(await sandbox().control.callCount(OPEN_ROUNDS)).toBe(2);
+    expect(result.current).toMatchObject({ phase: 'idle', startHeld: true, resumed: false });
   });
 
   it('goes straight to the result when a start is answered with a round already settled', async () => {

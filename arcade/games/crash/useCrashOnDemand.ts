@@ -10,7 +10,7 @@ import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake } from '../../hooks/useArcadeStake';
 import { useRestoreArcadeRound } from '../../hooks/useRestoreArcadeRound';
-import { heldPlayStart, playStartSlot, releasePlayStart, startPaidPlay } from '../../play/pendingStarts';
+import { heldPlayStart, playStartSlot, releasePlayStart, startPaidRound } from '../../play/pendingStarts';
 import { cashoutArcadeRound, fetchOpenArcadeRound, openArcadeRound } from '../../playApi';
 import type { ArcadeRecordId, ArcadeRound, ArcadeRoundSettlement } from '../../playRecords';
 import { platformRandom, type RandomSource } from '../../rules/random';
@@ -62,6 +62,12 @@ function flightOf(round: ArcadeRound): PaidFlight {
 }
 
 const cashoutScope = (round: ArcadeRound) => `crash-cashout:${String(round.id)}`;
+
+/** The player's open flight of their own, if any: a bet of the shared cycle is not one. */
+const readOwnFlight = async () => {
+  const open = await fetchOpenArcadeRound('crash');
+  return open && !isCycleRound(open) ? open : null;
+};
 
 /**
  * Crash on demand: a practice flight drawn on the device, or a paid one whose crash point the server holds
@@ -235,8 +241,11 @@ export function useCrashOnDemand(deps: CrashDeps = {}) {
     if (request.sending || stake.insufficient || mode.balanceUnavailable) return;
     setResumed(false);
     void request.run(async () => {
-      const { answer } = await startPaidPlay(SLOT, { stake: stake.stake }, (localUuid, body) =>
-        openArcadeRound('crash', localUuid, body.stake),
+      const answer = await startPaidRound(
+        SLOT,
+        { stake: stake.stake },
+        (localUuid, body) => openArcadeRound('crash', localUuid, body.stake),
+        readOwnFlight,
       );
       if (!stillHere()) return;
       setResumed(answer.resumed);
