@@ -137,6 +137,7 @@ describe('the stake section', () => {
     maxStake: 1000,
     setStake: () => {},
     insufficient: true,
+    blocked: true,
     ...over,
   });
 

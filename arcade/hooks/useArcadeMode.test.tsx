@@ -44,7 +44,7 @@ const staked = {
 async function modeOf(code: ArcadeGameCode) {
   const hook = renderHook(() => {
     const mode = useArcadeMode(code);
-    return { mode, stake: useArcadeStake(mode) };
+    return { mode, stake: useArcadeStake(mode, code) };
   });
   await waitFor(async () => expect(await sandbox().control.callCount(POINTS)).toBeGreaterThan(0));
   await act(async () => {});
@@ -121,7 +121,7 @@ describe('the play mode', () => {
 describe('the stake', () => {
   const mode = (fields: Partial<ArcadeMode>) => arcadeMode({ stakeAdjustable: true, ...fields });
   const stakeOf = (initial: ArcadeMode) =>
-    renderHook(({ current }: { current: ArcadeMode }) => useArcadeStake(current), {
+    renderHook(({ current }: { current: ArcadeMode }) => useArcadeStake(current, 'dice'), {
       initialProps: { current: initial },
     });
 

@@ -70,8 +70,8 @@ export function useCrashCycleGame(
   const stillHere = useStillHere();
   const request = useRequest();
   const stakes: PerSlot<ReturnType<typeof useArcadeStake>> = {
-    1: useArcadeStake(mode),
-    2: useArcadeStake(mode),
+    1: useArcadeStake(mode, startSlotOf(1)),
+    2: useArcadeStake(mode, startSlotOf(2)),
   };
   const [clock] = useState<FlightClock>(createFlightClock);
 
@@ -151,7 +151,7 @@ export function useCrashCycleGame(
   // A bet whose answer was lost is owed: its slot resends it as first sent, whatever its fields say now.
   const heldBet = (slot: BetSlot) =>
     mode.paid && busySlot !== slot && heldPlayStart(startSlotOf(slot)) !== undefined;
-  const blocked = (slot: BetSlot) => stakes[slot].insufficient || mode.balanceUnavailable;
+  const blocked = (slot: BetSlot) => stakes[slot].blocked;
 
   const placeBet = (slot: BetSlot) => {
     if (busyMark.current || ofCycle(betsRef.current[slot]) !== null || blocked(slot)) return;

@@ -78,7 +78,7 @@ export function useCrashOnDemand(deps: CrashDeps = {}) {
   const random = deps.random ?? platformRandom;
   const now = deps.now ?? arcadeNow;
   const mode = useArcadeMode('crash');
-  const stake = useArcadeStake(mode);
+  const stake = useArcadeStake(mode, SLOT);
   const game = useArcadeGame('crash', crashConfigFromApi, DEFAULT_CRASH_CONFIG);
   const { config } = game;
   const request = useRequest();
@@ -238,7 +238,7 @@ export function useCrashOnDemand(deps: CrashDeps = {}) {
   };
 
   const startPaid = () => {
-    if (request.sending || stake.insufficient || mode.balanceUnavailable) return;
+    if (request.sending || stake.blocked) return;
     setResumed(false);
     void request.run(async () => {
       const answer = await startPaidRound(
@@ -397,7 +397,7 @@ export function useCrashOnDemand(deps: CrashDeps = {}) {
     stop,
     startHeld,
     startLabel: startLabel as 'busy' | 'retry' | 'stake' | 'start' | 'replay',
-    startDisabled: busy || phase === 'revealing' || stake.insufficient || mode.balanceUnavailable,
+    startDisabled: busy || phase === 'revealing' || stake.blocked,
   };
 }
 

@@ -7,6 +7,7 @@ import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
 import { finiteOr } from '../../fields';
+import { playStartSlot } from '../../play/pendingStarts';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
 import { diceMultiplier, rollDice } from './rules';
 
@@ -48,7 +49,7 @@ export function formatRoll(roll: number): string {
 export function useDice(deps: PlayDeps = PLATFORM_PLAY_DEPS): DiceController {
   const game = useArcadeGame('dice', diceConfigFromApi, DEFAULT_DICE_CONFIG as DiceConfig);
   const mode = useArcadeMode('dice');
-  const stake = useArcadeStake(mode);
+  const stake = useArcadeStake(mode, playStartSlot('dice'));
   const server = useServerPlay('dice');
   const stillHere = useStillHere();
   const [chosen, setChosen] = useState<number | null>(null);
@@ -64,7 +65,7 @@ export function useDice(deps: PlayDeps = PLATFORM_PLAY_DEPS): DiceController {
       })),
     [config],
   );
-  const blocked = stake.insufficient || mode.balanceUnavailable;
+  const { blocked } = stake;
   const { busy, play, clearError } = server;
 
   const choose = useCallback((next: number) => {

@@ -5,6 +5,7 @@ import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
+import { playStartSlot } from '../../play/pendingStarts';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
 import {
   isPlinkoRisk,
@@ -71,7 +72,7 @@ export function usePlinko(deps: PlayDeps = PLATFORM_PLAY_DEPS): PlinkoController
     DEFAULT_PLINKO_CONFIG as PlinkoConfig,
   );
   const mode = useArcadeMode('plinko');
-  const stake = useArcadeStake(mode);
+  const stake = useArcadeStake(mode, playStartSlot('plinko'));
   const server = useServerPlay('plinko');
   const stillHere = useStillHere();
   const [chosenRows, setChosenRows] = useState<number | null>(null);
@@ -88,7 +89,7 @@ export function usePlinko(deps: PlayDeps = PLATFORM_PLAY_DEPS): PlinkoController
   const shown = falling ?? landed ?? { rows, risk };
   const bins = useMemo(() => plinkoMultipliers(shown.rows, shown.risk), [shown.rows, shown.risk]);
   const busy = falling !== null || server.busy;
-  const blocked = mode.paid && (stake.insufficient || mode.balanceUnavailable);
+  const { blocked } = stake;
   const { play, clearError } = server;
 
   // A new choice of rows or risk takes the lit bin down; a paid banner stays until the next drop.

@@ -28,7 +28,7 @@ afterEach(() => {
 function scratching(uncovered: number[]): ScratchController {
   return {
     mode: { paid: false, stakeAdjustable: false, balance: null } as unknown as ArcadeMode,
-    stake: { stake: 1, minStake: 1, maxStake: 1, setStake: () => {}, insufficient: false },
+    stake: { stake: 1, minStake: 1, maxStake: 1, setStake: () => {}, insufficient: false, blocked: false },
     price: 1,
     card: {
       cells: [0, 1, 2, 0, 1, 2, 3, 4, 0],

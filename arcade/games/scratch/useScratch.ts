@@ -5,6 +5,7 @@ import { useArcadeGame } from '../../hooks/useArcadeGame';
 import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
+import { playStartSlot } from '../../play/pendingStarts';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
 import type { ArcadeRecordId } from '../../playRecords';
 import { DEFAULT_SCRATCH_CONFIG, scratchConfigFromApi, type ScratchConfig } from './definition';
@@ -55,7 +56,7 @@ export function useScratch(deps: PlayDeps = PLATFORM_PLAY_DEPS): ScratchControll
     DEFAULT_SCRATCH_CONFIG as ScratchConfig,
   );
   const mode = useArcadeMode('scratch');
-  const stake = useArcadeStake(mode);
+  const stake = useArcadeStake(mode, playStartSlot('scratch'));
   const server = useServerPlay('scratch');
   const stillHere = useStillHere();
   const [card, setCard] = useState<ShownScratchCard | null>(null);
@@ -63,8 +64,8 @@ export function useScratch(deps: PlayDeps = PLATFORM_PLAY_DEPS): ScratchControll
   const [startedAt, setStartedAt] = useState<number | null>(null);
 
   const price = mode.stakeAdjustable ? stake.stake : mode.costPoints;
-  const insufficient = mode.paid && mode.balance !== null && mode.balance < price;
-  const blocked = insufficient || mode.balanceUnavailable;
+  // Played for points the price is the stake, so the stake's own check stands for the card's.
+  const { insufficient, blocked } = stake;
   const complete = card !== null && uncovered.size >= SCRATCH_CELLS;
   const scratching = card !== null && !complete;
   const { busy, play, clearError } = server;

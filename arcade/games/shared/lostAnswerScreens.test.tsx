@@ -1,5 +1,6 @@
 // What a game screen offers after a paid start whose answer was lost, against the sandbox over loopback: only
-// the same play again, said as such, with the stake it was sent with, here and on a screen opened anew.
+// the same play again, said as such, with the stake it was sent with, here and on a screen opened anew, even
+// when that play's own charge left less than the stake.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -8,6 +9,8 @@ import { SEED_ACCOUNTS } from '../../../sandbox/testing';
 import { en } from '../../../texts/en';
 import { DiceScreen } from '../dice/DiceScreen';
 import { PlinkoScreen } from '../plinko/PlinkoScreen';
+import { refreshArcadePoints } from '../../points/store';
+import { CrashOnDemand } from '../crash/CrashOnDemand';
 import { ScratchScreen } from '../scratch/ScratchScreen';
 import { ThreeChestsScreen } from '../three-chests/ThreeChestsScreen';
 
@@ -27,6 +30,7 @@ const ROUTES = {
   open: 'POST /api/v1/arcade/games/:code/rounds',
   play: 'POST /api/v1/arcade/games/:code/play',
 };
+const OPEN_ROUNDS = 'GET /api/v1/arcade/rounds/open';
 
 const paidButton = (testID: string) =>
   waitFor(() => {
@@ -79,4 +83,49 @@ it.each<[string, ComponentType, keyof typeof ROUTES, string, () => void]>([
   expect(resent.body).toEqual(lost.body);
   const { charges } = await sandbox().control.arcade();
   expect(Object.values(charges)).toEqual([1]);
+});
+
+// The lost play's own charge took the balance below the stake: the owed play still goes, since it is not a
+// play at that stake, and the server answers it as it was charged.
+const flying = () => expect(screen.getByTestId('crash-stop')).toBeTruthy();
+
+it.each<[string, ComponentType, keyof typeof ROUTES, string, number, () => void]>([
+  ['a round game', ThreeChestsScreen, 'open', 'round-start', 0.5, chestsOpen],
+  // A roll of 90 loses at the chance offered first: nothing comes back to cover the stake.
+  ['a one-shot game', DiceScreen, 'play', 'dice-roll-button', 0.9, rollShown],
+  ['crash on demand', CrashOnDemand, 'open', 'crash-start', 0.99, flying],
+])('%s resends its held play when its charge left less than the stake', async (...row) => {
+  const [, Screen, route, buttonID, draw, answered] = row;
+  const { control } = sandbox();
+  await control.crashCycle({ enabled: false });
+  await control.setArcadeBalance(SEED_ACCOUNTS.demo.email, 1);
+  await control.arcadeDraws([draw]);
+  render(<Screen />);
+  const button = await paidButton(buttonID);
+  if (route === 'open') {
+    // The look for an open round on opening is over; the read-back after the lost open then fails, so the
+    // open stays owed rather than found.
+    await waitFor(async () => expect(await control.callCount(OPEN_ROUNDS)).toBe(1));
+    await control.fault({ route: OPEN_ROUNDS, mode: 'status', status: 503, code: 'server.busy' });
+  }
+  await control.fault({ route: ROUTES[route], mode: 'drop-after' });
+  fireEvent.press(button);
+  await screen.findByTestId(`${buttonID}-unsettled`);
+  await act(() => refreshArcadePoints());
+  expect((await control.arcade()).balances['1']).toBe(0);
+
+  const retry = screen.getByTestId(buttonID);
+  expect(retry).toHaveTextContent(en.arcade.points.retry);
+  expect(retry.props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.queryByTestId('arcade-stake-insufficient')).toBeNull();
+  await act(async () => {
+    fireEvent.press(retry);
+  });
+
+  await waitFor(answered);
+  expect(screen.queryByTestId(`${buttonID}-unsettled`)).toBeNull();
+  const [lost, resent] = await control.requests(ROUTES[route]);
+  expect(resent.body).toEqual(lost.body);
+  const { charges, balances } = await control.arcade();
+  expect([Object.values(charges), balances['1']]).toEqual([[1], 0]);
 });

@@ -7,6 +7,7 @@ import { useArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerRound } from '../../hooks/useServerRound';
 import { platformRandom, type RandomSource } from '../../rules/random';
 import { SERVER_ROUND_API, type RoundApi } from '../../hooks/useRoundCalls';
+import { playStartSlot } from '../../play/pendingStarts';
 import type { ArcadeGameCode } from '../registry';
 
 /** What a round game's controller takes from outside, so a test can fix the draws, the time and the server. */
@@ -45,7 +46,7 @@ export function useHeldState<S extends object>(initial: S) {
 
 /**
  * What every round game holds around its play: the mode, the stake, the configuration, and the injected
- * draws, clock and server calls. A paid start is `blocked` while the balance is too low or cannot be read.
+ * draws, clock and server calls. A paid start is `blocked` as the stake says.
  */
 export function useRoundSetup<C>(
   code: ArcadeGameCode,
@@ -54,7 +55,7 @@ export function useRoundSetup<C>(
   deps: RoundGameDeps = {},
 ) {
   const mode = useArcadeMode(code);
-  const stake = useArcadeStake(mode);
+  const stake = useArcadeStake(mode, playStartSlot(code));
   const game = useArcadeGame(code, parse, fallback);
   const { record } = game;
   return {
@@ -64,7 +65,7 @@ export function useRoundSetup<C>(
     random: deps.random ?? platformRandom,
     now: deps.now ?? arcadeNow,
     api: deps.api ?? SERVER_ROUND_API,
-    blocked: mode.paid && (stake.insufficient || mode.balanceUnavailable),
+    blocked: stake.blocked,
     /** A practice game is device play even when the connection came back before it ended. */
     recordPractice: (result: Omit<ArcadeLocalResult, 'playedOffline'>) =>
       record({ ...result, playedOffline: true }),

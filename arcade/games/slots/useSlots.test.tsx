@@ -82,7 +82,7 @@ describe('for points', () => {
 describe('the reels on the board', () => {
   const controller = (reels: readonly unknown[] | null): SlotsController => ({
     mode: arcadeMode({ paid: false }),
-    stake: { stake: 1, minStake: 1, maxStake: 1, setStake: () => {}, insufficient: false },
+    stake: { stake: 1, minStake: 1, maxStake: 1, setStake: () => {}, insufficient: false, blocked: false },
     reels,
     result: null,
     busy: false,

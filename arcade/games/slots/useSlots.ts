@@ -7,6 +7,7 @@ import { useArcadeMode, type ArcadeMode } from '../../hooks/useArcadeMode';
 import { useArcadeStake, type ArcadeStake } from '../../hooks/useArcadeStake';
 import { useServerPlay } from '../../hooks/useServerPlay';
 import { finiteOr } from '../../fields';
+import { playStartSlot } from '../../play/pendingStarts';
 import { PLATFORM_PLAY_DEPS, type PlayDeps } from '../../play/playDeps';
 import { drawSlotReel, slotsMultiplier } from './rules';
 
@@ -38,12 +39,12 @@ export function useSlots(deps: PlayDeps = PLATFORM_PLAY_DEPS): SlotsController {
     DEFAULT_SLOTS_CONFIG as SlotsConfig,
   );
   const mode = useArcadeMode('slots');
-  const stake = useArcadeStake(mode);
+  const stake = useArcadeStake(mode, playStartSlot('slots'));
   const server = useServerPlay('slots');
   const stillHere = useStillHere();
   const [reels, setReels] = useState<readonly unknown[] | null>(null);
   const [result, setResult] = useState<SlotsResult | null>(null);
-  const blocked = stake.insufficient || mode.balanceUnavailable;
+  const { blocked } = stake;
   const { busy, play, clearError } = server;
 
   const spin = useCallback(() => {
