@@ -32,7 +32,7 @@ export function tierRequirements(tier: AccountTier, texts: Dictionary['tiers']):
 // The account tiers the server defines, in rank order, the player's own marked.
 export function AccountTiersModal({ visible, onClose, currentTier }: AccountTiersModalProps) {
   const { t } = useI18n();
-  const tiers = useRemoteData(listAccountTiers, t.tiers.loadError, visible);
+  const tiers = useRemoteData(listAccountTiers, t.tiers.loadError, { enabled: visible });
 
   return (
     <FullScreenModal visible={visible} title={t.tiers.title} onClose={onClose} testID="tiers">

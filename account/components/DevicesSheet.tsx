@@ -29,7 +29,7 @@ export function DevicesSheet({ visible, onClose }: SheetProps) {
   const request = useRequest();
   const { showDialog, dialog } = useAppDialog();
   // Loads at each opening, and again when the language (and with it the fallback text) changes.
-  const list = useRemoteData(listSessions, t.profile.devicesLoadError, visible);
+  const list = useRemoteData(listSessions, t.profile.devicesLoadError, { enabled: visible });
   const [target, setTarget] = useState<ClientSession['id'] | null>(null);
   const revoking = request.sending ? target : null;
   const reload = useRef(list.refetch);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDefinitive } from '../../core/api/intents';
@@ -13,14 +13,9 @@ import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useRequest } from '../../ui/form/useRequest';
 import { UiIcon } from '../../ui/icons/UiIcon';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
-import { getMyPaymentProvider, heldPayment, payAndConfirm, paymentScope } from '../tokensApi';
-import {
-  MAX_TOPUP_XOF,
-  type PaymentOutcome,
-  type PaymentProvider,
-  type PaymentRequest,
-  type TokenPack,
-} from '../tokenTypes';
+import { usePaymentProvider } from '../hooks/usePaymentProvider';
+import { heldPayment, payAndConfirm, paymentScope } from '../tokensApi';
+import { MAX_TOPUP_XOF, type PaymentOutcome, type PaymentRequest, type TokenPack } from '../tokenTypes';
 import { AmountField } from './AmountField';
 import { PackTokens } from './PackTokens';
 
@@ -35,9 +30,6 @@ export interface PaymentSheetProps {
   onReadBack?: () => void;
 }
 
-/** `undefined` while the first answer is awaited. */
-type ProviderState = PaymentProvider | null | undefined;
-
 // Buys one pack, or tops the wallet up, through the player's Mobile Money provider: the payment is created,
 // then confirmed at once; a refused confirmation leaves it pending, credited when the operator confirms. A
 // payment whose answer was lost is held: the sheet offers only to take it up again, never a second one.
@@ -47,24 +39,13 @@ export function PaymentSheet({ visible, onClose, pack, onReadBack }: PaymentShee
   const request = useRequest();
   const stillHere = useStillHere();
 
-  const [provider, setProvider] = useState<ProviderState>(undefined);
+  const provider = usePaymentProvider(visible);
   const [amount, setAmount] = useState('');
   const [outcome, setOutcome] = useState<PaymentOutcome | null>(null);
   // Whether the press under way takes up a held payment, not a first attempt.
   const [retrying, setRetrying] = useState(false);
   // Counts the closings, so that a payment's result only lands in the opening that sent it.
   const opening = useRef(0);
-  const providerTicket = useRef(0);
-
-  useEffect(() => {
-    if (!visible) return;
-    // Not cancelled by a closing: the answer is kept for the next opening. Only the latest request applies.
-    const ticket = ++providerTicket.current;
-    getMyPaymentProvider().then(
-      (found) => stillHere() && ticket === providerTicket.current && setProvider(found),
-      () => stillHere() && ticket === providerTicket.current && setProvider(null),
-    );
-  }, [visible, stillHere]);
 
   const close = () => {
     opening.current += 1;

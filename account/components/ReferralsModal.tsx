@@ -35,7 +35,7 @@ const firstReferrals = () => listReferrals(1, REFERRALS_SHOWN);
 export function ReferralsModal({ visible, onClose, code }: ReferralsModalProps) {
   const { t } = useI18n();
   const stillHere = useStillHere();
-  const referrals = useRemoteData(firstReferrals, t.referrals.loadError, visible);
+  const referrals = useRemoteData(firstReferrals, t.referrals.loadError, { enabled: visible });
   const [copied, setCopied] = useState<Copied>(null);
 
   const link = code ? referralLink(code) : '';

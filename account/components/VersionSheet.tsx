@@ -1,41 +1,28 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { colors, fonts } from '../../core/theme';
 import { readAppVersion } from '../../platform/device';
 import { Button } from '../../ui/form/Button';
 import { FormSheet } from '../../ui/form/FormSheet';
 import { openInstaller, startAppUpdate, useAppUpdate } from '../appUpdate';
-import { getLatestAndroidApp, type AppRelease } from '../appVersionApi';
+import { getLatestAndroidApp } from '../appVersionApi';
 import { compareVersions } from '../compareVersions';
 import type { SheetProps } from './sheetProps';
 import { UpdateProgress } from './UpdateProgress';
 
 const NO_VERSION = '\u2014';
 
-type LatestRelease = AppRelease | 'failed' | null;
-
 // The installed version against the latest release, checked at every opening; the update itself belongs to
 // the app, not to the sheet, and goes on when the sheet closes.
 export function VersionSheet({ visible, onClose }: SheetProps) {
   const { t } = useI18n();
   const update = useAppUpdate();
-  const [latest, setLatest] = useState<LatestRelease>(null);
   const installed = readAppVersion() ?? '';
-
-  useEffect(() => {
-    if (!visible) return;
-    // An answer that comes once the sheet is hidden again, or gone, is dropped.
-    let shown = true;
-    getLatestAndroidApp().then(
-      (release) => shown && setLatest(release),
-      () => shown && setLatest('failed'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [visible]);
+  // The last answer stays shown while the next check runs.
+  const check = useRemoteData(getLatestAndroidApp, t.profile.versionCheckError, { enabled: visible });
+  const latest = check.error !== null ? 'failed' : check.data;
 
   const release = latest !== null && latest !== 'failed' ? latest : null;
   const newer = release !== null && compareVersions(installed, release.version) < 0;

@@ -5,6 +5,7 @@ import { heldIntent, isDefinitive, sendIntent } from '../../core/api/intents';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { formatXof } from '../../core/i18n/format';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { useStillHere } from '../../core/remote/useStillHere';
 import { Button } from '../../ui/form/Button';
 import { digitsOnly } from '../../ui/form/digits';
@@ -12,8 +13,7 @@ import { FormSheet } from '../../ui/form/FormSheet';
 import { Input } from '../../ui/form/Input';
 import { SheetMessage } from '../../ui/form/SheetMessage';
 import { useRequest } from '../../ui/form/useRequest';
-import { getMyPaymentProvider } from '../tokensApi';
-import type { PaymentProvider } from '../tokenTypes';
+import { usePaymentProvider } from '../hooks/usePaymentProvider';
 import { createWithdrawal, getWithdrawalMinAmount, WITHDRAWAL_INTENT } from '../walletApi';
 import type { WithdrawalRequest } from '../walletTypes';
 import { checkWithdrawal, type WithdrawalRefusal } from '../withdrawalChecks';
@@ -42,8 +42,10 @@ export function WithdrawSheet({ visible, onClose, onReadBack }: WithdrawSheetPro
   const stillHere = useStillHere();
   const request = useRequest();
   // undefined: not known yet; null: none for the player's country.
-  const [provider, setProvider] = useState<PaymentProvider | null | undefined>(undefined);
-  const [minimum, setMinimum] = useState<number | null>(null);
+  const provider = usePaymentProvider(visible);
+  const minimumAsked = useRemoteData(getWithdrawalMinAmount, t.common.genericError, { enabled: visible });
+  // Without one the server judges the amount.
+  const minimum = minimumAsked.error === null ? minimumAsked.data : null;
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
   const [sent, setSent] = useState(false);
@@ -51,20 +53,9 @@ export function WithdrawSheet({ visible, onClose, onReadBack }: WithdrawSheetPro
   const [retrying, setRetrying] = useState(false);
   // Each opening is numbered: answers of an earlier opening's requests are dropped.
   const opening = useRef(0);
-
   useEffect(() => {
-    if (!visible) return;
-    const ticket = ++opening.current;
-    const applies = () => stillHere() && ticket === opening.current;
-    getMyPaymentProvider().then(
-      (found) => applies() && setProvider(found),
-      () => applies() && setProvider(null),
-    );
-    getWithdrawalMinAmount().then(
-      (found) => applies() && setMinimum(found),
-      () => applies() && setMinimum(null),
-    );
-  }, [visible, stillHere]);
+    if (visible) opening.current += 1;
+  }, [visible]);
 
   const gains = amountOf(user?.wallet_gains_balance);
   // Read at each drawing: the intent is ended or kept before the request's busy state clears.

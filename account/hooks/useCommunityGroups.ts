@@ -9,7 +9,7 @@ const WATCHED = ['community_groups'] as const;
 /** The groups and the player's memberships; a change pushed by the server reloads them, shown or not. */
 export function useCommunityGroups(enabled = true): RemoteData<CommunityListing> {
   const { t } = useI18n();
-  const listing = useRemoteData(listCommunityGroups, t.community.loadError, enabled);
+  const listing = useRemoteData(listCommunityGroups, t.community.loadError, { enabled });
   useContentSync(WATCHED, () => void listing.refetch());
   return listing;
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useIsOnline } from '../../core/connectivity/useIsOnline';
+import { useI18n } from '../../core/i18n/I18nContext';
 import type { ContentResource } from '../../core/realtime/events';
 import { useContentSync } from '../../core/realtime/useContentSync';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { flushArcadeSessions } from '../sessions/queue';
 import type { ArcadeGameCode } from '../games/registry';
 import { fetchArcadeCatalog, getCachedArcadeCatalog } from './catalogApi';
@@ -22,55 +24,22 @@ const ARCADE_CONTENT: readonly ContentResource[] = ['arcade'];
  * connection is up. Each holder reads, probes and fetches for itself; only the file is shared.
  */
 export function useArcadeCatalog(): ArcadeCatalogHandle {
+  const { t } = useI18n();
   const online = useIsOnline();
-  const [catalog, setCatalog] = useState<ArcadeCatalog | null>(null);
-  const held = useRef(false);
+  const cached = useRemoteData(getCachedArcadeCatalog, t.common.genericError);
+  // An answer that comes after the connection dropped or the holder went away is dropped, upload and all.
+  const fetched = useRemoteData(fetchArcadeCatalog, t.common.genericError, { enabled: online });
+  // A change of the offer is taken whenever its answer comes, whatever the probe says.
+  const { refetch } = fetched;
+  useContentSync(ARCADE_CONTENT, () => void refetch());
 
-  const take = useCallback((next: ArcadeCatalog) => {
-    held.current = true;
-    setCatalog(next);
-  }, []);
+  // Each catalogue taken from the server is the moment to upload the queued sessions.
+  useEffect(() => {
+    if (fetched.data) void flushArcadeSessions();
+  }, [fetched.data]);
 
   // The file only fills an empty holder: a fetched catalogue that came first is never replaced by it.
-  useEffect(() => {
-    let shown = true;
-    void getCachedArcadeCatalog().then((cached) => {
-      if (shown && cached && !held.current) take(cached);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [take]);
-
-  // An answer that comes after the connection dropped or the holder went away is dropped, upload and all.
-  useEffect(() => {
-    if (!online) return;
-    let current = true;
-    fetchArcadeCatalog().then(
-      (fetched) => {
-        if (!current) return;
-        take(fetched);
-        void flushArcadeSessions();
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [online, take]);
-
-  // A change of the offer is taken whenever its answer comes.
-  const refetch = useCallback(() => {
-    fetchArcadeCatalog().then(
-      (fetched) => {
-        take(fetched);
-        void flushArcadeSessions();
-      },
-      () => {},
-    );
-  }, [take]);
-  useContentSync(ARCADE_CONTENT, refetch);
-
+  const catalog = fetched.data ?? cached.data;
   const getGame = useCallback(
     (code: ArcadeGameCode) => catalog?.games.find((game) => game.code === code) ?? null,
     [catalog],

@@ -2,11 +2,13 @@
 // Node's environment: under the jest-expo one, axios goes through Expo's fetch, which cannot reach loopback.
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../core/testing/deferred';
 import { leaveStoredSession, setupSandbox } from '../../core/testing/sandbox';
 import { memoryDocuments } from '../../platform/documentFiles.memory';
 import { SEED_ACCOUNTS } from '../../sandbox/testing';
 import { flushArcadeSessions, QUEUE_FILE, recordArcadeSession } from './queue';
-import { pendingSession, type ArcadeSessionInput } from './sessionRecords';
+import { pendingSession, type ArcadeSessionInput, type ArcadeSessionsPage } from './sessionRecords';
+import * as sessionsApi from './sessionsApi';
 import { useArcadePlayedGames } from './useArcadePlayedGames';
 
 const sandbox = setupSandbox();
@@ -70,4 +72,25 @@ it('while disabled it loads nothing and keeps an empty set', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(result.current.size).toBe(0);
   expect(await sandbox().control.callCount(MINE)).toBe(0);
+});
+
+it('drops a load overtaken by the next change of the queue', async () => {
+  // Only the first call is held, so that its answer comes after the second one's.
+  const slow = deferred<ArcadeSessionsPage>();
+  const held = jest.spyOn(sessionsApi, 'fetchMyArcadeSessions').mockReturnValueOnce(slow.promise);
+  const { result } = renderHook(() => useArcadePlayedGames(true));
+  await act(() => recordArcadeSession(input('hiLo')));
+  await until(() => result.current.has('hiLo'));
+
+  await act(async () =>
+    slow.resolve({
+      items: [],
+      summary: [{ code: 'crash', sessions: 2 }],
+      total: 0,
+      totalPages: 0,
+    } as unknown as ArcadeSessionsPage),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  held.mockRestore();
+  expect(result.current.has('crash')).toBe(false);
 });

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { getCurrentLocale, setCurrentLocale } from '../i18n/locales';
@@ -32,9 +33,12 @@ test('a failed reload keeps the data and shows the error; the next success clear
 test('a hook enabled late loads then, and reports loading from then until that first answer only', async () => {
   const gate = deferred<string>();
   const loader = jest.fn(() => gate.promise);
-  const { result, rerender } = renderHook(({ on }: { on: boolean }) => useRemoteData(loader, 'x', on), {
-    initialProps: { on: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ on }: { on: boolean }) => useRemoteData(loader, 'x', { enabled: on }),
+    {
+      initialProps: { on: false },
+    },
+  );
   expect(result.current.isLoading).toBe(false);
   expect(loader).not.toHaveBeenCalled();
 
@@ -85,7 +89,7 @@ test('a language switch loads again with the same fallback, drops the old langua
   const idle = jest.fn(() => Promise.resolve('never'));
   const { result, switchTo } = renderHookInLocale(() => ({
     shown: useRemoteData(loader, 'same text'),
-    off: useRemoteData(idle, 'same text', false),
+    off: useRemoteData(idle, 'same text', { enabled: false }),
   }));
   switchTo('fr');
   expect(loader).toHaveBeenCalledTimes(2);
@@ -116,11 +120,40 @@ test('a superseded load that fails shows no error', async () => {
 
 test('refetch never rejects', async () => {
   const loader = () => Promise.reject(new Error('no'));
-  const { result } = renderHook(() => useRemoteData(loader, 'fallback', false));
+  const { result } = renderHook(() => useRemoteData(loader, 'fallback', { enabled: false }));
   let settled: unknown = 'pending';
   await act(async () => {
     settled = await result.current.refetch();
   });
   expect(settled).toBeUndefined();
   expect(result.current.error).toBe('fallback');
+});
+
+test('a new key loads at once and shows nothing of the old key; an answer awaited when switched off is dropped', async () => {
+  const asked: ReturnType<typeof deferred<string>>[] = [];
+  const loaderFor = (id: string) => () => {
+    asked.push(deferred<string>());
+    return asked[asked.length - 1].promise.then((text) => `${id}: ${text}`);
+  };
+  const { result, rerender } = renderHook(
+    ({ id, on }: { id: string; on: boolean }) =>
+      useRemoteData(
+        useMemo(() => loaderFor(id), [id]),
+        'x',
+        { enabled: on, key: id },
+      ),
+    { initialProps: { id: 'a', on: true } },
+  );
+  await act(async () => asked[0].resolve('first'));
+  expect(result.current.data).toBe('a: first');
+
+  rerender({ id: 'b', on: true });
+  expect(result.current).toMatchObject({ data: null, isLoading: false });
+  rerender({ id: 'b', on: false });
+  await act(async () => asked[1].resolve('late'));
+  expect(result.current.data).toBeNull();
+
+  rerender({ id: 'b', on: true });
+  await act(async () => asked[2].resolve('again'));
+  expect(result.current.data).toBe('b: again');
 });

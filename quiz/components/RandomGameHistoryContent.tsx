@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/I18nContext';
 import { usePagedList, type Page } from '../../core/remote/usePagedList';
-import { useStillHere } from '../../core/remote/useStillHere';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { colors, fonts } from '../../core/theme';
 import type { Dictionary } from '../../texts';
 import { Button } from '../../ui/form/Button';
@@ -24,7 +24,6 @@ import {
   HISTORY_PERIODS,
   HISTORY_RESULTS,
   periodStart,
-  type CorrectionRow,
   type HistoryPeriod,
   type HistoryResult,
 } from '../randomHistory';
@@ -44,15 +43,9 @@ const NO_CONFIG: RandomGameConfig = {
 
 /** The history with the configuration it needs, loaded once per view. */
 export function RandomGameHistoryContent() {
-  const [config, setConfig] = useState<RandomGameConfig | null>(null);
-  const stillHere = useStillHere();
-
-  useEffect(() => {
-    getRandomGameConfig().then(
-      (loaded) => stillHere() && setConfig(loaded),
-      () => stillHere() && setConfig(NO_CONFIG),
-    );
-  }, [stillHere]);
+  const { t } = useI18n();
+  const loaded = useRemoteData(getRandomGameConfig, t.common.genericError);
+  const config = loaded.error !== null ? NO_CONFIG : loaded.data;
 
   if (!config) {
     return <LoadingSpinner color={colors.goldDeep} style={styles.spinner} testID="random-history-config" />;
@@ -117,10 +110,25 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
   const list = usePagedList(fetchHistoryPage, { query: NO_FILTERS });
   const { query: filters, reload, reset } = list;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [openCard, setOpenCard] = useState<{ id: number; rows: CorrectionRow[] | null } | null>(null);
-  const stillHere = useStillHere();
-  // Numbers the corrections requests: only the one for the card open now may fill its panel.
-  const correctionsTicket = useRef(0);
+  // The card whose corrections show, and which opening of it: each opening asks again.
+  const [openCard, setOpenCard] = useState<{ item: RandomGameHistoryItem; opening: number } | null>(null);
+  const openings = useRef(0);
+  const corrections = useRemoteData(
+    useCallback(async () => {
+      if (!openCard) return [];
+      const { item } = openCard;
+      // Corrections that fail to come leave the panel empty.
+      const sessions = await listMyGameSessions(item.game_id).catch(() => []);
+      return sessions.find((session) => session.id === item.id)?.answers ?? [];
+    }, [openCard]),
+    t.common.genericError,
+    // A card closed or replaced before the answer came keeps it out.
+    { enabled: openCard !== null, key: openCard?.opening },
+  );
+  const rows = useMemo(
+    () => corrections.data?.map((answer) => correctionRow(answer, t.challenge.noAnswer)) ?? null,
+    [corrections.data, t],
+  );
 
   const { category, result, period, page } = filters;
   const totalPages = list.last?.totalPages ?? 1;
@@ -154,26 +162,9 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
   );
 
   const toggleCorrections = useCallback(
-    (item: RandomGameHistoryItem) => {
-      const ticket = ++correctionsTicket.current;
-      if (openCard?.id === item.id) {
-        setOpenCard(null);
-        return;
-      }
-      setOpenCard({ id: item.id, rows: null });
-      const fill = (rows: CorrectionRow[]) => {
-        // A card closed or replaced before the answer came keeps it out.
-        if (stillHere() && ticket === correctionsTicket.current) setOpenCard({ id: item.id, rows });
-      };
-      listMyGameSessions(item.game_id).then(
-        (sessions) => {
-          const answers = sessions.find((session) => session.id === item.id)?.answers ?? [];
-          fill(answers.map((answer) => correctionRow(answer, t.challenge.noAnswer)));
-        },
-        () => fill([]),
-      );
-    },
-    [openCard, stillHere, t],
+    (item: RandomGameHistoryItem) =>
+      setOpenCard(openCard?.item.id === item.id ? null : { item, opening: ++openings.current }),
+    [openCard],
   );
 
   const categoryName = config.categories.find((entry) => entry.id === category)?.name;
@@ -199,8 +190,8 @@ export function HistoryTab({ config, onNavigate }: HistoryTabProps) {
       <RandomHistoryCard
         key={item.id}
         item={item}
-        open={openCard?.id === item.id}
-        rows={openCard?.id === item.id ? openCard.rows : null}
+        open={openCard?.item.id === item.id}
+        rows={openCard?.item.id === item.id ? rows : null}
         onResume={resume}
         onToggle={toggleCorrections}
       />

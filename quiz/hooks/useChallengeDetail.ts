@@ -23,13 +23,9 @@ const CHALLENGES = ['challenges'] as const;
 // The server's word for a join it already holds: a retry whose first copy went through.
 const ALREADY_JOINED = 'challenges.alreadyJoined';
 
-const joinScope = (id: string) => `challenge-join:${id}`;
+const NO_ROWS: ChallengeParticipant[] = [];
 
-/** A load's answer tagged with the id it was for, so a screen whose id changed never shows another's. */
-interface ForId<T> {
-  id: string;
-  value: T;
-}
+const joinScope = (id: string) => `challenge-join:${id}`;
 
 export interface ChallengeDetailState {
   /** The moment the screen opened: every judgement of time on it is made against it. */
@@ -76,13 +72,16 @@ export function useChallengeDetail(id: string): ChallengeDetailState {
   const [now] = useState(() => Date.now());
   const joinRequest = useRequest();
 
-  const detail = useRemoteData<ForId<ChallengeDetail>>(
-    useCallback(async () => ({ id, value: await getChallenge(id) }), [id]),
+  // Keyed by the id, so a screen whose id changed never shows another challenge's.
+  const detail = useRemoteData(
+    useCallback(() => getChallenge(id), [id]),
     t.challenge.loadError,
+    { key: id },
   );
-  const board = useRemoteData<ForId<ChallengeParticipant[]>>(
-    useCallback(async () => ({ id, value: await getChallengeLeaderboard(id) }), [id]),
+  const board = useRemoteData(
+    useCallback(() => getChallengeLeaderboard(id), [id]),
     t.challenge.leaderboardLoadError,
+    { key: id },
   );
   const { refetch: reloadDetail } = detail;
   const { refetch: reloadBoard } = board;
@@ -98,9 +97,9 @@ export function useChallengeDetail(id: string): ChallengeDetailState {
   // The challenge whose join the server accepted: joined from its own answer, before any leaderboard shows it.
   const [joinedId, setJoinedId] = useState<string | null>(null);
 
-  const loaded = detail.data?.id === id ? detail.data.value : null;
+  const loaded = detail.data;
   const challenge = loaded?.challenge ?? null;
-  const rows = board.data?.id === id ? board.data.value : [];
+  const rows = board.data ?? NO_ROWS;
   const joined = joinedId === id || isOnLeaderboard(rows, user?.id);
   const status: ChallengeStatus = challenge ? getChallengeStatus(challenge, now) : 'upcoming';
 

@@ -1,9 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useCallback } from 'react';
 
-import { getApiErrorMessage } from '../../core/api/failures';
 import { useI18n } from '../../core/i18n/I18nContext';
 import { useContentSync } from '../../core/realtime/useContentSync';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { getPlayableGame, listMyGameSessions } from '../gamesApi';
 import type { GameSessionSummary, PlayableGame } from '../types';
 
@@ -16,13 +16,16 @@ export interface GameDetail {
   error: string | null;
 }
 
-interface Loaded {
-  id: string;
-  game: PlayableGame;
-  sessions: GameSessionSummary[];
-}
-
 const GAMES = ['games'] as const;
+
+async function loadGameDetail(id: string) {
+  const [game, sessions] = await Promise.all([
+    getPlayableGame(id),
+    // Without its sessions the game still shows.
+    listMyGameSessions(Number(id)).catch((): GameSessionSummary[] => []),
+  ]);
+  return { game, sessions };
+}
 
 /**
  * One game and the player's sessions of it, loaded each time the screen gains focus, and again while focused
@@ -30,51 +33,22 @@ const GAMES = ['games'] as const;
  * parameters may apply: one that was left behind (blur, a newer load, another id) drops what it receives.
  */
 export function useGameDetail(id: string | undefined): GameDetail {
-  const { locale, t } = useI18n();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [reloads, setReloads] = useState(0);
-  const fallback = t.games.gameLoadError;
-
-  useContentSync(
-    GAMES,
-    useCallback(() => setReloads((count) => count + 1), []),
+  const { t } = useI18n();
+  const focused = useIsFocused();
+  const detail = useRemoteData(
+    useCallback(() => loadGameDetail(id ?? ''), [id]),
+    t.games.gameLoadError,
+    { enabled: focused && !!id, key: id },
   );
+  useContentSync(GAMES, () => {
+    if (focused) void detail.refetch();
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!id) return undefined;
-      let current = true;
-      void Promise.all([
-        getPlayableGame(id).then(
-          (game) => ({ ok: true as const, game }),
-          (failure: unknown) => ({ ok: false as const, failure }),
-        ),
-        listMyGameSessions(Number(id)).catch((): GameSessionSummary[] => []),
-      ]).then(([answer, sessions]) => {
-        if (!current) return;
-        if (answer.ok) {
-          setLoaded({ id, game: answer.game, sessions });
-          setError(null);
-        } else {
-          setError(getApiErrorMessage(answer.failure, fallback));
-        }
-        setIsLoading(false);
-      });
-      return () => {
-        current = false;
-      };
-      // The language and the reload count are what make a focused screen load again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [id, locale, reloads, fallback]),
-  );
-
-  const mine = loaded && loaded.id === id ? loaded : null;
+  const mine = detail.data;
   return {
     game: mine?.game ?? null,
     sessions: mine?.sessions ?? [],
-    isLoading: isLoading || (!mine && !error && !!id),
-    error,
+    isLoading: !mine && !detail.error,
+    error: detail.error,
   };
 }

@@ -1,11 +1,24 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
-import { useStillHere } from '../../core/remote/useStillHere';
+import { useI18n } from '../../core/i18n/I18nContext';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { getChallengeLeaderboard, isPlayerRow, type Challenge } from '../challengesApi';
 
 const NONE: ReadonlySet<number> = new Set();
+
+async function findJoined(challenges: readonly Challenge[], userId: number): Promise<ReadonlySet<number>> {
+  const found = await Promise.all(
+    challenges.map((challenge) =>
+      getChallengeLeaderboard(challenge.id).then(
+        (rows) => rows.some((row) => isPlayerRow(row, userId)),
+        () => false,
+      ),
+    ),
+  );
+  return new Set(challenges.filter((_, index) => found[index]).map((challenge) => challenge.id));
+}
 
 /**
  * The ids of the listed challenges whose leaderboard holds the signed-in player. Each pass asks every
@@ -14,11 +27,9 @@ const NONE: ReadonlySet<number> = new Set();
  * follows the player's id, not the record, which every refresh of the balances replaces.
  */
 export function useJoinedChallengeIds(challenges: readonly Challenge[] | null): ReadonlySet<number> {
+  const { t } = useI18n();
   const userId = useAuth().user?.id;
   const focused = useIsFocused();
-  const [joined, setJoined] = useState<ReadonlySet<number>>(NONE);
-  const stillHere = useStillHere();
-  const latest = useRef(0);
   // Read at the start of a pass; a reload that keeps the count starts none.
   const list = useRef(challenges);
   useEffect(() => {
@@ -26,22 +37,15 @@ export function useJoinedChallengeIds(challenges: readonly Challenge[] | null): 
   });
   const count = challenges?.length ?? 0;
 
-  useEffect(() => {
-    const listed = list.current;
-    if (!focused || userId === undefined || !listed || listed.length === 0) return;
-    const ticket = ++latest.current;
-    void Promise.all(
-      listed.map((challenge) =>
-        getChallengeLeaderboard(challenge.id).then(
-          (rows) => rows.some((row) => isPlayerRow(row, userId)),
-          () => false,
-        ),
-      ),
-    ).then((found) => {
-      if (!stillHere() || ticket !== latest.current) return;
-      setJoined(new Set(listed.filter((_, index) => found[index]).map((challenge) => challenge.id)));
-    });
-  }, [focused, userId, count, stillHere]);
-
-  return joined;
+  const passes = useRemoteData(
+    useCallback(
+      () => findJoined(list.current ?? [], userId ?? 0),
+      // The count is what starts a new pass.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [userId, count],
+    ),
+    t.challenges.loadError,
+    { enabled: focused && userId !== undefined && count > 0 },
+  );
+  return passes.data ?? NONE;
 }

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useI18n } from '../../core/i18n/I18nContext';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { getMyChallengeActivity, type ChallengeActivity } from '../challengesApi';
 
 /**
@@ -11,21 +13,13 @@ export function useMyChallengeActivity(
   challengeId: number | string,
   revision: string = '',
 ): ChallengeActivity | null {
-  const [activity, setActivity] = useState<{ for: number | string; value: ChallengeActivity } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    getMyChallengeActivity(challengeId).then(
-      (value) => {
-        if (current) setActivity({ for: challengeId, value });
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [challengeId, revision]);
-
+  const { t } = useI18n();
+  const loader = useCallback(
+    () => getMyChallengeActivity(challengeId),
+    // A new revision is what asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [challengeId, revision],
+  );
   // What was loaded for another challenge is not shown for this one.
-  return activity && activity.for === challengeId ? activity.value : null;
+  return useRemoteData(loader, t.challenge.loadError, { key: challengeId }).data;
 }

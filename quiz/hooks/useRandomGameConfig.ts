@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
+import { useI18n } from '../../core/i18n/I18nContext';
 import { useContentSync } from '../../core/realtime/useContentSync';
-import { useStillHere } from '../../core/remote/useStillHere';
+import { useRemoteData } from '../../core/remote/useRemoteData';
 import { getRandomGameConfig, type RandomGameConfig } from '../randomGamesApi';
 
 export interface RandomGameConfigState {
@@ -19,40 +20,27 @@ const GAMES: readonly ['games'] = ['games'];
  * back into view, when the server says the games changed, and whenever `reload` is called.
  */
 export function useRandomGameConfig(): RandomGameConfigState {
-  const { user } = useAuth();
-  const userId = user?.id;
-  const [config, setConfig] = useState<RandomGameConfig | null>(null);
-  const stillHere = useStillHere();
-  // Only the latest load may apply its answer: a slow one must not bring back an older offer.
-  const latest = useRef(0);
-
-  const reload = useCallback(() => {
-    const ticket = ++latest.current;
-    const applies = () => stillHere() && ticket === latest.current;
-    getRandomGameConfig().then(
-      (loaded) => {
-        if (applies()) setConfig(loaded);
-      },
-      () => {
-        if (applies()) setConfig(null);
-      },
-    );
-  }, [stillHere]);
-
-  useEffect(() => {
-    reload();
-  }, [userId, reload]);
+  const { t } = useI18n();
+  const userId = useAuth().user?.id;
+  const offer = useRemoteData(
+    // Another player is what asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useCallback(() => getRandomGameConfig(), [userId]),
+    t.common.genericError,
+  );
+  const reload = offer.refetch;
 
   // The first focus is the first showing, which has loaded already.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) reload();
+      if (focusedBefore.current) void reload();
       focusedBefore.current = true;
     }, [reload]),
   );
 
-  useContentSync(GAMES, reload);
+  useContentSync(GAMES, () => void reload());
 
-  return { config, reload };
+  // A failed load shows no offer rather than an old one.
+  return { config: offer.error === null ? offer.data : null, reload };
 }
