@@ -74,7 +74,7 @@ it('leaving before 600 ms sends nothing and leaves the room; later timers and no
   expect(mockFetch).not.toHaveBeenCalled();
 });
 
-it('applies answers in arrival order, ignores failures and drops what comes after the screen is gone', async () => {
+it('drops an answer older than the one shown, ignores failures and drops what comes after the screen is gone', async () => {
   const first = deferred<ArcadeLiveList>();
   const second = deferred<ArcadeLiveList>();
   const third = deferred<ArcadeLiveList>();
@@ -90,16 +90,16 @@ it('applies answers in arrival order, ignores failures and drops what comes afte
   await act(async () => second.resolve(list(2)));
   expect(result.current).toMatchObject({ total: 2, loaded: true });
   await act(async () => first.resolve(list(1)));
-  expect(result.current.total).toBe(1);
+  expect(result.current.total).toBe(2);
   await act(async () => third.reject(new Error('offline')));
-  expect(result.current).toMatchObject({ total: 1, loaded: true });
+  expect(result.current).toMatchObject({ total: 2, loaded: true });
 
   const late = deferred<ArcadeLiveList>();
   mockFetch.mockReturnValueOnce(late.promise);
   await notice('dice');
   unmount();
   await act(async () => late.resolve(list(9)));
-  expect(result.current.total).toBe(1);
+  expect(result.current.total).toBe(2);
 });
 
 it('a new code leaves the old room first, drops the old answers, keeps the old list until its own', async () => {

@@ -24,10 +24,16 @@ export function useArcadeLive(code: ArcadeGameCode): LivePlayers {
   useEffect(() => {
     const apiCode = arcadeApiCode(code);
     let ended = false;
+    // Loads are numbered: an answer older than the one shown is stale and is dropped.
+    let asked = 0;
+    let shown = 0;
     const load = () => {
+      const number = ++asked;
       fetchArcadeLivePlayers(code).then(
         ({ total, players }) => {
-          if (!ended) setLive({ total, players, loaded: true });
+          if (ended || number < shown) return;
+          shown = number;
+          setLive({ total, players, loaded: true });
         },
         () => {
           // A failed load keeps the last list; the next timer or notice tries again.
