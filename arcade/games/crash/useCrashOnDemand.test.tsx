@@ -57,7 +57,10 @@ beforeEach(async () => {
 
 async function mountPractice(u: number) {
   mockOnline = false;
-  const hook = renderHook(() => useCrashOnDemand({ random: steadyRandom(u), now }));
+  // No server here: the device's clock stands still but for the shifts, so a slow machine cannot fly it on.
+  const frozen = Date.now();
+  const practiceNow = () => frozen + shift;
+  const hook = renderHook(() => useCrashOnDemand({ random: steadyRandom(u), now: practiceNow }));
   await act(async () => {});
   return hook;
 }
@@ -107,7 +110,7 @@ describe('a practice flight', () => {
   it('crashes when the curve reaches the point while nobody stopped', async () => {
     const { result } = await mountPractice(AT_3_2);
     act(() => result.current.start());
-    shift += timeToReach(3.2);
+    shift += timeToReach(3.2) + 1;
     await waitFor(() => expect(result.current.phase).toBe('crashed'));
     expect(result.current).toMatchObject({ crashShown: 3.2, recent: [3.2] });
     await waitFor(() => expect(queued()).toHaveLength(1));
