@@ -93,6 +93,8 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await page.goto(longest.href);
     const long = frame(page, longest.code);
     await expect(long.getByRole('heading', { name: longest.name })).toBeVisible();
+    // The whole frame, the live players (which come a moment later) included.
+    await expect(long.getByTestId('arcade-live-players')).toBeVisible();
     await expectWithin(long);
     await page.screenshot({ path: testInfo.outputPath(`arcade-frame-${longest.code}-${locale}.png`) });
     expect(consoleErrors).toEqual([]);

@@ -1,20 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * Every part of the frame lies inside it and the frame inside the screen's width; a text cut short by its
- * own box (an ellipsis) counts as outside.
+ * Every part of the frame lies inside it (below the fold counts as inside for a frame that scrolls) and the
+ * frame inside the screen's width; a text cut short by its own box (an ellipsis) counts as outside.
  */
 export async function expectWithin(frame: Locator) {
   const outsideParts = () =>
     frame.evaluate((root) => {
       const box = root.getBoundingClientRect();
+      // A frame that scrolls holds what lies below its fold: its bottom is that of its scrolled content.
+      const scrolls = /auto|scroll/.test(getComputedStyle(root).overflowY);
+      const bottom = scrolls ? box.top - root.scrollTop + root.scrollHeight : box.bottom;
       const out: string[] = [];
       if (box.left < 0 || box.right > window.innerWidth) out.push('the frame itself');
       for (const part of Array.from(root.querySelectorAll('*'))) {
         const own = part.getBoundingClientRect();
         if (own.width === 0 && own.height === 0) continue;
         const cut = part.scrollWidth > part.clientWidth + 1 && getComputedStyle(part).overflow === 'hidden';
-        if (own.left < box.left - 1 || own.right > box.right + 1 || own.bottom > box.bottom + 1 || cut)
+        if (own.left < box.left - 1 || own.right > box.right + 1 || own.bottom > bottom + 1 || cut)
           out.push(part.textContent || part.tagName);
       }
       return out;
