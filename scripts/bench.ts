@@ -11,7 +11,7 @@ import { storeDemoSession } from '../e2e/session';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { STARTUP_MARK_PREFIX } from '../shell/startup/startupMarks';
 import { benchBare } from './benchBare';
-import { watchFirstScreen } from './firstScreen';
+import { loadToFirstScreen } from './firstScreen';
 import { benchCrash } from './benchCrash';
 import { benchGames } from './benchGames';
 import { benchScale } from './benchScale';
@@ -67,19 +67,14 @@ async function launch(
   /** Set up on the page before it navigates. */
   watch: (page: Page) => void = () => {},
 ) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  if (signedIn) await storeDemoSession(page, sandbox);
-  await watchFirstScreen(page, testId);
-  watch(page);
-  const scripts = new Set<string>();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(basename(new URL(request.url()).pathname));
-  });
-  await page.goto(sandbox.url);
-  await page.getByTestId(testId).waitFor();
-  const firstScreen = await page.evaluate(
-    () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
+  const { context, page, firstScreen, scripts } = await loadToFirstScreen(
+    browser,
+    sandbox.url,
+    testId,
+    async (page) => {
+      if (signedIn) await storeDemoSession(page, sandbox);
+      watch(page);
+    },
   );
   const marks = await page.evaluate(
     (prefix) =>
@@ -89,11 +84,7 @@ async function launch(
         .map((entry) => [entry.name.slice(prefix.length), entry.startTime] as const),
     STARTUP_MARK_PREFIX,
   );
-  return {
-    page,
-    context,
-    launch: { firstScreen, moments: Object.fromEntries(marks), scripts: [...scripts] },
-  };
+  return { page, context, launch: { firstScreen, moments: Object.fromEntries(marks), scripts } };
 }
 
 interface Asked {

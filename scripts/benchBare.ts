@@ -2,10 +2,10 @@
 // interleaved so that both meet the same machine; at full speed and with the CPU 4× slower.
 import { basename } from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import type { TestSandbox } from '../sandbox/testing';
-import { watchFirstScreen } from './firstScreen';
+import { loadToFirstScreen } from './firstScreen';
 import { median } from './median';
 
 const RUNS = 11;
@@ -21,20 +21,18 @@ interface Load {
 }
 
 async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise<Load> {
-  const context = await browser.newContext();
-  const page: Page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await watchFirstScreen(page, 'screen-start');
-  const scripts = new Set<string>();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(basename(new URL(request.url()).pathname));
+  const {
+    context,
+    page,
+    firstScreen,
+    scripts,
+    prepared: cdp,
+  } = await loadToFirstScreen(browser, url, 'screen-start', async (page, context) => {
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    if (cpuRate > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    return session;
   });
-  await page.goto(url);
-  const firstScreen = await page.evaluate(
-    () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
-  );
   const { metrics } = await cdp.send('Performance.getMetrics');
   const script = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
   const fonts = await page.evaluate((before) => {
@@ -47,7 +45,7 @@ async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise
     return { count: files.length, bytes: files.reduce((sum, size) => sum + size, 0) };
   }, firstScreen);
   await context.close();
-  return { firstScreen, script, scripts: [...scripts], fonts };
+  return { firstScreen, script, scripts, fonts };
 }
 
 export async function benchBare(
@@ -61,7 +59,6 @@ export async function benchBare(
   const verdicts: string[] = [];
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ms = (value: number) => `${Math.round(value)} ms`;
-  let jsRatio = 0;
   for (const cpuRate of [1, 4]) {
     const loads = { app: [] as Load[], bare: [] as Load[] };
     for (let run = 0; run < RUNS; run++) {
@@ -81,7 +78,7 @@ export async function benchBare(
       const fetched = (which: 'app' | 'bare') =>
         sizeOf(files[which].filter((file) => loads[which][0].scripts.includes(basename(file)))).gzip;
       const js = { bare: fetched('bare'), app: fetched('app') };
-      jsRatio = js.app / js.bare;
+      const jsRatio = js.app / js.bare;
       rows.push(['JS fetched by a signed-out start, gzip', kb(js.bare), kb(js.app), jsRatio.toFixed(2)]);
       const fonts = (which: 'app' | 'bare') => loads[which][0].fonts;
       rows.push([
