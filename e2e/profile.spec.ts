@@ -95,6 +95,8 @@ for (const locale of ['fr', 'en', 'ru', 'sw'] as const) {
     await expectWithin(page.getByTestId('app-dialog'));
     await shot('logout-choice');
     await page.getByRole('button', { name: t.common.cancel, exact: true }).click();
+    // Gone before the next press: a press while it fades out lands on the dialog, not on the menu.
+    await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 
     // E-mail last: once changed, the player signs in again.
     await page.getByTestId('menu-email').click();
